@@ -1,0 +1,17 @@
+import { ToastController } from '@ionic/angular';
+import { ToastMessage, ToastPort } from './toast';
+
+/** Ionic's toast controller behind the toast port. */
+export class IonicToast implements ToastPort {
+  constructor(private readonly toastController: ToastController) {}
+
+  async present(toast: ToastMessage): Promise<void> {
+    const element = await this.toastController.create({
+      message: toast.message,
+      duration: toast.duration,
+      position: 'bottom',
+      buttons: toast.closeButtonText ? [{ text: toast.closeButtonText, role: 'cancel' }] : [],
+    });
+    await element.present();
+  }
+}

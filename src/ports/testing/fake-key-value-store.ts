@@ -1,0 +1,21 @@
+import { KeyValueStore } from '../key-value-store';
+
+/** An in-memory store; `refuseWrites` simulates a full device store. */
+export class FakeKeyValueStore implements KeyValueStore {
+  readonly items = new Map<string, string>();
+  refuseWrites = false;
+
+  getItem(key: string): string | null {
+    return this.items.has(key) ? (this.items.get(key) as string) : null;
+  }
+
+  setItem(key: string, value: string): void {
+    if (!this.refuseWrites) {
+      this.items.set(key, value);
+    }
+  }
+
+  removeItem(key: string): void {
+    this.items.delete(key);
+  }
+}

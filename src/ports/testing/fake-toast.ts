@@ -1,0 +1,10 @@
+import { ToastMessage, ToastPort } from '../toast';
+
+export class FakeToast implements ToastPort {
+  readonly shown: ToastMessage[] = [];
+
+  present(toast: ToastMessage): Promise<void> {
+    this.shown.push(toast);
+    return Promise.resolve();
+  }
+}
