@@ -1,0 +1,76 @@
+/*
+ * Request cache of the ARBELION Jobs web build.
+ *
+ * A read-through cache: every GET of a page under this worker's control is answered from the
+ * cache when a response is stored for it, otherwise from the network; same-origin answers with a
+ * status below 400 are stored on the way. Nothing is stored in advance and entries never expire,
+ * so a file once loaded is served again without network (the career guide, the app bundle).
+ *
+ * The worker lies beside the host page so that its scope covers the whole web build.
+ */
+'use strict';
+
+// The version of the cache contents. Another version empties the cache at activation. The build
+// replaces the number on this line with the release number, so that a deployment never leaves
+// the previous release in the cache; keep the line in exactly this form.
+const CACHE_VERSION = 1;
+
+// Purpose → cache name. Every cache of the origin whose name is not listed here is deleted.
+const CURRENT_CACHES = {
+  'read-through': 'read-through-cache-v' + CACHE_VERSION,
+};
+
+self.addEventListener('activate', (event) => {
+  const expectedCacheNames = Object.values(CURRENT_CACHES);
+  event.waitUntil(
+    caches.keys().then((cacheNames) =>
+      Promise.all(
+        cacheNames
+          .filter((cacheName) => !expectedCacheNames.includes(cacheName))
+          .map((cacheName) => {
+            console.log('Deleting out of date cache:', cacheName);
+            return caches.delete(cacheName);
+          }),
+      ),
+    ),
+  );
+});
+
+self.addEventListener('fetch', (event) => {
+  // The cache keeps GET responses only; any other method (the mail relay's POST) is left to the
+  // browser and goes to the network exactly as it would without a worker.
+  if (event.request.method !== 'GET') {
+    return;
+  }
+  event.respondWith(readThrough(event.request));
+});
+
+/** Answers from the cache, or fetches and stores a copy. Fails as the network failed. */
+function readThrough(request) {
+  // A cache that cannot be opened fails the request without a log line.
+  return caches.open(CURRENT_CACHES['read-through']).then((cache) =>
+    cache
+      .match(request)
+      .then((cachedResponse) => {
+        if (cachedResponse) {
+          return cachedResponse;
+        }
+        console.log(' No response for ' + request.url + ' found in cache. About to fetch from network...');
+        // The request itself stays the key; a copy goes to the network.
+        return fetch(request.clone()).then((response) => {
+          // Only readable same-origin answers without an error status are kept: a 404 reaches the
+          // page and is asked for again next time; the job feed's answers from its own host are
+          // opaque or CORS responses and never stored.
+          if (response.status < 400 && response.type === 'basic') {
+            // Stored on its own: the page does not wait for it, and a failed store changes nothing.
+            cache.put(request, response.clone()).catch(() => {});
+          }
+          return response;
+        });
+      })
+      .catch((error) => {
+        console.error('  Read-through caching failed:', error);
+        throw error;
+      }),
+  );
+}
