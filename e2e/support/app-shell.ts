@@ -1,0 +1,19 @@
+import { Locator, Page } from 'playwright-core';
+
+/** The screen on top of the navigation stack (Ionic keeps covered screens in the DOM). */
+export function topScreen(page: Page): Locator {
+  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+}
+
+/** Opens the side menu from the showing screen and chooses an entry. */
+export async function chooseMenuEntry(page: Page, title: string): Promise<void> {
+  await topScreen(page).getByRole('button', { name: 'Menü öffnen' }).click();
+  const menu = page.locator('ion-menu');
+  await menu.locator('ion-item', { hasText: title }).filter({ visible: true }).first().click();
+  await page.waitForFunction(() => !document.querySelector('ion-menu')?.classList.contains('show-menu'));
+}
+
+/** The title text of the showing screen. */
+export function screenTitle(page: Page): Locator {
+  return topScreen(page).locator('ion-header ion-title');
+}

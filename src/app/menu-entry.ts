@@ -1,0 +1,7 @@
+import { Type } from '@angular/core';
+
+/** One entry of the side menu: the text shown and the screen it opens as the new root. */
+export interface MenuEntry {
+  title: string;
+  component: Type<unknown>;
+}
