@@ -1,0 +1,299 @@
+import { describe, expect, it } from 'vitest';
+import { AppSettings } from '../../environments/app-settings';
+import { FakeClock } from '../../ports/testing/fake-clock';
+import { FakeKeyValueStore } from '../../ports/testing/fake-key-value-store';
+import { FakeLogger } from '../../ports/testing/fake-logger';
+import { ApplicationConfig } from './app-config';
+import { FilterSelection } from './job-filter';
+import { formatLongDateText } from './long-date-text';
+
+const DAY = 86400000;
+
+const settings: AppSettings = {
+  isDevelopmentMode: false,
+  companyHost: 'https://www.example.at',
+  jobFeedHost: 'https://jobs.example.at',
+  officeEmail: 'office@example.at',
+  testEmail: 'test@example.at',
+  mailHash: 'Hh5Sec12',
+  newsletterVerification: 'Vv9Sec34',
+};
+
+function setUp(items: Record<string, string> = {}, appSettings: AppSettings = settings) {
+  const store = new FakeKeyValueStore();
+  for (const [key, value] of Object.entries(items)) {
+    store.items.set(key, value);
+  }
+  const clock = new FakeClock();
+  const logger = new FakeLogger();
+  const config = new ApplicationConfig(appSettings, store, clock, logger);
+  return { store, clock, logger, config };
+}
+
+const DEFAULT_FILTER_TEXT =
+  '{"jobcategory":{"value":"all","display":"Alle Bereiche","checked":"all"},' +
+  '"W":{"value":"W","display":"Wien","checked":true},' +
+  '"NOE":{"value":"NOE","display":"Niederösterreich","checked":true},' +
+  '"B":{"value":"B","display":"Burgenland","checked":true},' +
+  '"OOE":{"value":"OOE","display":"Oberösterreich","checked":true},' +
+  '"S":{"value":"S","display":"Salzburg","checked":true},' +
+  '"ST":{"value":"ST","display":"Steiermark","checked":true},' +
+  '"K":{"value":"K","display":"Kärnten","checked":true},' +
+  '"T":{"value":"T","display":"Tirol","checked":true},' +
+  '"V":{"value":"V","display":"Vorarlberg","checked":true}}';
+
+describe('ApplicationConfig creation', () => {
+  it('on the first start uses the defaults and writes only a last update two days back', () => {
+    const { store, clock, config } = setUp();
+    expect(config.getFilter()).toEqual(JSON.parse(DEFAULT_FILTER_TEXT));
+    expect(config.getDefaultUserEmail()).toBe('');
+    expect(config.getLastUpdate()).toBe(clock.time - 2 * DAY);
+    expect([...store.items.keys()]).toEqual(['config-last-update']);
+    expect(store.getItem('config-last-update')).toBe(formatLongDateText(clock.time - 2 * DAY));
+    expect(config.isCacheExpired()).toBe(true);
+  });
+
+  it('builds the normal and the development endpoint sets from the hosts', () => {
+    const normal = setUp().config;
+    expect(normal.baseUrl).toBe('https://www.example.at/app/server.php');
+    expect(normal.newsletterUrl).toBe('https://www.example.at/modules/actionhandler.php');
+    expect(normal.jobListUrl).toBe(
+      'https://jobs.example.at/arbelionjobapp/server.php?jsonData=%7B%22action%22%3A%22joblist%22%7D',
+    );
+    expect(normal.jobCategoriesUrl).toBe(
+      'https://jobs.example.at/arbelionjobapp/server.php?jsonData=%7B%22action%22%3A%22arealist%22%7D',
+    );
+    expect(normal.jobRequestEmail).toBe('office@example.at');
+    expect([normal.version, normal.build, normal.cacheExpiry]).toEqual(['2.0.0', '18022017', DAY]);
+
+    const development = setUp({}, { ...settings, isDevelopmentMode: true }).config;
+    expect(development.baseUrl).toBe('https://jobs.example.at/arbelionjobapp/server.php');
+    expect(development.newsletterUrl).toBe('https://jobs.example.at/arbelionjobapp/server.php');
+    expect(development.jobListUrl).toBe(normal.jobListUrl);
+    expect(development.jobRequestEmail).toBe('test@example.at');
+  });
+
+  it('reads what another instance saved', () => {
+    const first = setUp();
+    first.config.setDefaultUserEmail('anna@example.at');
+    first.config.setFilter({ ...allStates(false), jobcategory: 'Technik', T: true });
+    first.config.save();
+    const second = new ApplicationConfig(settings, first.store, first.clock, new FakeLogger());
+    expect(second.getDefaultUserEmail()).toBe('anna@example.at');
+    expect(second.getFilter().jobcategory).toEqual({ value: 'Technik', display: 'Technik', checked: 'Technik' });
+    expect(second.getFilter().T.checked).toBe(true);
+    expect(second.getFilter().W.checked).toBe(false);
+  });
+});
+
+describe('ApplicationConfig cache', () => {
+  it.each([
+    ['exactly one day old', DAY, false],
+    ['one millisecond older', DAY + 1, true],
+    ['fresh', 0, false],
+  ])('a last update %s: expired %s', (_name, age, expired) => {
+    const { clock, config } = setUp();
+    config.setLastUpdate(clock.time - age);
+    expect(config.isCacheExpired()).toBe(expired);
+  });
+
+  it('clearCache makes the cache expired and writes only the last update', () => {
+    const { store, clock, config } = setUp();
+    config.setLastUpdate();
+    store.items.clear();
+    config.clearCache();
+    expect(config.isCacheExpired()).toBe(true);
+    expect([...store.items.keys()]).toEqual(['config-last-update']);
+    expect(config.getLastUpdate()).toBe(clock.time - 2 * DAY);
+  });
+
+  it('loses the milliseconds of the last update through save and load', () => {
+    const { clock, config } = setUp();
+    expect(clock.time % 1000).toBe(250);
+    config.setLastUpdate();
+    config.save();
+    config.load();
+    expect(config.getLastUpdate()).toBe(clock.time - 250);
+  });
+
+  it('storeJobsToLocalStorage restarts the cache period and writes all four keys', () => {
+    const { store, clock, config } = setUp();
+    config.setDefaultUserEmail('anna@example.at');
+    clock.time += 5000;
+    const jobs = [{ title: 'Köchin (m/w)', bundesland: 'N&Ouml;', extra: 1 }];
+    config.storeJobsToLocalStorage(jobs);
+    expect(config.getLastUpdate()).toBe(clock.time);
+    expect(config.isCacheExpired()).toBe(false);
+    expect(store.getItem('config-filter')).toBe(DEFAULT_FILTER_TEXT);
+    expect(store.getItem('config-default-user-email')).toBe('anna@example.at');
+    expect(store.getItem('config-last-update')).toBe(formatLongDateText(clock.time));
+    expect(store.getItem('jobs-store')).toBe('[{"title":"Köchin (m/w)","bundesland":"N&Ouml;","extra":1}]');
+    expect(config.loadJobsFromLocalStorage()).toEqual(jobs);
+  });
+
+  it('storeJobCategoriesToLocalStorage stores value and display only, in that order', () => {
+    const { store, config } = setUp();
+    config.storeJobCategoriesToLocalStorage([{ display: 'Büro', value: '3', chosen: true } as never]);
+    expect(store.getItem('job-categories-store')).toBe('[{"value":"3","display":"Büro"}]');
+    expect(store.getItem('config-filter')).toBe(DEFAULT_FILTER_TEXT);
+    expect(config.loadJobCategoriesFromLocalStorage()).toEqual([{ value: '3', display: 'Büro' }]);
+  });
+});
+
+describe('ApplicationConfig with bad stored data', () => {
+  it.each([
+    ['not JSON', '{"jobcategory":'],
+    ['JSON but no object', '[1,2]'],
+    ['JSON null', 'null'],
+  ])('a filter that is %s reads as the default record', (_name, text) => {
+    const { config } = setUp({ 'config-filter': text });
+    expect(config.getFilter()).toEqual(JSON.parse(DEFAULT_FILTER_TEXT));
+  });
+
+  it('fills missing or damaged filter entries from the default record and keeps the good ones', () => {
+    const stored = {
+      V: { value: 'V', display: 'Vorarlberg', checked: false },
+      jobcategory: { value: 'Technik', display: 'Technik', checked: 'Technik' },
+      W: { value: 'W', display: 'Wien', checked: 'yes' },
+      NOE: null,
+    };
+    const { config } = setUp({ 'config-filter': JSON.stringify(stored) });
+    const filter = config.getFilter();
+    expect(Object.keys(filter)).toEqual(['jobcategory', 'W', 'NOE', 'B', 'OOE', 'S', 'ST', 'K', 'T', 'V']);
+    expect(filter.jobcategory.checked).toBe('Technik');
+    expect(filter.V.checked).toBe(false);
+    expect(filter.W).toEqual({ value: 'W', display: 'Wien', checked: true });
+    expect(filter.NOE).toEqual({ value: 'NOE', display: 'Niederösterreich', checked: true });
+    expect(config.getStateByKey('NOE')).toBe('Niederösterreich');
+  });
+
+  it.each(['yesterday', 'Tue Feb 30 2026 11:30:15 GMT+0100 (CET)', '1766399415000', ''])(
+    'a last update of %j counts as absent and is written anew',
+    (text) => {
+      const { store, clock, config } = setUp({ 'config-last-update': text });
+      expect(config.getLastUpdate()).toBe(clock.time - 2 * DAY);
+      expect(store.getItem('config-last-update')).toBe(formatLongDateText(clock.time - 2 * DAY));
+    },
+  );
+
+  it.each([
+    ['not JSON', '[{"title":'],
+    ['an object', '{"items":[]}'],
+    ['a text', '"jobs"'],
+  ])('stored lists that are %s read as empty', (_name, text) => {
+    const { config } = setUp({ 'jobs-store': text, 'job-categories-store': text });
+    expect(config.loadJobsFromLocalStorage()).toEqual([]);
+    expect(config.loadJobCategoriesFromLocalStorage()).toEqual([]);
+  });
+
+  it('drops list elements the screens could not use', () => {
+    const { config } = setUp({
+      'jobs-store': '[{"title":"A"},null,3,[],{"title":"B"}]',
+      'job-categories-store': '[{"value":"3","display":"Büro"},{"value":3},null]',
+    });
+    expect(config.loadJobsFromLocalStorage()).toEqual([{ title: 'A' }, { title: 'B' }]);
+    expect(config.loadJobCategoriesFromLocalStorage()).toEqual([{ value: '3', display: 'Büro' }]);
+  });
+
+  it('a store that refuses writes, even by throwing, leaves every operation returning normally', () => {
+    const { store, config } = setUp();
+    store.setItem = () => {
+      throw new Error('QuotaExceededError');
+    };
+    expect(() => {
+      config.save();
+      config.clearCache();
+      config.storeJobsToLocalStorage([{ title: 'A' }]);
+      config.storeJobCategoriesToLocalStorage([{ value: '1', display: 'A' }]);
+      new ApplicationConfig(settings, new FakeKeyValueStore(), new FakeClock(), new FakeLogger()).load();
+    }).not.toThrow();
+  });
+});
+
+describe('ApplicationConfig default address', () => {
+  it.each([
+    [undefined, ''],
+    [null, ''],
+    ['', ''],
+    ['  anna@example.at ', '  anna@example.at '],
+  ])('setDefaultUserEmail(%j) keeps %j and save stores it as plain text', (input, expected) => {
+    const { store, config } = setUp();
+    config.setDefaultUserEmail(input);
+    config.save();
+    expect(config.getDefaultUserEmail()).toBe(expected);
+    expect(store.getItem('config-default-user-email')).toBe(expected);
+  });
+});
+
+describe('ApplicationConfig filter', () => {
+  it('saves the default record in its compact stored form', () => {
+    const { store, config } = setUp();
+    config.save();
+    expect(store.getItem('config-filter')).toBe(DEFAULT_FILTER_TEXT);
+  });
+
+  it('setFilter changes memory only; with every state off it is stored as such', () => {
+    const { store, config } = setUp();
+    config.setFilter({ ...allStates(false), jobcategory: '7' });
+    expect(store.getItem('config-filter')).toBeNull();
+    config.save();
+    const stored = JSON.parse(store.getItem('config-filter') as string);
+    expect(stored.jobcategory).toEqual({ value: '7', display: '7', checked: '7' });
+    expect(stored.W).toEqual({ value: 'W', display: 'Wien', checked: false });
+    expect(Object.values(stored).slice(1).every((entry) => (entry as { checked: unknown }).checked === false)).toBe(
+      true,
+    );
+  });
+
+  it.each([
+    ['NOE', 'Niederösterreich'],
+    ['V', 'Vorarlberg'],
+    ['noe', ''],
+    [' W', ''],
+    ['W, NOE', ''],
+    ['', ''],
+    ['KAErnten', ''],
+  ])('getStateByKey(%j) is %j', (key, name) => {
+    expect(setUp().config.getStateByKey(key)).toBe(name);
+  });
+
+  it.each([
+    ['N&Ouml;', 'NOE'],
+    ['NÖ', 'NOE'],
+    ['O&Ouml;', 'OOE'],
+    ['Oö', 'OOE'],
+    ['W', 'W'],
+    ['Kärnten', 'KAErnten'],
+    ['&uuml;&Uuml;&auml;&Auml;&ouml;', 'UEUEAEAEOE'],
+    ['Straße ', 'Straße '],
+  ])('normalizeStateKey(%j) is %j', (text, key) => {
+    expect(setUp().config.normalizeStateKey(text)).toBe(key);
+  });
+
+  it.each([
+    ['f&uuml;r K&auml;rnten', 'für Kärnten'],
+    ['&OUML; &szlig; &amp; &#246;', '&OUML; &szlig; &amp; &#246;'],
+    ['&amp;ouml;', '&amp;ouml;'],
+  ])('decodeCharacters(%j) is %j', (text, decoded) => {
+    expect(setUp().config.decodeCharacters(text)).toBe(decoded);
+  });
+});
+
+describe('ApplicationConfig debug log', () => {
+  it('logs load, save and the cache decision without the two server values', () => {
+    const { logger, config } = setUp();
+    config.save();
+    config.isCacheExpired();
+    expect(logger.lines.some((line) => line.startsWith('load appconfig'))).toBe(true);
+    expect(logger.lines.some((line) => line.startsWith('save appconfig'))).toBe(true);
+    expect(logger.lines).toContain('cache EXPIRED');
+    logger.info('config:', config);
+    expect(logger.text).toContain('"jobRequestEmail":"office@example.at"');
+    expect(logger.text).not.toContain(settings.mailHash);
+    expect(logger.text).not.toContain(settings.newsletterVerification);
+  });
+});
+
+function allStates(checked: boolean): FilterSelection {
+  return { jobcategory: 'all', W: checked, NOE: checked, B: checked, OOE: checked, S: checked, ST: checked, K: checked, T: checked, V: checked };
+}

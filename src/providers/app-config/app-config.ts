@@ -1,0 +1,250 @@
+import { inject, Provider } from '@angular/core';
+import { AppSettings } from '../../environments/app-settings';
+import { environment } from '../../environments/environment';
+import { Clock, CLOCK } from '../../ports/clock';
+import { KEY_VALUE_STORE, KeyValueStore } from '../../ports/key-value-store';
+import { Logger, LOGGER } from '../../ports/logger';
+import { isJobCategory, JobCategory } from '../jobs-service/job-category';
+import { isJobItem, JobItem } from '../jobs-service/job-item';
+import { STATE_KEYS } from './federal-states';
+import { decodeUmlautEntities, normalizeStateText } from './german-umlauts';
+import { isValidEmail } from './is-valid-email';
+import { FilterSelection, JobFilter } from './job-filter';
+import { formatLongDateText, parseLongDateText } from './long-date-text';
+import { redactSecrets, SecretRedactingLogger } from './secret-redaction';
+import { STORE_KEYS } from './store-keys';
+import { readStoredJobFilter, writeStoredJobFilter } from './stored-job-filter';
+import { readStoredList } from './stored-lists';
+
+const JOB_FEED_PATH = '/arbelionjobapp/server.php';
+const MAIL_RELAY_PATH = '/app/server.php';
+const NEWSLETTER_PATH = '/modules/actionhandler.php';
+
+function jobFeedUrl(host: string, action: string): string {
+  return `${host}${JOB_FEED_PATH}?jsonData=${encodeURIComponent(JSON.stringify({ action }))}`;
+}
+
+/**
+ * The app's configuration and local store: the compiled-in settings, the default e-mail
+ * address, the time of the last download and the search filter. It is the only component
+ * that touches the device store. Every instance reads the store when it is created.
+ */
+export class ApplicationConfig {
+  isDevelopmentMode: boolean;
+  newsletterUrl: string;
+  jobListUrl: string;
+  jobRequestEmail: string;
+  jobCategoriesUrl: string;
+  baseUrl: string;
+  mailHash: string;
+  newsletterVerification: string;
+  version = '2.0.0';
+  build = '18022017';
+  defaultUserEmail = '';
+  cacheExpiry = 86400000;
+  lastUpdate: number;
+  filter!: JobFilter;
+
+  private readonly log: Logger;
+
+  constructor(
+    settings: AppSettings,
+    private readonly store: KeyValueStore,
+    private readonly clock: Clock,
+    logger: Logger,
+  ) {
+    this.isDevelopmentMode = settings.isDevelopmentMode;
+    const development = settings.isDevelopmentMode;
+    this.newsletterUrl = development ? settings.jobFeedHost + JOB_FEED_PATH : settings.companyHost + NEWSLETTER_PATH;
+    this.jobListUrl = jobFeedUrl(settings.jobFeedHost, 'joblist');
+    this.jobRequestEmail = development ? settings.testEmail : settings.officeEmail;
+    this.jobCategoriesUrl = jobFeedUrl(settings.jobFeedHost, 'arealist');
+    this.baseUrl = development ? settings.jobFeedHost + JOB_FEED_PATH : settings.companyHost + MAIL_RELAY_PATH;
+    this.mailHash = settings.mailHash;
+    this.newsletterVerification = settings.newsletterVerification;
+    this.log = this.createRedactingLogger(logger);
+    this.lastUpdate = clock.now() - this.cacheExpiry;
+    this.load();
+  }
+
+  /** A logger that keeps `mailHash` and `newsletterVerification` out of every line. */
+  createRedactingLogger(logger: Logger): Logger {
+    return new SecretRedactingLogger(logger, [this.mailHash, this.newsletterVerification]);
+  }
+
+  /** The members for the debug log, without the two values the servers check. */
+  toJSON(): Record<string, unknown> {
+    return redactSecrets(
+      {
+        isDevelopmentMode: this.isDevelopmentMode,
+        newsletterUrl: this.newsletterUrl,
+        jobListUrl: this.jobListUrl,
+        jobRequestEmail: this.jobRequestEmail,
+        jobCategoriesUrl: this.jobCategoriesUrl,
+        baseUrl: this.baseUrl,
+        mailHash: this.mailHash,
+        newsletterVerification: this.newsletterVerification,
+        version: this.version,
+        build: this.build,
+        defaultUserEmail: this.defaultUserEmail,
+        cacheExpiry: this.cacheExpiry,
+        lastUpdate: this.lastUpdate,
+        filter: this.filter,
+      },
+      [this.mailHash, this.newsletterVerification],
+    ) as Record<string, unknown>;
+  }
+
+  load(): void {
+    this.filter = readStoredJobFilter(this.store.getItem(STORE_KEYS.filter));
+    this.loadDefaultUserEmailFromLocalStorage();
+    const storedLastUpdate = this.store.getItem(STORE_KEYS.lastUpdate);
+    const lastUpdate = storedLastUpdate === null ? null : parseLongDateText(storedLastUpdate);
+    if (lastUpdate === null) {
+      this.clearCache();
+    } else {
+      this.lastUpdate = lastUpdate;
+    }
+    this.log.info('load appconfig', this.filter, this.defaultUserEmail, this.lastUpdate);
+  }
+
+  save(): void {
+    this.write(STORE_KEYS.filter, writeStoredJobFilter(this.filter));
+    this.write(STORE_KEYS.defaultUserEmail, this.defaultUserEmail);
+    this.saveLastUpdateDateToLocalStorage();
+    this.log.info('save appconfig', this.filter, this.defaultUserEmail, formatLongDateText(this.lastUpdate));
+  }
+
+  getFilter(): JobFilter {
+    if (!this.filter) {
+      this.load();
+    }
+    return this.filter;
+  }
+
+  /** Changes the filter in memory; the caller saves. */
+  setFilter(selection: FilterSelection): void {
+    const filter = this.getFilter();
+    filter.jobcategory.value = selection.jobcategory;
+    filter.jobcategory.display = selection.jobcategory;
+    filter.jobcategory.checked = selection.jobcategory;
+    for (const key of STATE_KEYS) {
+      filter[key].checked = selection[key];
+    }
+  }
+
+  /** The display name of the state with exactly this key, "" when there is none. */
+  getStateByKey(key: string): string {
+    const filter = this.getFilter();
+    for (const stateKey of STATE_KEYS) {
+      if (filter[stateKey].value === key) {
+        return filter[stateKey].display;
+      }
+    }
+    return '';
+  }
+
+  normalizeStateKey(text: string): string {
+    return normalizeStateText(text);
+  }
+
+  decodeCharacters(text: string): string {
+    return decodeUmlautEntities(text);
+  }
+
+  getDefaultUserEmail(): string {
+    this.log.info('getDefaultUserEmail', this.defaultUserEmail);
+    return this.defaultUserEmail;
+  }
+
+  /** Taken as typed, without trimming or checking; the caller saves. */
+  setDefaultUserEmail(email?: string | null): void {
+    this.defaultUserEmail = email ? email : '';
+  }
+
+  getLastUpdate(): number {
+    return this.lastUpdate;
+  }
+
+  setLastUpdate(instant?: number): void {
+    this.lastUpdate = instant === undefined ? this.clock.now() : instant;
+  }
+
+  /** Moves the last update two cache periods back, so the next download decision fetches. */
+  clearCache(): void {
+    this.lastUpdate = this.clock.now() - 2 * this.cacheExpiry;
+    this.saveLastUpdateDateToLocalStorage();
+  }
+
+  /** Valid up to and including exactly one cache period after the last update. */
+  isCacheExpired(): boolean {
+    const now = this.clock.now();
+    this.log.info('lastUpdate: ', localDateText(this.lastUpdate), 'current date: ', localDateText(now));
+    if (this.lastUpdate + this.cacheExpiry < now) {
+      this.log.info('cache EXPIRED');
+      return true;
+    }
+    this.log.info('cache VALID');
+    return false;
+  }
+
+  saveLastUpdateDateToLocalStorage(): void {
+    this.write(STORE_KEYS.lastUpdate, formatLongDateText(this.lastUpdate));
+  }
+
+  loadDefaultUserEmailFromLocalStorage(): void {
+    this.setDefaultUserEmail(this.store.getItem(STORE_KEYS.defaultUserEmail));
+  }
+
+  /** After a successful download: restarts the cache period, saves everything, stores the list. */
+  storeJobsToLocalStorage(jobs: JobItem[]): void {
+    this.setLastUpdate();
+    this.save();
+    this.write(STORE_KEYS.jobs, JSON.stringify(jobs));
+  }
+
+  loadJobsFromLocalStorage(): JobItem[] {
+    return readStoredList(this.store.getItem(STORE_KEYS.jobs), isJobItem);
+  }
+
+  storeJobCategoriesToLocalStorage(categories: JobCategory[]): void {
+    this.setLastUpdate();
+    this.save();
+    this.write(
+      STORE_KEYS.jobCategories,
+      JSON.stringify(categories.map((category) => ({ value: category.value, display: category.display }))),
+    );
+  }
+
+  loadJobCategoriesFromLocalStorage(): JobCategory[] {
+    return readStoredList(this.store.getItem(STORE_KEYS.jobCategories), isJobCategory);
+  }
+
+  isValidEmail(text: string): boolean {
+    return isValidEmail(text);
+  }
+
+  /** The callers expect every store operation to return normally, also when the store is full. */
+  private write(key: string, value: string): void {
+    try {
+      this.store.setItem(key, value);
+    } catch (error) {
+      this.log.error('store write refused: ' + key, error);
+    }
+  }
+}
+
+function localDateText(instant: number): string {
+  return new Date(instant).toLocaleString();
+}
+
+/**
+ * Gives a component its own configuration, read from the store when it is created: listed in
+ * the root component's providers for the shared instance, and in each dialog's for its own.
+ */
+export function provideApplicationConfig(): Provider {
+  return {
+    provide: ApplicationConfig,
+    useFactory: () => new ApplicationConfig(environment, inject(KEY_VALUE_STORE), inject(CLOCK), inject(LOGGER)),
+  };
+}

@@ -1,0 +1,17 @@
+/**
+ * Reads a stored list. Nothing stored, a text that is not JSON or JSON that is not an array
+ * reads as an empty list; elements the screens could not use are dropped, so a damaged copy
+ * never breaks the job list.
+ */
+export function readStoredList<T>(text: string | null, isElement: (element: unknown) => element is T): T[] {
+  if (text === null) {
+    return [];
+  }
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return [];
+  }
+  return Array.isArray(parsed) ? parsed.filter(isElement) : [];
+}
