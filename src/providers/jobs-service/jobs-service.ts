@@ -1,0 +1,135 @@
+import { inject, Provider } from '@angular/core';
+import { HTTP_CLIENT, HttpClientPort } from '../../ports/http-client';
+import { Logger, LOGGER } from '../../ports/logger';
+import { TOAST, ToastPort } from '../../ports/toast';
+import { ApplicationConfig } from '../app-config/app-config';
+import { readAreaList, readFeedJson, readJobList } from './feed-answers';
+import { JobCategory } from './job-category';
+import { JobItem } from './job-item';
+
+export const JOBS_FAILED_TOAST = {
+  message: 'Jobs konnten nicht vom Server geladen werden. Bitte prüfen Sie die Internetverbindung.',
+  duration: 15000,
+  closeButtonText: 'OK',
+};
+
+export const JOB_CATEGORIES_FAILED_TOAST = {
+  message: 'Job Bereiche konnten nicht vom Server geladen werden. Bitte prüfen Sie die Internetverbindung.',
+  duration: 15000,
+  closeButtonText: 'OK',
+};
+
+/**
+ * The job feed client of one screen: the job list and the area list, from memory, from the
+ * stored copies while the one-day cache is valid, or from the feed. Every operation answers
+ * with a list; failures are reported to the user here, as a toast.
+ */
+export class JobsService {
+  /** The service's own lists: what a caller changes in them, later answers show. */
+  jobs: JobItem[] = [];
+  jobCategories: JobCategory[] = [];
+
+  private readonly log: Logger;
+
+  constructor(
+    private readonly http: HttpClientPort,
+    private readonly config: ApplicationConfig,
+    private readonly toast: ToastPort,
+    logger: Logger,
+  ) {
+    this.log = config.createRedactingLogger(logger);
+    this.log.info('Hello JobsService Provider');
+    this.log.info('config:', config);
+  }
+
+  /** Both lists; from memory once both are non-empty, however old they are. */
+  load(): Promise<[JobItem[], JobCategory[]]> {
+    this.log.info('JobsService load');
+    if (this.jobs.length > 0 && this.jobCategories.length > 0) {
+      return Promise.resolve([this.jobs, this.jobCategories]);
+    }
+    // Both loads ask the cache question now, before either answer can move the last update.
+    const jobs = this.loadJobs();
+    const jobCategories = this.loadJobCategories();
+    return Promise.all([jobs, jobCategories]);
+  }
+
+  loadJobs(): Promise<JobItem[]> {
+    if (!this.config.isCacheExpired()) {
+      return Promise.resolve(this.jobsFromStore());
+    }
+    return this.http
+      .get(this.config.jobListUrl)
+      .then((response) => readJobList(readFeedJson(response)))
+      .then(
+        (jobs) => {
+          this.jobs = jobs;
+          this.config.storeJobsToLocalStorage(jobs);
+          this.log.info('return jobs from server: ', jobs);
+          return jobs;
+        },
+        (error: unknown) => {
+          this.log.error('loadJobs failed', error);
+          this.presentFailure(JOBS_FAILED_TOAST);
+          return this.jobsFromStore();
+        },
+      );
+  }
+
+  loadJobCategories(): Promise<JobCategory[]> {
+    if (!this.config.isCacheExpired()) {
+      return Promise.resolve(this.jobCategoriesFromStore());
+    }
+    return this.http
+      .get(this.config.jobCategoriesUrl)
+      .then((response) => readAreaList(readFeedJson(response)))
+      .then(
+        (categories) => {
+          for (const category of categories) {
+            this.log.info('foreach: ', category.value, category.display);
+          }
+          this.jobCategories = categories;
+          this.config.storeJobCategoriesToLocalStorage(categories);
+          this.log.info('return job categories from server: ', categories);
+          return categories;
+        },
+        (error: unknown) => {
+          this.log.error('loadJobCategories failed', error);
+          this.presentFailure(JOB_CATEGORIES_FAILED_TOAST);
+          return this.jobCategoriesFromStore();
+        },
+      );
+  }
+
+  /** Pull-to-refresh: forget the lists and expire the cache, so the next load fetches both. */
+  clearCache(): void {
+    this.jobs = [];
+    this.jobCategories = [];
+    this.config.clearCache();
+  }
+
+  private jobsFromStore(): JobItem[] {
+    this.jobs = this.config.loadJobsFromLocalStorage();
+    this.log.info('return jobs from cache: ', this.jobs);
+    return this.jobs;
+  }
+
+  private jobCategoriesFromStore(): JobCategory[] {
+    this.jobCategories = this.config.loadJobCategoriesFromLocalStorage();
+    this.log.info('return job categories from cache: ', this.jobCategories);
+    return this.jobCategories;
+  }
+
+  /** The list is answered without waiting for the toast; a toast that fails to show is only logged. */
+  private presentFailure(toast: typeof JOBS_FAILED_TOAST): void {
+    this.toast.present({ ...toast }).catch((error: unknown) => this.log.error('toast failed', error));
+  }
+}
+
+/** Gives a screen its own job feed client, working with the configuration it sees (the root's). */
+export function provideJobsService(): Provider {
+  return {
+    provide: JobsService,
+    useFactory: () => new JobsService(inject(HTTP_CLIENT), inject(ApplicationConfig), inject(TOAST), inject(LOGGER)),
+  };
+}
