@@ -1,0 +1,24 @@
+import { randomUUID } from 'node:crypto';
+import MailComposer from 'nodemailer/lib/mail-composer';
+import { decodeHtmlEntities } from './html-entities';
+import type { MailRequest } from './mail-request';
+
+/**
+ * Builds the RFC 5322 message of a relayed mail: UTF-8 HTML body as the app sent it (with the
+ * style sheet in front when one was given) and the subject decoded to plain text for its header.
+ */
+export function composeEml(mail: MailRequest, date: Date): Promise<Buffer> {
+  const style = mail.style !== null && mail.style !== '' ? `<style>${mail.style}</style>` : '';
+  const composer = new MailComposer({
+    from: mail.from,
+    to: mail.to,
+    subject: decodeHtmlEntities(mail.subject),
+    html: style + mail.body,
+    date,
+    messageId: `<${randomUUID()}@jobs.arbelion.local>`,
+    headers: { 'X-Mailer': 'ARBELION Jobs demo backend' },
+  });
+  return new Promise((resolve, reject) => {
+    composer.compile().build((error, message) => (error ? reject(error) : resolve(message)));
+  });
+}

@@ -1,0 +1,73 @@
+/** The parts of a stored mail that the received page shows. */
+export interface ReadMail {
+  subject: string;
+  from: string;
+  to: string;
+  date: string;
+  html: string;
+}
+
+function decodeQuotedPrintable(text: string): Buffer {
+  const joined = text.replace(/=\r?\n/g, '');
+  const bytes: number[] = [];
+  for (let i = 0; i < joined.length; i++) {
+    const hex = joined.slice(i + 1, i + 3);
+    if (joined[i] === '=' && /^[0-9A-Fa-f]{2}$/.test(hex)) {
+      bytes.push(Number.parseInt(hex, 16));
+      i += 2;
+    } else {
+      bytes.push(joined.charCodeAt(i) & 0xff);
+    }
+  }
+  return Buffer.from(bytes);
+}
+
+/** Decodes RFC 2047 encoded words; neighbouring words are joined before decoding so split characters survive. */
+export function decodeEncodedWords(value: string): string {
+  const word = /=\?([^?]+)\?([BbQq])\?([^?]*)\?=/g;
+  const joined = value.replace(/(\?=)\s+(=\?)/g, '$1$2');
+  let result = '';
+  let last = 0;
+  let pending: Buffer[] = [];
+  const flush = (): void => {
+    if (pending.length > 0) result += Buffer.concat(pending).toString('utf8');
+    pending = [];
+  };
+  for (const match of joined.matchAll(word)) {
+    if (match.index > last) {
+      flush();
+      result += joined.slice(last, match.index);
+    }
+    const [, , encoding = '', payload = ''] = match;
+    pending.push(
+      encoding.toUpperCase() === 'B'
+        ? Buffer.from(payload, 'base64')
+        : decodeQuotedPrintable(payload.replace(/_/g, ' ')),
+    );
+    last = match.index + match[0].length;
+  }
+  flush();
+  return result + joined.slice(last);
+}
+
+/** Reads the single-part messages that this backend writes itself; it is not a general MIME parser. */
+export function readEml(source: Buffer): ReadMail {
+  const text = source.toString('latin1');
+  const split = text.indexOf('\r\n\r\n');
+  const head = split < 0 ? text : text.slice(0, split);
+  const body = split < 0 ? '' : text.slice(split + 4);
+  const headers = new Map<string, string>();
+  for (const line of head.replace(/\r\n[ \t]+/g, ' ').split('\r\n')) {
+    const colon = line.indexOf(':');
+    if (colon > 0) headers.set(line.slice(0, colon).trim().toLowerCase(), line.slice(colon + 1).trim());
+  }
+  const header = (name: string): string => decodeEncodedWords(Buffer.from(headers.get(name) ?? '', 'latin1').toString('utf8'));
+  const encoding = (headers.get('content-transfer-encoding') ?? '').toLowerCase();
+  const html =
+    encoding === 'base64'
+      ? Buffer.from(body.replace(/\s+/g, ''), 'base64').toString('utf8')
+      : encoding === 'quoted-printable'
+        ? decodeQuotedPrintable(body).toString('utf8')
+        : Buffer.from(body, 'latin1').toString('utf8');
+  return { subject: header('subject'), from: header('from'), to: header('to'), date: headers.get('date') ?? '', html };
+}

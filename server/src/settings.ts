@@ -1,0 +1,96 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/** Folder of the backend (the parent of src/), so that defaults work from any working directory. */
+const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export interface SmtpSettings {
+  host: string;
+  port: number;
+  secure: boolean;
+  user?: string;
+  pass?: string;
+}
+
+export interface Settings {
+  /** Interface the backend listens on; "localhost" binds the IPv4 and the IPv6 loopback. */
+  host: string;
+  port: number;
+  /** Port and folder of the static server of the web build (start-all only). */
+  appPort: number;
+  appRoot: string;
+  /** The job feed: a JSON file with `items` and `areas`. */
+  feedFile: string;
+  /** Runtime data: the outbox folder and the subscriptions file live here. */
+  dataDir: string;
+  /** Checked against `hash` of every mail relay request. Never logged. */
+  mailHash: string;
+  /** Checked against `verification` of every newsletter subscription. Never logged. */
+  newsletterVerification: string;
+  /** Every relayed mail must go to or come from one of these addresses. */
+  officeEmails: string[];
+  corsOrigins: string[];
+  /** Largest accepted mail relay request, in bytes. */
+  mailBodyLimit: number;
+  /** Where set, accepted mails are also sent there. */
+  smtp: SmtpSettings | null;
+  /** A pino level, or "silent". */
+  logLevel: string;
+}
+
+export const DEFAULT_CORS_ORIGINS = [
+  'http://localhost:8100',
+  'http://127.0.0.1:8100',
+  'capacitor://localhost',
+  'http://localhost',
+  'https://localhost',
+];
+
+export type Environment = Record<string, string | undefined>;
+
+/** Reads the settings from environment variables; every variable has a default that fits the app's local build. */
+export function loadSettings(env: Environment = process.env): Settings {
+  const text = (name: string, fallback: string): string => {
+    const value = env[name];
+    return value === undefined || value === '' ? fallback : value;
+  };
+  const list = (name: string, fallback: string[]): string[] => {
+    const value = env[name];
+    if (value === undefined || value.trim() === '') return fallback;
+    return value.split(',').map((item) => item.trim()).filter((item) => item !== '');
+  };
+  const integer = (name: string, fallback: number, min: number, max: number): number => {
+    const value = env[name];
+    if (value === undefined || value === '') return fallback;
+    if (!/^\d+$/.test(value) || Number(value) < min || Number(value) > max) {
+      throw new Error(`${name} must be a whole number from ${min} to ${max}`);
+    }
+    return Number(value);
+  };
+
+  const smtpHost = text('SMTP_HOST', '');
+  return {
+    host: text('BACKEND_HOST', 'localhost'),
+    port: integer('BACKEND_PORT', 8101, 0, 65535),
+    appPort: integer('APP_PORT', 8100, 0, 65535),
+    appRoot: path.resolve(text('APP_ROOT', path.join(serverRoot, '..', 'www'))),
+    feedFile: path.resolve(text('FEED_FILE', path.join(serverRoot, 'data-sample', 'feed.json'))),
+    dataDir: path.resolve(text('DATA_DIR', path.join(serverRoot, 'data'))),
+    mailHash: text('MAIL_HASH', 'Xk8pQ2vL'),
+    newsletterVerification: text('NEWSLETTER_VERIFICATION', 'Nw7rT4bZ'),
+    officeEmails: list('OFFICE_EMAILS', ['office@arbelion.at', 'test@arbelion.at']),
+    corsOrigins: list('CORS_ORIGINS', DEFAULT_CORS_ORIGINS),
+    mailBodyLimit: integer('MAIL_BODY_LIMIT', 256 * 1024, 1024, 64 * 1024 * 1024),
+    smtp:
+      smtpHost === ''
+        ? null
+        : {
+            host: smtpHost,
+            port: integer('SMTP_PORT', 587, 1, 65535),
+            secure: text('SMTP_SECURE', 'false') === 'true',
+            user: env['SMTP_USER'] || undefined,
+            pass: env['SMTP_PASS'] || undefined,
+          },
+    logLevel: text('LOG_LEVEL', 'info'),
+  };
+}
