@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { appUrl, closeBrowser, launchBrowser, openApp, phoneViewport } from '../support/browser';
+import { closeBrowser, openApp, phoneViewport } from '../support/browser';
 import { chooseMenuEntry, screenTitle, topScreen } from '../support/app-shell';
 
 const startEntries = ['Job Angebote', 'Karriereratgeber', 'Job Newsletter', 'Kundenanfrage', 'Einstellungen'];
@@ -39,14 +39,12 @@ describe('start screen and side menu', () => {
   });
 
   it('shows no menu title on iOS, but the entries and the version line', async () => {
-    const context = await (await launchBrowser()).newContext({
-      viewport: phoneViewport,
-      userAgent:
-        'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+    const { context, page } = await openApp({
+      contextOptions: {
+        userAgent:
+          'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+      },
     });
-    const page = await context.newPage();
-    await page.goto(appUrl);
-    await page.locator('page-start').waitFor();
     const menu = page.locator('ion-menu');
     expect(await menu.locator('ion-header ion-title').count()).toBe(0);
     expect(await menu.locator('ion-list ion-item').count()).toBe(6);

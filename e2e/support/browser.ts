@@ -1,8 +1,12 @@
-import { Browser, BrowserContext, chromium, Page } from 'playwright-core';
+import { Browser, BrowserContext, BrowserContextOptions, chromium, Page } from 'playwright-core';
+import { inject } from 'vitest';
+import { backendUrl, compiledBackendOrigin } from './backend';
 import { findChromium } from './find-chromium';
 
 /** The address of the web build under test (served by the rig's global set-up). */
-export const appUrl = process.env['E2E_APP_URL'] ?? 'http://127.0.0.1:8110/';
+export function appUrl(): string {
+  return inject('appUrl');
+}
 
 /** A phone-sized viewport, as the app is used. */
 export const phoneViewport = { width: 390, height: 844 };
@@ -22,9 +26,30 @@ export async function closeBrowser(): Promise<void> {
   browser = undefined;
 }
 
-/** A fresh context (empty store) and a page on the app's start screen. */
-export async function openApp(options: { storage?: Record<string, string> } = {}): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await (await launchBrowser()).newContext({ viewport: phoneViewport, locale: 'de-AT', timezoneId: 'Europe/Vienna' });
+/**
+ * A fresh browser context at phone size whose requests to the compiled-in backend reach the rig's
+ * demo backend. Routes that a test adds later take precedence (for example to cut the connection).
+ */
+export async function newAppContext(options: BrowserContextOptions = {}): Promise<BrowserContext> {
+  const context = await (await launchBrowser()).newContext({
+    viewport: phoneViewport,
+    locale: 'de-AT',
+    timezoneId: 'Europe/Vienna',
+    ...options,
+  });
+  const target = backendUrl().replace(/\/$/, '');
+  await context.route(
+    (url) => url.origin === compiledBackendOrigin,
+    (route) => route.continue({ url: route.request().url().replace(compiledBackendOrigin, target) }),
+  );
+  return context;
+}
+
+/** A fresh context (empty store unless `storage` is given) and a page on the app's start screen. */
+export async function openApp(
+  options: { storage?: Record<string, string>; contextOptions?: BrowserContextOptions } = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await newAppContext(options.contextOptions);
   if (options.storage) {
     await context.addInitScript((items: Record<string, string>) => {
       // Only before the app's first start in this context: later reloads keep what the app wrote.
@@ -38,7 +63,7 @@ export async function openApp(options: { storage?: Record<string, string> } = {}
   }
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));
-  await page.goto(appUrl);
+  await page.goto(appUrl());
   await page.locator('page-start').waitFor();
   return { context, page };
 }

@@ -1,2 +1,43 @@
-// Placeholder until the demo backend's static server lands: tests run against E2E_APP_URL.
-export default async function setup(): Promise<void> {}
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { TestProject } from 'vitest/node';
+import { buildServer } from '../../server/src/build-server';
+import { loadSettings } from '../../server/src/settings';
+import { startStaticAppServer } from './static-app-server';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    appUrl: string;
+    backendUrl: string;
+    backendDataDir: string;
+  }
+}
+
+/**
+ * Serves the web build (www/, or the folder in E2E_WWW) and starts a demo backend with an empty
+ * data folder, both on free loopback ports, so that several test runs can go side by side.
+ */
+export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  const webBuild = process.env['E2E_WWW'] ?? 'www';
+  if (!existsSync(join(webBuild, 'index.html'))) {
+    throw new Error(`no web build in ${webBuild}/: run "npm run build" first`);
+  }
+  const app = await startStaticAppServer(webBuild);
+  const appOrigin = new URL(app.url).origin;
+
+  const dataDir = mkdtempSync(join(tmpdir(), 'arbelion-e2e-'));
+  const backend = await buildServer(
+    loadSettings({ ...process.env, DATA_DIR: dataDir, CORS_ORIGINS: appOrigin, LOG_LEVEL: 'silent', SMTP_HOST: '' }),
+  );
+  const backendAddress = await backend.listen({ host: '127.0.0.1', port: 0 });
+
+  project.provide('appUrl', app.url);
+  project.provide('backendUrl', backendAddress);
+  project.provide('backendDataDir', dataDir);
+
+  return async () => {
+    await Promise.all([app.server.close(), backend.close()]);
+    rmSync(dataDir, { recursive: true, force: true });
+  };
+}
