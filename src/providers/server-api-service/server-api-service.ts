@@ -1,0 +1,228 @@
+import { inject, Provider } from '@angular/core';
+import { HTTP_CLIENT, HttpClientPort, HttpResponse } from '../../ports/http-client';
+import { Logger, LOGGER } from '../../ports/logger';
+import { TOAST, ToastMessage, ToastPort } from '../../ports/toast';
+import { ApplicationConfig } from '../app-config/app-config';
+import { htmlEncode } from './html-encode';
+import {
+  applicationBody,
+  applicationSubject,
+  CUSTOMER_REQUEST_SUBJECT,
+  customerRequestBody,
+  jobOfferSubject,
+} from './mail-messages';
+import { IndustriesAndStates, mapIndustriesAndStates, StateFlags } from './newsletter-mapping';
+import { PersonData } from './person-data';
+import { serializeObj } from './query-serialization';
+
+export const MAIL_SENT_TOAST: ToastMessage = { message: 'Nachricht erfolgreich gesendet.', duration: 3000 };
+
+export const MAIL_FAILED_TOAST: ToastMessage = {
+  message: 'Es ist ein Fehler beim Versenden der Nachricht aufgetreten. Bitte versuchen Sie es noch einmal.',
+  duration: 15000,
+  closeButtonText: 'OK',
+};
+
+export const NO_ADDRESS_TOAST: ToastMessage = {
+  message:
+    'Sie haben keine E-Mail Adresse eingegeben! Bitte ändern Sie dies im Formular oder hinterlegen Sie diese bei den Einstellungen.',
+  duration: 15000,
+  closeButtonText: 'OK',
+};
+
+export const NEWSLETTER_SUBSCRIBED_TOAST: ToastMessage = { message: 'Newsletteranmeldung erfolgreich.', duration: 3000 };
+
+export const NEWSLETTER_FAILED_TOAST: ToastMessage = {
+  message: 'Es ist ein Fehler in der Kommunikation mit dem Server aufgetreten. Bitte versuchen Sie es noch einmal.',
+  duration: 15000,
+  closeButtonText: 'OK',
+};
+
+const JSON_CONTENT_TYPE = { 'Content-Type': 'application/json; charset=UTF-8' };
+
+/** What the mail relay receives: exactly these seven members, in this order. */
+export interface MailRelayRequest {
+  to: string;
+  from: string;
+  subject: string;
+  body: string;
+  style: string | null;
+  hash: string;
+  action: 'sendmail';
+}
+
+/**
+ * Sends the app's e-mails through the mail relay and newsletter subscriptions to the newsletter
+ * endpoint. Every outcome is reported to the user here, as a toast; each returned promise
+ * resolves once that toast is presented and never rejects. One request per call, no retry.
+ */
+export class ServerApiService {
+  private readonly log: Logger;
+
+  constructor(
+    private readonly http: HttpClientPort,
+    private readonly config: ApplicationConfig,
+    private readonly toast: ToastPort,
+    logger: Logger,
+  ) {
+    this.log = config.createRedactingLogger(logger);
+    this.log.info('Hello ServerApiService Provider');
+    this.log.info('config:', config);
+  }
+
+  async sendMail(to: string, from: string, subject: string, body: string, style?: string | null): Promise<void> {
+    const request: MailRelayRequest = {
+      to: to ?? '',
+      from: from ?? '',
+      subject: htmlEncode(subject ?? ''),
+      body: htmlEncode(body ?? ''),
+      style: style ?? null,
+      hash: this.config.mailHash,
+      action: 'sendmail',
+    };
+    this.log.info('sendmail with data', request);
+    let response: HttpResponse;
+    try {
+      response = await this.http.post(this.config.baseUrl, JSON.stringify(request), { ...JSON_CONTENT_TYPE });
+    } catch (error) {
+      this.log.error('sendMail failed', error);
+      return this.present(MAIL_FAILED_TOAST);
+    }
+    if (!isSuccessStatus(response.status)) {
+      this.log.error('sendMail failed', `mail relay answered with status ${response.status}`, response.body);
+      return this.present(MAIL_FAILED_TOAST);
+    }
+    this.log.info('sendMail', readJsonOrText(response.body));
+    await this.present(MAIL_SENT_TOAST);
+    this.log.info('sendMail completed');
+  }
+
+  htmlEncode(text: string): string {
+    return htmlEncode(text);
+  }
+
+  /** An employer's staff request, from the user's address to the office. */
+  customerRequest(email: string, name: string, company: string, phone: string, description: string): Promise<void> {
+    if (!email) {
+      return this.refuseWithoutAddress();
+    }
+    const body = customerRequestBody(name ?? '', company ?? '', phone ?? '', description ?? '');
+    return this.sendMail(this.config.jobRequestEmail, email, CUSTOMER_REQUEST_SUBJECT, body, '');
+  }
+
+  /** A posting sent from the office to the given address; the description is the posting's HTML. */
+  sendJobToMe(email: string, jobTitle: string, jobDescription: string): Promise<void> {
+    if (!email) {
+      return this.refuseWithoutAddress();
+    }
+    return this.sendMail(email, this.config.jobRequestEmail, jobOfferSubject(jobTitle ?? ''), jobDescription ?? '', null);
+  }
+
+  /** An application for a posting with a proposed appointment, from the user's address to the office. */
+  applyToJob(email: string, day: string, time: string, jobTitle: string): Promise<void> {
+    if (!email) {
+      return this.refuseWithoutAddress();
+    }
+    const body = applicationBody(jobTitle ?? '', day ?? '', time ?? '');
+    return this.sendMail(this.config.jobRequestEmail, email, applicationSubject(jobTitle ?? ''), body, null);
+  }
+
+  async subscribeNewsletter(
+    email: string,
+    person: PersonData,
+    industries: string[],
+    stateFlags: StateFlags,
+  ): Promise<void> {
+    const mapping = this.mapIndustriesAndStates(industries, stateFlags);
+    this.log.info('subscribeNewsletter person data: ', person, industries, stateFlags, mapping);
+    const query = {
+      action: 'subscribe',
+      act: 'abo',
+      verification: this.config.newsletterVerification,
+      j_Anrede: person.salutation ?? '',
+      j_Titel: replaceFirstSpace(person.title),
+      j_Vorname: replaceFirstSpace(person.firstname),
+      j_Nachname: replaceFirstSpace(person.lastname),
+      j_Email: email ?? '',
+      j_Bundeslaender: mapping.states,
+      j_Hauptkategorie: mapping.industries,
+    };
+    const url = `${this.config.newsletterUrl}?${this.serializeObj(query)}`;
+    this.log.info('job subscription with data', query);
+    this.log.info('url: ', url);
+    let response: HttpResponse;
+    try {
+      response = await this.http.get(url);
+    } catch (error) {
+      this.log.error('subscribeNewsletter failed', error);
+      return this.present(NEWSLETTER_FAILED_TOAST);
+    }
+    if (!isSuccessStatus(response.status)) {
+      this.log.error('subscribeNewsletter failed', `newsletter endpoint answered with status ${response.status}`);
+      return this.present(NEWSLETTER_FAILED_TOAST);
+    }
+    const value = readJsonOrText(response.body);
+    this.log.info('subscribeNewsletter', value);
+    const accepted = isJson(response.body) && (value === 1 || value === '1' || value === true);
+    await this.present(accepted ? NEWSLETTER_SUBSCRIBED_TOAST : NEWSLETTER_FAILED_TOAST);
+    this.log.info('subscribeNewsletter completed');
+  }
+
+  mapIndustriesAndStates(industries: readonly string[], stateFlags: StateFlags): IndustriesAndStates {
+    return mapIndustriesAndStates(industries, stateFlags);
+  }
+
+  serializeObj(value: object, prefix?: string): string {
+    return serializeObj(value, prefix);
+  }
+
+  private async refuseWithoutAddress(): Promise<void> {
+    this.log.info('Fehler, mail nicht gesendet');
+    await this.present(NO_ADDRESS_TOAST);
+  }
+
+  /** The outcome is the user's; a toast that fails to show is only logged. */
+  private async present(toast: ToastMessage): Promise<void> {
+    try {
+      await this.toast.present({ ...toast });
+    } catch (error) {
+      this.log.error('toast failed', error);
+    }
+  }
+}
+
+function isSuccessStatus(status: number): boolean {
+  return status >= 200 && status <= 299;
+}
+
+function isJson(text: string): boolean {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** A response body for the debug log: its JSON value where it reads as JSON, else the text. */
+function readJsonOrText(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+/** The newsletter endpoint reads "+" as the blank between two words of a name. */
+function replaceFirstSpace(text: string | undefined): string {
+  return (text ?? '').replace(' ', '+');
+}
+
+/** Gives a screen or dialog its own sender, working with the configuration it sees. */
+export function provideServerApiService(): Provider {
+  return {
+    provide: ServerApiService,
+    useFactory: () =>
+      new ServerApiService(inject(HTTP_CLIENT), inject(ApplicationConfig), inject(TOAST), inject(LOGGER)),
+  };
+}
