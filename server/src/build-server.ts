@@ -31,8 +31,13 @@ function pathOnly(url: string | undefined): string {
   return (url ?? '').split('?')[0] ?? '';
 }
 
+export interface BuildOptions {
+  /** Where log lines go instead of standard output. */
+  logStream?: NodeJS.WritableStream;
+}
+
 /** The demo backend: job feed, mail relay, newsletter endpoint and the page of received data. */
-export async function buildServer(settings: Settings): Promise<FastifyInstance> {
+export async function buildServer(settings: Settings, options: BuildOptions = {}): Promise<FastifyInstance> {
   const feed = await loadJobFeed(settings.feedFile);
   const subscriptions = new SubscriptionStore(path.join(settings.dataDir, 'subscriptions.jsonl'));
   const relay: MailRelay = {
@@ -47,6 +52,7 @@ export async function buildServer(settings: Settings): Promise<FastifyInstance> 
         ? false
         : {
             level: settings.logLevel,
+            ...(options.logStream !== undefined ? { stream: options.logStream } : {}),
             serializers: {
               req: (request: { method?: string; url?: string }) => ({ method: request.method, path: pathOnly(request.url) }),
             },
