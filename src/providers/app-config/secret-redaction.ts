@@ -29,7 +29,8 @@ export class SecretRedactingLogger implements Logger {
   }
 }
 
-function redact(value: unknown, secrets: readonly string[], seen: Set<object>): unknown {
+/** `ancestors` holds the objects being copied above this one, to cut reference cycles. */
+function redact(value: unknown, secrets: readonly string[], ancestors: Set<object>): unknown {
   if (typeof value === 'string') {
     return redactText(value, secrets);
   }
@@ -38,23 +39,30 @@ function redact(value: unknown, secrets: readonly string[], seen: Set<object>): 
     copy.name = value.name;
     return copy;
   }
-  if (typeof value !== 'object' || value === null || seen.has(value)) {
+  if (typeof value !== 'object' || value === null) {
     return value;
+  }
+  if (ancestors.has(value)) {
+    return '[Circular]';
   }
   const withJson = value as { toJSON?: () => unknown };
   if (typeof withJson.toJSON === 'function') {
-    return redact(withJson.toJSON(), secrets, seen);
+    return redact(withJson.toJSON(), secrets, ancestors);
   }
-  seen.add(value);
+  ancestors.add(value);
+  let copy: unknown;
   if (Array.isArray(value)) {
-    return value.map((element) => redact(element, secrets, seen));
-  }
-  const copy: Record<string, unknown> = {};
-  for (const [name, member] of Object.entries(value)) {
-    if (!SECRET_NAMES.has(name)) {
-      copy[name] = redact(member, secrets, seen);
+    copy = value.map((element) => redact(element, secrets, ancestors));
+  } else {
+    const members: Record<string, unknown> = {};
+    for (const [name, member] of Object.entries(value)) {
+      if (!SECRET_NAMES.has(name)) {
+        members[name] = redact(member, secrets, ancestors);
+      }
     }
+    copy = members;
   }
+  ancestors.delete(value);
   return copy;
 }
 
