@@ -1,12 +1,15 @@
 // Lays out the web build as the host page expects it:
 //   www/index.html, manifest.json, service-worker.js, assets/, content/  (from src/public)
 //   www/build/                                                           (the compiled bundles)
-// Usage: node scripts/assemble-www.mjs [compiled-dir] [target-dir]
+// Usage: node scripts/assemble-www.mjs [compiled-dir] [target-dir] [--environment local|production]
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const compiled = process.argv[2] ?? 'dist/app';
-const target = process.argv[3] ?? 'www';
+const args = process.argv.slice(2);
+const environmentFlag = args.indexOf('--environment');
+const environmentName = environmentFlag >= 0 ? args.splice(environmentFlag, 2)[1] : 'local';
+const compiled = args[0] ?? 'dist/app';
+const target = args[1] ?? 'www';
 const publicDir = 'src/public';
 const bundleDir = 'build';
 
@@ -27,11 +30,24 @@ for (const name of readdirSync(compiled)) {
 
 cpSync(publicDir, target, { recursive: true });
 
+// The host page may talk to the two servers of the build's settings and nowhere else.
+const settingsFile = environmentName === 'production' ? 'src/environments/environment.ts' : `src/environments/environment.${environmentName}.ts`;
+const settings = readFileSync(settingsFile, 'utf8');
+const serverOrigins = [...new Set(['companyHost', 'jobFeedHost'].map((name) => {
+  const match = settings.match(new RegExp(`${name}:\\s*'([^']+)'`));
+  if (!match) {
+    console.error(`assemble-www: ${settingsFile} has no ${name}`);
+    process.exit(1);
+  }
+  return new URL(match[1]).origin;
+}))];
+
 // The bundles now live in build/: point the host page's links and scripts there.
 const hostPage = readFileSync(join(compiled, 'index.html'), 'utf8')
   .replace(/(<link[^>]*\bhref=")(?![a-z]+:|\/|assets\/|manifest\.json)([^"]+\.(?:css|js))"/g, `$1${bundleDir}/$2"`)
   .replace(/(<script[^>]*\bsrc=")(?![a-z]+:|\/)([^"]+\.js)"/g, `$1${bundleDir}/$2"`)
-  .replace(/<script src="([^"]+)" defer><\/script>/g, '<script src="$1" type="module"></script>');
+  .replace(/<script src="([^"]+)" defer><\/script>/g, '<script src="$1" type="module"></script>')
+  .replace('%SERVER_ORIGINS%', serverOrigins.join(' '));
 writeFileSync(join(target, 'index.html'), hostPage);
 
 // Every release gets its own request-cache version, so an installed web app never keeps serving

@@ -35,6 +35,8 @@ export async function newAppContext(options: BrowserContextOptions = {}): Promis
     viewport: phoneViewport,
     locale: 'de-AT',
     timezoneId: 'Europe/Vienna',
+    // The request cache would answer reloads itself; only its own tests let it run.
+    serviceWorkers: 'block',
     ...options,
   });
   const target = backendUrl().replace(/\/$/, '');
