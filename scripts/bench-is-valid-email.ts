@@ -23,6 +23,10 @@ function adversarialInputs(length: number): Record<string, string> {
 }
 
 const REPEATS = 5;
+// One untimed pass first, so the figures show the check and not the compiler warming up.
+for (const text of Object.values(adversarialInputs(10_000))) {
+  isValidEmail(text);
+}
 for (const length of [10_000, 100_000, 1_000_000]) {
   let worst = 0;
   let worstName = '';
