@@ -1,4 +1,6 @@
 // Starts the web build's static server and the demo backend together; settings as in README.md.
+import { existsSync } from 'node:fs';
+import path from 'node:path';
 import { buildServer } from './build-server';
 import { loadSettings } from './settings';
 import { buildStaticServer } from './static-server';
@@ -11,6 +13,9 @@ async function startAll(): Promise<void> {
   await web.listen({ host: settings.host, port: settings.appPort });
   console.log(`ARBELION Jobs app:     http://${settings.host}:${settings.appPort}/ (serving ${settings.appRoot})`);
   console.log(`ARBELION Jobs backend: http://${settings.host}:${settings.port}/ (received mails and subscriptions)`);
+  if (!existsSync(path.join(settings.appRoot, 'index.html'))) {
+    console.warn(`No web build found in ${settings.appRoot}: build the app first, the static server answers 404 until then.`);
+  }
   const stop = (): void => void Promise.all([web.close(), backend.close()]).then(() => process.exit(0));
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
