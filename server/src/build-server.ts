@@ -94,7 +94,9 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
     const check = checkSubscription(query, { verification: settings.newsletterVerification, areaKeys: Object.keys(feed.areas) });
     if (!check.ok) {
       reply.log.info({ statusCode: check.status, reason: check.error }, 'subscription refused');
-      return reply.code(check.status).header('x-refusal-reason', check.error).type('application/json; charset=utf-8').send('0');
+      // The reason may quote a member name the client chose; a header takes printable ASCII only.
+      const reason = check.error.replace(/[^\x20-\x7e]/g, '?');
+      return reply.code(check.status).header('x-refusal-reason', reason).type('application/json; charset=utf-8').send('0');
     }
     await subscriptions.append({ receivedAt: new Date().toISOString(), ...check.subscription });
     reply.log.info('subscription stored');

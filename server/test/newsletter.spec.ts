@@ -105,6 +105,7 @@ describe('newsletter endpoint', () => {
       ['a gap in the area numbering', queryOf(omit('j_Hauptkategorie[0]')), 400],
       ['a member given twice', `${queryOf(subscription())}&j_Email=b%40example.com`, 400],
       ['an unknown member', `${queryOf(subscription())}&j_Telefon=0664`, 400],
+      ['an unknown member whose name holds a line break and a euro sign', `${queryOf(subscription())}&j_%0A%E2%82%AC=1`, 400],
     ];
 
     it.each(cases)('refuses %s', async (_case, query, status) => {
