@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { buildServer } from '../../server/src/build-server';
 import { loadSettings } from '../../server/src/settings';
-import { startStaticAppServer } from './static-app-server';
+import { buildStaticServer } from '../../server/src/static-server';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -23,8 +23,9 @@ export default async function setup(project: TestProject): Promise<() => Promise
   if (!existsSync(join(webBuild, 'index.html'))) {
     throw new Error(`no web build in ${webBuild}/: run "npm run build" first`);
   }
-  const app = await startStaticAppServer(webBuild);
-  const appOrigin = new URL(app.url).origin;
+  const web = await buildStaticServer({ root: webBuild, logLevel: 'silent' });
+  const appUrl = (await web.listen({ host: '127.0.0.1', port: 0 })) + '/';
+  const appOrigin = new URL(appUrl).origin;
 
   const dataDir = mkdtempSync(join(tmpdir(), 'arbelion-e2e-'));
   const backend = await buildServer(
@@ -32,12 +33,12 @@ export default async function setup(project: TestProject): Promise<() => Promise
   );
   const backendAddress = await backend.listen({ host: '127.0.0.1', port: 0 });
 
-  project.provide('appUrl', app.url);
+  project.provide('appUrl', appUrl);
   project.provide('backendUrl', backendAddress);
   project.provide('backendDataDir', dataDir);
 
   return async () => {
-    await Promise.all([app.server.close(), backend.close()]);
+    await Promise.all([web.close(), backend.close()]);
     rmSync(dataDir, { recursive: true, force: true });
   };
 }
