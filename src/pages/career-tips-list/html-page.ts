@@ -1,0 +1,44 @@
+import { Component, inject, Input, OnInit } from '@angular/core';
+import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { LOGGER } from '../../ports/logger';
+import { CAREER_TIPS, CareerTipItem } from './career-tip-item';
+
+/** The only documents the viewer loads: the files of the career guide, nothing from outside. */
+const TRUSTED_FILES = new Set(CAREER_TIPS.map((item) => item.htmlFile));
+
+/** The document viewer: one career-guide document in an embedded view under its title. */
+@Component({
+  selector: 'page-html',
+  templateUrl: 'html-page.html',
+  styleUrl: 'html-page.css',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+})
+export class HTMLPage implements OnInit {
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly logger = inject(LOGGER);
+
+  /**
+   * The navigation parameter "item": ion-nav sets the push parameters as properties of the new
+   * screen before it is initialised (a plain property, not a signal input, for that reason).
+   */
+  @Input({ required: true }) item!: CareerTipItem;
+
+  selectedItem!: CareerTipItem;
+  protected documentUrl!: SafeResourceUrl;
+
+  ngOnInit(): void {
+    this.selectedItem = this.item;
+    this.documentUrl = this.getSafeUrl(this.selectedItem.htmlFile);
+    this.logger.info('HTMLPage loaded:', this.selectedItem.htmlFile);
+  }
+
+  /** Marks a career-guide document as safe to load into the frame; any other path gets an empty page. */
+  getSafeUrl(path: string): SafeResourceUrl {
+    if (!TRUSTED_FILES.has(path)) {
+      this.logger.error('HTMLPage: not a career-guide document:', path);
+      return this.sanitizer.bypassSecurityTrustResourceUrl('about:blank');
+    }
+    return this.sanitizer.bypassSecurityTrustResourceUrl(path);
+  }
+}
