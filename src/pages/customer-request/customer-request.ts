@@ -1,9 +1,76 @@
-import { Component } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { AfterViewInit, Component, inject, OnInit } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonList,
+  IonMenuButton,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { LOGGER } from '../../ports/logger';
+import { TOAST } from '../../ports/toast';
+import { ApplicationConfig } from '../../providers/app-config/app-config';
+import { provideServerApiService, ServerApiService } from '../../providers/server-api-service/server-api-service';
+import { createStaffRequestForm, StaffRequestForm } from './staff-request-form';
 
+/** The staff request of an employer: contact data and a free description, sent to the office. */
 @Component({
   selector: 'page-customer-request',
   templateUrl: 'customer-request.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent],
+  styleUrl: 'customer-request.css',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonTextarea,
+    IonButton,
+  ],
+  providers: [provideServerApiService()],
 })
-export class CustomerRequestPage {}
+export class CustomerRequestPage implements OnInit, AfterViewInit {
+  private readonly appconfig = inject(ApplicationConfig);
+  private readonly serverApi = inject(ServerApiService);
+  private readonly toast = inject(TOAST);
+  private readonly logger = inject(LOGGER);
+
+  protected model!: StaffRequestForm;
+
+  ngOnInit(): void {
+    this.logger.info('CustomerRequestPage initialised');
+    this.model = createStaffRequestForm(this.appconfig.getDefaultUserEmail());
+  }
+
+  ngAfterViewInit(): void {
+    this.logger.info('CustomerRequestPage loaded');
+  }
+
+  /** Only the address is checked, as typed; the other fields may stay empty. */
+  submitForm(): void {
+    const email = this.model.email();
+    if (!this.appconfig.isValidEmail(email)) {
+      void this.toast.present({ message: 'Die eingegebene E-Mail Adresse ist ungültig!', duration: 5000, closeButtonText: 'OK' });
+      return;
+    }
+    // The service reports the outcome to the user; the form keeps its entries either way.
+    void this.serverApi.customerRequest(
+      email,
+      this.model.name(),
+      this.model.company(),
+      this.model.phone(),
+      this.model.message(),
+    );
+  }
+}

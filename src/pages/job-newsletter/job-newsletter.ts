@@ -1,9 +1,131 @@
-import { Component } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { AfterViewInit, Component, inject, OnInit } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonCheckbox,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonList,
+  IonMenuButton,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+} from '@ionic/angular';
+import { LOGGER } from '../../ports/logger';
+import { TOAST } from '../../ports/toast';
+import { ApplicationConfig } from '../../providers/app-config/app-config';
+import { FEDERAL_STATES, STATE_KEYS } from '../../providers/app-config/federal-states';
+import { JobsService, provideJobsService } from '../../providers/jobs-service/jobs-service';
+import { StateFlags } from '../../providers/server-api-service/newsletter-mapping';
+import { PersonData } from '../../providers/server-api-service/person-data';
+import { provideServerApiService, ServerApiService } from '../../providers/server-api-service/server-api-service';
+import { createNewsletterForm, NewsletterForm, toSelectableJobCategories } from './newsletter-form';
 
+/** The job newsletter: the subscriber's data, areas and states, checked before they are sent. */
 @Component({
   selector: 'page-job-newsletter',
   templateUrl: 'job-newsletter.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent],
+  styleUrl: 'job-newsletter.css',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    IonInput,
+    IonCheckbox,
+    IonToggle,
+    IonButton,
+  ],
+  providers: [provideJobsService(), provideServerApiService()],
 })
-export class JobNewsletterPage {}
+export class JobNewsletterPage implements OnInit, AfterViewInit {
+  private readonly appconfig = inject(ApplicationConfig);
+  private readonly jobsService = inject(JobsService);
+  private readonly serverApi = inject(ServerApiService);
+  private readonly toast = inject(TOAST);
+  private readonly logger = inject(LOGGER);
+
+  protected readonly states = FEDERAL_STATES;
+  protected model!: NewsletterForm;
+
+  ngOnInit(): void {
+    this.logger.info('JobNewsletterPage initialised');
+    this.model = createNewsletterForm(this.appconfig.getDefaultUserEmail());
+    this.loadJobCategories();
+  }
+
+  ngAfterViewInit(): void {
+    this.logger.info('JobNewsletterPage loaded');
+  }
+
+  /** Fills "Bereiche" once the area list is there; the service reports a failed fetch itself. */
+  loadJobCategories(): void {
+    void this.jobsService.loadJobCategories().then((categories) => {
+      this.logger.info('JobNewsletterPage job categories', categories);
+      this.model.industries.set(toSelectableJobCategories(categories));
+    });
+  }
+
+  /** The keys of the ticked areas, in the order of the list rather than the order of ticking. */
+  selectedIndustries(): string[] {
+    return this.model
+      .industries()
+      .filter((category) => category.checked())
+      .map((category) => category.value);
+  }
+
+  /** Checks the entries as typed; the first failing check alone is reported and nothing is sent. */
+  submitForm(): void {
+    const email = this.model.email();
+    const stateFlags: StateFlags = {};
+    for (const key of STATE_KEYS) {
+      stateFlags[key] = this.model.state[key]() ? 1 : 0;
+    }
+    const person: PersonData = {
+      firstname: this.model.firstname(),
+      lastname: this.model.lastname(),
+      title: this.model.title(),
+      salutation: this.model.salutation(),
+    };
+    const industries = this.selectedIndustries();
+
+    const refusal = this.findRefusal(email, person, stateFlags, industries);
+    if (refusal) {
+      void this.toast.present({ message: refusal, duration: 5000, closeButtonText: 'OK' });
+      return;
+    }
+    // The service reports the outcome to the user; the form keeps its entries either way.
+    void this.serverApi.subscribeNewsletter(email, person, industries, stateFlags);
+  }
+
+  private findRefusal(email: string, person: PersonData, stateFlags: StateFlags, industries: string[]): string | null {
+    if (!this.model.toc()) {
+      return 'Bitte stimmen Sie den AGB zu!';
+    }
+    if (!this.appconfig.isValidEmail(email)) {
+      return 'Die eingegebene E-Mail Adresse ist ungültig!';
+    }
+    if (person.firstname === '' || person.lastname === '') {
+      return 'Vorname und Nachname sind Pflichtfelder!';
+    }
+    if (!STATE_KEYS.some((key) => stateFlags[key] === 1)) {
+      return 'Es muss mindestens ein Bundesland ausgewählt sein!';
+    }
+    if (industries.length === 0) {
+      return 'Es muss mindestens ein Bereich ausgewählt sein!';
+    }
+    return null;
+  }
+}
