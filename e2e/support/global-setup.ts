@@ -1,6 +1,6 @@
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { buildServer } from '../../server/src/build-server';
 import { loadSettings } from '../../server/src/settings';
@@ -11,6 +11,7 @@ declare module 'vitest' {
     appUrl: string;
     backendUrl: string;
     backendDataDir: string;
+    webBuildDir: string;
   }
 }
 
@@ -36,6 +37,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
   project.provide('appUrl', appUrl);
   project.provide('backendUrl', backendAddress);
   project.provide('backendDataDir', dataDir);
+  project.provide('webBuildDir', resolve(webBuild));
 
   return async () => {
     await Promise.all([web.close(), backend.close()]);
