@@ -70,9 +70,10 @@ describe('newsletter screen', () => {
       await checkbox(page, 'Ich stimme zu').click();
       await fillPerson(page, { firstname: 'Anna', lastname: 'Huber', email: 'anna@example.at ' });
     }, 'Die eingegebene E-Mail Adresse ist ungültig!'],
-    ['an empty last name', async (page: Page) => {
+    ['an empty last name, every state off: the names', async (page: Page) => {
       await checkbox(page, 'Ich stimme zu').click();
       await fillPerson(page, { firstname: 'Anna', lastname: '', email: 'anna@example.at' });
+      for (const state of STATES) await toggle(page, state).click();
     }, 'Vorname und Nachname sind Pflichtfelder!'],
     ['every state off and no area: the states, not the areas', async (page: Page) => {
       await checkbox(page, 'Ich stimme zu').click();

@@ -1,0 +1,84 @@
+import { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { chooseMenuEntry, screenTitle } from '../support/app-shell';
+import { closeBrowser, openApp } from '../support/browser';
+import { button, dismissToasts, expectToasts, textField } from './form-screen';
+
+const SAVED = { message: 'Einstellungen gespeichert.', duration: 3000, buttons: [] };
+const AUTO_SAVED = { message: 'Einstellungen automatisch gespeichert.', duration: 1500, buttons: [] };
+const INVALID = { message: 'Die eingegebene E-Mail Adresse ist ungültig!', duration: 3000, buttons: ['OK'] };
+
+afterAll(closeBrowser);
+
+function storedAddress(page: Page): Promise<string | null> {
+  return page.evaluate(() => localStorage.getItem('config-default-user-email'));
+}
+
+async function openScreen(page: Page, entry: string, title: string): Promise<void> {
+  await chooseMenuEntry(page, entry);
+  await expect.poll(() => screenTitle(page).textContent()).toBe(title);
+}
+
+/** The address that the newsletter and the staff request screen offer when they are opened now. */
+async function offeredAddresses(page: Page): Promise<string[]> {
+  const offered: string[] = [];
+  for (const [entry, title] of [['Job Newsletter', 'Newsletter'], ['Kundenanfrage', 'Personalanfrage']] as const) {
+    await openScreen(page, entry, title);
+    offered.push(await textField(page, 'E-Mail').inputValue());
+  }
+  return offered;
+}
+
+describe('settings screen', () => {
+  it('saves a valid address, saves it again on leaving, and every form offers it afterwards', async () => {
+    const { context, page } = await openApp();
+    await openScreen(page, 'Einstellungen', 'Einstellungen');
+    expect(await textField(page, 'E-Mail').inputValue()).toBe('');
+    await textField(page, 'E-Mail').fill('lea@example.at');
+    await button(page, 'Speichern').click();
+    await expectToasts(page, [SAVED]);
+    expect(await storedAddress(page)).toBe('lea@example.at');
+
+    await dismissToasts(page);
+    await openScreen(page, 'Job Newsletter', 'Newsletter');
+    await expectToasts(page, [AUTO_SAVED]);
+    expect(await offeredAddresses(page)).toEqual(['lea@example.at', 'lea@example.at']);
+    await openScreen(page, 'Einstellungen', 'Einstellungen');
+    expect(await textField(page, 'E-Mail').inputValue()).toBe('lea@example.at');
+    await context.close();
+  });
+
+  it('refuses an invalid address on "Speichern", stores it on leaving, and the forms offer it', async () => {
+    const { context, page } = await openApp({ storage: { 'config-default-user-email': 'lea@example.at' } });
+    await openScreen(page, 'Einstellungen', 'Einstellungen');
+    await textField(page, 'E-Mail').fill('lea@example');
+    await button(page, 'Speichern').click();
+    await expectToasts(page, [INVALID]);
+    expect(await storedAddress(page)).toBe('lea@example.at');
+    expect(await textField(page, 'E-Mail').inputValue()).toBe('lea@example');
+
+    await dismissToasts(page);
+    await openScreen(page, 'Kundenanfrage', 'Personalanfrage');
+    await expectToasts(page, [AUTO_SAVED]);
+    expect(await storedAddress(page)).toBe('lea@example');
+    expect(await offeredAddresses(page)).toEqual(['lea@example', 'lea@example']);
+    await context.close();
+  });
+
+  // The leave step runs on every root replacement, whatever happened on the screen before.
+  it.each([
+    ['untouched, left for the start screen', null, 'Start', 'ARBELION Jobs', 'lea@example.at'],
+    ['cleared, left for the job list', '', 'Job Angebote', 'Jobs', ''],
+    ['changed, replaced by a new settings screen', 'neu@example.at', 'Einstellungen', 'Einstellungen', 'neu@example.at'],
+  ])('stores the field when %s', async (_case, typed, entry, title, expected) => {
+    const { context, page } = await openApp({ storage: { 'config-default-user-email': 'lea@example.at' } });
+    await openScreen(page, 'Einstellungen', 'Einstellungen');
+    if (typed !== null) {
+      await textField(page, 'E-Mail').fill(typed);
+    }
+    await openScreen(page, entry, title);
+    await expectToasts(page, [AUTO_SAVED]);
+    expect(await storedAddress(page)).toBe(expected);
+    await context.close();
+  });
+});
