@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { appointmentDayText, appointmentTimeText, fromPickerValue, toPickerValue } from './appointment-texts';
+
+const morning = new Date(2017, 2, 7, 9, 5);
+const evening = new Date(2016, 11, 31, 21, 45);
+
+describe('appointment texts', () => {
+  it.each([
+    ['de-AT', morning, '7.3.2017', '09:05'],
+    ['de-AT', evening, '31.12.2016', '21:45'],
+    ['en-US', evening, '12/31/2016', '09:45 PM'],
+    ['en-GB', morning, '07/03/2017', '09:05'],
+  ])('in %s states %s as the day %s and the time %s', (locale, date, day, time) => {
+    expect(appointmentDayText(date, locale)).toBe(day);
+    expect(appointmentTimeText(date, locale)).toBe(time);
+  });
+});
+
+describe('picker values', () => {
+  it('round-trips a local date-time to the minute', () => {
+    expect(toPickerValue(morning)).toBe('2017-03-07T09:05');
+    expect(fromPickerValue(toPickerValue(evening))).toEqual(evening);
+  });
+
+  it('reads a date without time as midnight and refuses other values', () => {
+    expect(fromPickerValue('2017-03-07')).toEqual(new Date(2017, 2, 7));
+    expect(fromPickerValue(['2017-03-07'])).toBeNull();
+    expect(fromPickerValue('gestern')).toBeNull();
+  });
+});

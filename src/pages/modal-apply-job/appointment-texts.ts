@@ -1,0 +1,34 @@
+/**
+ * The proposed day and time as the application mail states them: in the device locale's own
+ * numeric form (7.3.2017 and 09:05 in German), whatever the pickers show.
+ */
+export function appointmentDayText(date: Date, locale?: string): string {
+  return date.toLocaleDateString(locale, { day: 'numeric', month: 'numeric', year: 'numeric' });
+}
+
+export function appointmentTimeText(time: Date, locale?: string): string {
+  return time.toLocaleTimeString(locale, { hour: '2-digit', minute: '2-digit' });
+}
+
+function twoDigits(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** The pickers' value form: a local date-time without zone, "2017-03-07T09:05". */
+export function toPickerValue(date: Date): string {
+  const day = `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
+  return `${day}T${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
+}
+
+/** Reads a picker value back as a local date-time; null for anything else. */
+export function fromPickerValue(value: unknown): Date | null {
+  if (typeof value !== 'string') {
+    return null;
+  }
+  const match = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2}))?/.exec(value);
+  if (!match) {
+    return null;
+  }
+  const [year, month, day, hour, minute] = match.slice(1).map((part) => (part === undefined ? 0 : Number(part)));
+  return new Date(year, month - 1, day, hour, minute);
+}

@@ -1,0 +1,122 @@
+import { Component, computed, inject, input, OnInit } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonDatetime,
+  IonDatetimeButton,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonModal,
+  IonModalToken,
+  IonTitle,
+  IonToolbar,
+  Platform,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { CLOCK } from '../../ports/clock';
+import { LOGGER } from '../../ports/logger';
+import { TOAST } from '../../ports/toast';
+import { ApplicationConfig, provideApplicationConfig } from '../../providers/app-config/app-config';
+import { JobItem } from '../../providers/jobs-service/job-item';
+import { provideServerApiService, ServerApiService } from '../../providers/server-api-service/server-api-service';
+import { INVALID_EMAIL_TOAST } from '../modal-share-job-via-email/invalid-email-toast';
+import { ApplyJobForm, createApplyJobForm } from './apply-job-form';
+import { appointmentDayText, appointmentTimeText, fromPickerValue, toPickerValue } from './appointment-texts';
+
+/** The pickers link to their buttons by element id; each dialog gets ids of its own. */
+let dialogCount = 0;
+
+/**
+ * Applies for a posting with a proposed appointment, sent to the office. The dialog has a
+ * configuration of its own, read from the store as it opens.
+ */
+@Component({
+  selector: 'page-modal-apply-job',
+  templateUrl: 'modal-apply-job.html',
+  styleUrl: 'modal-apply-job.css',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonDatetimeButton,
+    IonModal,
+    IonDatetime,
+  ],
+  providers: [provideApplicationConfig(), provideServerApiService()],
+})
+export class ModalApplyJobPage implements OnInit {
+  private readonly appconfig = inject(ApplicationConfig);
+  private readonly serverApi = inject(ServerApiService);
+  private readonly toast = inject(TOAST);
+  private readonly ownDialog = inject(IonModalToken);
+  private readonly clock = inject(CLOCK);
+  private readonly logger = inject(LOGGER);
+
+  /** The navigation parameter "job": the posting of the detail screen. */
+  readonly job = input<JobItem>();
+
+  protected readonly isIos = inject(Platform).is('ios');
+  protected readonly pickerIds = { date: `apply-date-${++dialogCount}`, time: `apply-time-${dialogCount}` };
+  /** The pickers always show these forms: 07.03.2017 and 09:05. */
+  protected readonly dateFormat = { date: { day: '2-digit', month: '2-digit', year: 'numeric' } } as const;
+  protected readonly timeFormat = { time: { hour: '2-digit', minute: '2-digit' } } as const;
+  protected model!: ApplyJobForm;
+  protected readonly dateValue = computed(() => toPickerValue(this.model.date()));
+  protected readonly timeValue = computed(() => toPickerValue(this.model.time()));
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  ngOnInit(): void {
+    this.logger.info('ModalApplyJobPage loaded');
+    this.model = createApplyJobForm(this.appconfig.getDefaultUserEmail(), new Date(this.clock.now()));
+  }
+
+  /** Sends on every valid press; the outcome toast comes from the sender, also after the dialog closed. */
+  submitForm(): void {
+    const email = this.model.email();
+    if (!this.appconfig.isValidEmail(email)) {
+      void this.toast.present({ ...INVALID_EMAIL_TOAST });
+      return;
+    }
+    const day = appointmentDayText(this.model.date());
+    const time = appointmentTimeText(this.model.time());
+    void this.serverApi.applyToJob(email, day, time, this.job()?.title ?? '');
+  }
+
+  dismiss(): void {
+    void this.ownDialog.dismiss();
+  }
+
+  /** "OK" of the date picker; "Schließen" changes nothing and sends no value. */
+  protected pickDate(value: unknown): void {
+    const picked = fromPickerValue(value);
+    if (picked) {
+      this.model.date.set(picked);
+    }
+  }
+
+  protected pickTime(value: unknown): void {
+    const picked = fromPickerValue(value);
+    if (picked) {
+      this.model.time.set(picked);
+    }
+  }
+}

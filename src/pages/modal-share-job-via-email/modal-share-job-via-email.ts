@@ -1,0 +1,73 @@
+import { Component, inject, input, OnInit } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonList,
+  IonModalToken,
+  IonTitle,
+  IonToolbar,
+  Platform,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { LOGGER } from '../../ports/logger';
+import { TOAST } from '../../ports/toast';
+import { ApplicationConfig, provideApplicationConfig } from '../../providers/app-config/app-config';
+import { JobItem } from '../../providers/jobs-service/job-item';
+import { provideServerApiService, ServerApiService } from '../../providers/server-api-service/server-api-service';
+import { INVALID_EMAIL_TOAST } from './invalid-email-toast';
+import { createShareJobForm, ShareJobForm } from './share-job-form';
+
+/**
+ * Sends a posting to an address the user gives. The dialog has a configuration of its own,
+ * read from the store as it opens, so it offers the default address stored at that moment.
+ */
+@Component({
+  selector: 'page-modal-share-job-via-email',
+  templateUrl: 'modal-share-job-via-email.html',
+  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonInput],
+  providers: [provideApplicationConfig(), provideServerApiService()],
+})
+export class ModalShareJobViaEmailPage implements OnInit {
+  private readonly appconfig = inject(ApplicationConfig);
+  private readonly serverApi = inject(ServerApiService);
+  private readonly toast = inject(TOAST);
+  private readonly ownDialog = inject(IonModalToken);
+  private readonly logger = inject(LOGGER);
+
+  /** The navigation parameter "job": the posting of the detail screen. */
+  readonly job = input<JobItem>();
+
+  protected readonly isIos = inject(Platform).is('ios');
+  protected model!: ShareJobForm;
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  ngOnInit(): void {
+    this.logger.info('ModalShareJobViaEmailPage loaded');
+    this.model = createShareJobForm(this.appconfig.getDefaultUserEmail());
+  }
+
+  /** Sends on every valid press; the outcome toast comes from the sender, also after the dialog closed. */
+  submitForm(): void {
+    const email = this.model.email();
+    if (!this.appconfig.isValidEmail(email)) {
+      void this.toast.present({ ...INVALID_EMAIL_TOAST });
+      return;
+    }
+    const job = this.job();
+    void this.serverApi.sendJobToMe(email, job?.title ?? '', job?.description ?? '');
+  }
+
+  dismiss(): void {
+    void this.ownDialog.dismiss();
+  }
+}

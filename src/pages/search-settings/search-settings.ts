@@ -1,0 +1,106 @@
+import { Component, inject, OnInit, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonList,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+  ViewWillLeave,
+} from '@ionic/angular';
+import { LOGGER } from '../../ports/logger';
+import { ApplicationConfig } from '../../providers/app-config/app-config';
+import { FEDERAL_STATES, StateKey } from '../../providers/app-config/federal-states';
+import { ALL_AREAS, FilterSelection } from '../../providers/app-config/job-filter';
+import { JobCategory } from '../../providers/jobs-service/job-category';
+import { JobsService, provideJobsService } from '../../providers/jobs-service/jobs-service';
+
+/** The option of the area select that stands for every area; always the first. */
+const ALL_AREAS_OPTION: JobCategory = { value: ALL_AREAS, display: 'Alle Bereiche' };
+
+/**
+ * The search filter: the job area and the federal states. There is no save button: leaving
+ * the screen, whichever way, stores the choice, before the job list shows again.
+ */
+@Component({
+  selector: 'page-search-settings',
+  templateUrl: 'search-settings.html',
+  styleUrl: 'search-settings.css',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonSelect, IonSelectOption, IonToggle],
+  providers: [provideJobsService()],
+})
+export class SearchSettingsPage implements OnInit, ViewWillLeave {
+  private readonly appconfig = inject(ApplicationConfig);
+  private readonly jobsService = inject(JobsService);
+  private readonly logger = inject(LOGGER);
+
+  /** No options until the area list has arrived; the chosen key is in `filter` from the start. */
+  protected readonly jobCategories = signal<JobCategory[]>([]);
+  protected readonly filter = signal<FilterSelection>({
+    jobcategory: ALL_AREAS,
+    W: true,
+    NOE: true,
+    B: true,
+    OOE: true,
+    S: true,
+    ST: true,
+    K: true,
+    T: true,
+    V: true,
+  });
+  protected readonly states = FEDERAL_STATES;
+
+  ngOnInit(): void {
+    this.logger.info('SearchSettingsPage loaded');
+    this.loadJobCategories();
+    this.load();
+  }
+
+  ionViewWillLeave(): void {
+    this.saveFilter();
+  }
+
+  loadJobCategories(): void {
+    this.jobsService.loadJobCategories().then((categories) => {
+      this.jobCategories.set([ALL_AREAS_OPTION, ...categories]);
+    });
+  }
+
+  /** Fills the controls from the current filter. */
+  load(): void {
+    const filter = this.appconfig.getFilter();
+    this.filter.set({
+      jobcategory: filter.jobcategory.checked,
+      W: filter.W.checked,
+      NOE: filter.NOE.checked,
+      B: filter.B.checked,
+      OOE: filter.OOE.checked,
+      S: filter.S.checked,
+      ST: filter.ST.checked,
+      K: filter.K.checked,
+      T: filter.T.checked,
+      V: filter.V.checked,
+    });
+  }
+
+  /** Runs on every leave, so the job list that shows next filters with this choice. */
+  saveFilter(): void {
+    this.appconfig.setFilter(this.filter());
+    this.appconfig.save();
+  }
+
+  protected chooseArea(value: unknown): void {
+    if (typeof value === 'string') {
+      this.filter.update((filter) => ({ ...filter, jobcategory: value }));
+    }
+  }
+
+  protected switchState(key: StateKey, checked: boolean): void {
+    this.filter.update((filter) => ({ ...filter, [key]: checked }));
+  }
+}
