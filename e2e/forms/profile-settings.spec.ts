@@ -42,9 +42,21 @@ describe('settings screen', () => {
     await dismissToasts(page);
     await openScreen(page, 'Job Newsletter', 'Newsletter');
     await expectToasts(page, [AUTO_SAVED]);
+    expect(await textField(page, 'E-Mail').inputValue()).toBe('lea@example.at');
     expect(await offeredAddresses(page)).toEqual(['lea@example.at', 'lea@example.at']);
     await openScreen(page, 'Einstellungen', 'Einstellungen');
     expect(await textField(page, 'E-Mail').inputValue()).toBe('lea@example.at');
+    await context.close();
+  });
+
+  it('offers an address typed without "Speichern" on the screen opened right after', async () => {
+    const { context, page } = await openApp({ storage: { 'config-default-user-email': 'lea@example.at' } });
+    await openScreen(page, 'Einstellungen', 'Einstellungen');
+    await textField(page, 'E-Mail').fill('neu@example.at');
+    await openScreen(page, 'Kundenanfrage', 'Personalanfrage');
+    await expect.poll(() => textField(page, 'E-Mail').inputValue()).toBe('neu@example.at');
+    await openScreen(page, 'Einstellungen', 'Einstellungen');
+    await expect.poll(() => textField(page, 'E-Mail').inputValue()).toBe('neu@example.at');
     await context.close();
   });
 
@@ -79,6 +91,10 @@ describe('settings screen', () => {
     await openScreen(page, entry, title);
     await expectToasts(page, [AUTO_SAVED]);
     expect(await storedAddress(page)).toBe(expected);
+    if (title === 'Einstellungen') {
+      // The new settings screen shows what the old one stored, so leaving it keeps that address.
+      expect(await textField(page, 'E-Mail').inputValue()).toBe(expected);
+    }
     await context.close();
   });
 });

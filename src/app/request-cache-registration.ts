@@ -9,7 +9,7 @@ export function registerRequestCache(): void {
     return;
   }
   navigator.serviceWorker.register('service-worker.js').then(
-    (registration) => console.log('request cache registered for', registration.scope),
+    (registration) => console.log('request cache registered for', registration?.scope ?? location.href),
     (error: unknown) => console.error('request cache registration failed', error),
   );
 }

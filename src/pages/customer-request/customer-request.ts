@@ -12,10 +12,12 @@ import {
   IonTextarea,
   IonTitle,
   IonToolbar,
+  ViewWillEnter,
 } from '@ionic/angular';
 import { LOGGER } from '../../ports/logger';
 import { TOAST } from '../../ports/toast';
 import { ApplicationConfig } from '../../providers/app-config/app-config';
+import { OfferedDefaultEmail } from '../../providers/app-config/offered-default-email';
 import { provideServerApiService, ServerApiService } from '../../providers/server-api-service/server-api-service';
 import { createStaffRequestForm, StaffRequestForm } from './staff-request-form';
 
@@ -40,17 +42,23 @@ import { createStaffRequestForm, StaffRequestForm } from './staff-request-form';
   ],
   providers: [provideServerApiService()],
 })
-export class CustomerRequestPage implements OnInit, AfterViewInit {
+export class CustomerRequestPage implements OnInit, AfterViewInit, ViewWillEnter {
   private readonly appconfig = inject(ApplicationConfig);
   private readonly serverApi = inject(ServerApiService);
   private readonly toast = inject(TOAST);
   private readonly logger = inject(LOGGER);
 
+  private offeredEmail!: OfferedDefaultEmail;
   protected model!: StaffRequestForm;
 
   ngOnInit(): void {
     this.logger.info('CustomerRequestPage initialised');
     this.model = createStaffRequestForm(this.appconfig.getDefaultUserEmail());
+    this.offeredEmail = new OfferedDefaultEmail(this.appconfig, this.model.email);
+  }
+
+  ionViewWillEnter(): void {
+    this.offeredEmail.refresh();
   }
 
   ngAfterViewInit(): void {

@@ -15,10 +15,12 @@ import {
   IonTitle,
   IonToggle,
   IonToolbar,
+  ViewWillEnter,
 } from '@ionic/angular';
 import { LOGGER } from '../../ports/logger';
 import { TOAST } from '../../ports/toast';
 import { ApplicationConfig } from '../../providers/app-config/app-config';
+import { OfferedDefaultEmail } from '../../providers/app-config/offered-default-email';
 import { FEDERAL_STATES, STATE_KEYS } from '../../providers/app-config/federal-states';
 import { JobsService, provideJobsService } from '../../providers/jobs-service/jobs-service';
 import { StateFlags } from '../../providers/server-api-service/newsletter-mapping';
@@ -50,7 +52,7 @@ import { createNewsletterForm, NewsletterForm, toSelectableJobCategories } from 
   ],
   providers: [provideJobsService(), provideServerApiService()],
 })
-export class JobNewsletterPage implements OnInit, AfterViewInit {
+export class JobNewsletterPage implements OnInit, AfterViewInit, ViewWillEnter {
   private readonly appconfig = inject(ApplicationConfig);
   private readonly jobsService = inject(JobsService);
   private readonly serverApi = inject(ServerApiService);
@@ -58,12 +60,18 @@ export class JobNewsletterPage implements OnInit, AfterViewInit {
   private readonly logger = inject(LOGGER);
 
   protected readonly states = FEDERAL_STATES;
+  private offeredEmail!: OfferedDefaultEmail;
   protected model!: NewsletterForm;
 
   ngOnInit(): void {
     this.logger.info('JobNewsletterPage initialised');
     this.model = createNewsletterForm(this.appconfig.getDefaultUserEmail());
+    this.offeredEmail = new OfferedDefaultEmail(this.appconfig, this.model.email);
     this.loadJobCategories();
+  }
+
+  ionViewWillEnter(): void {
+    this.offeredEmail.refresh();
   }
 
   ngAfterViewInit(): void {

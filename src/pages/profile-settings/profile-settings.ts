@@ -11,11 +11,13 @@ import {
   IonMenuButton,
   IonTitle,
   IonToolbar,
+  ViewWillEnter,
   ViewWillLeave,
 } from '@ionic/angular';
 import { LOGGER } from '../../ports/logger';
 import { TOAST } from '../../ports/toast';
 import { ApplicationConfig } from '../../providers/app-config/app-config';
+import { OfferedDefaultEmail } from '../../providers/app-config/offered-default-email';
 import { createSettingsForm, SettingsForm } from './settings-form';
 
 /** The default e-mail address that every form offers; saved on "Speichern" and on every leave. */
@@ -25,16 +27,22 @@ import { createSettingsForm, SettingsForm } from './settings-form';
   styleUrl: 'profile-settings.css',
   imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton],
 })
-export class ProfileSettingsPage implements OnInit, ViewWillLeave {
+export class ProfileSettingsPage implements OnInit, ViewWillEnter, ViewWillLeave {
   private readonly appconfig = inject(ApplicationConfig);
   private readonly toast = inject(TOAST);
   private readonly logger = inject(LOGGER);
 
+  private offeredEmail!: OfferedDefaultEmail;
   protected model!: SettingsForm;
 
   ngOnInit(): void {
     this.logger.info('ProfileSettingsPage initialised');
     this.model = createSettingsForm(this.appconfig.getDefaultUserEmail());
+    this.offeredEmail = new OfferedDefaultEmail(this.appconfig, this.model.email);
+  }
+
+  ionViewWillEnter(): void {
+    this.offeredEmail.refresh();
   }
 
   ionViewWillLeave(): void {
