@@ -1,0 +1,97 @@
+import { Locator, Page, Request } from 'playwright-core';
+import { expect } from 'vitest';
+import { topScreen } from '../support/app-shell';
+import { formatLongDateText } from '../../src/providers/app-config/long-date-text';
+import { createDefaultJobFilter, JobFilter } from '../../src/providers/app-config/job-filter';
+import { STATE_KEYS, StateKey } from '../../src/providers/app-config/federal-states';
+import { JobCategory } from '../../src/providers/jobs-service/job-category';
+import { JobItem } from '../../src/providers/jobs-service/job-item';
+
+export const JOB_FEED_PATH = '/arbelionjobapp/server.php';
+export const MAIL_RELAY_PATH = '/app/server.php';
+
+/** The store of a device that fetched these lists a moment ago: the job list opens without asking the feed. */
+export function storedLists(jobs: JobItem[], categories: JobCategory[] = [], filter?: JobFilter): Record<string, string> {
+  const storage: Record<string, string> = {
+    'jobs-store': JSON.stringify(jobs),
+    'job-categories-store': JSON.stringify(categories),
+    'config-last-update': formatLongDateText(Date.now()),
+  };
+  if (filter) {
+    storage['config-filter'] = JSON.stringify(filter);
+  }
+  return storage;
+}
+
+/** A stored filter with these states checked and this area chosen. */
+export function filterOf(checked: readonly StateKey[], area = 'all'): JobFilter {
+  const filter = createDefaultJobFilter();
+  for (const key of STATE_KEYS) {
+    filter[key].checked = checked.includes(key);
+  }
+  filter.jobcategory = { value: area, display: area, checked: area };
+  return filter;
+}
+
+/** Opens the job list from the start screen and waits until its load has completed. */
+export async function openJobList(page: Page): Promise<void> {
+  await topScreen(page).locator('ion-card ion-item', { hasText: 'Job Angebote' }).click();
+  await page.locator('page-job-list').waitFor();
+  await loadingDone(page);
+}
+
+/** Waits until no loading indicator is shown. */
+export async function loadingDone(page: Page): Promise<void> {
+  await expect.poll(() => page.locator('ion-loading').count(), { timeout: 10000 }).toBe(0);
+}
+
+/** The lines of the job list that are rendered now (the list renders only what is near the view). */
+export function jobLines(page: Page): Locator {
+  return page.locator('page-job-list ion-item.job-line').filter({ visible: true });
+}
+
+/** Title, second row and date of each rendered line, in order. */
+export async function shownLines(page: Page): Promise<string[][]> {
+  return jobLines(page).evaluateAll((items) =>
+    items.map((item) => [...item.querySelectorAll('ion-label > *')].map((row) => row.textContent ?? '')),
+  );
+}
+
+export async function shownTitles(page: Page): Promise<string[]> {
+  return (await shownLines(page)).map((line) => line[0]!);
+}
+
+/** The empty state of the job list. */
+export function emptyState(page: Page): Locator {
+  return page.locator('page-job-list .empty-state').filter({ visible: true });
+}
+
+/** The showing dialog (the share or the apply dialog). */
+export function dialog(page: Page): Locator {
+  return page.locator('ion-modal.show-modal:not(.ion-datetime-button-overlay)').last();
+}
+
+/** Collects the job feed requests from now on, by action. */
+export function recordFeedRequests(page: Page): { joblist: Request[]; arealist: Request[] } {
+  const requests = { joblist: [] as Request[], arealist: [] as Request[] };
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname !== JOB_FEED_PATH) {
+      return;
+    }
+    const action = (JSON.parse(url.searchParams.get('jsonData') ?? '{}') as { action?: string }).action;
+    if (action === 'joblist' || action === 'arealist') {
+      requests[action].push(request);
+    }
+  });
+  return requests;
+}
+
+/** The messages of the toasts shown now, oldest first. */
+export function toastMessages(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('ion-toast')]
+      .filter((toast) => !toast.classList.contains('overlay-hidden'))
+      .map((toast) => String(toast.message ?? '')),
+  );
+}
