@@ -1,0 +1,238 @@
+import { Locator, Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { topScreen } from '../support/app-shell';
+import { receivedMails } from '../support/backend';
+import { closeBrowser, openApp } from '../support/browser';
+import { JobItem } from '../../src/providers/jobs-service/job-item';
+import { dialog, MAIL_RELAY_PATH, openJobList, storedLists, toastMessages } from './job-screens';
+
+afterAll(closeBrowser);
+
+const OFFICE = 'office@arbelion.at';
+const SENT = 'Nachricht erfolgreich gesendet.';
+const INVALID = 'Die eingegebene E-Mail Adresse ist ungültig!';
+const IOS_USER_AGENT =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
+
+const POSTING: JobItem = {
+  title: 'Köchin (m/w)',
+  kategorie: '3',
+  bundesland: 'W',
+  datum: '07.03.2017 14:30',
+  description: '<p>Grüße aus der <b>Küche</b> – 5 € Zuschlag</p><ul><li>Vollzeit</li></ul>',
+  link: 'https://www.arbelion.at/jobs/1',
+};
+
+type DialogEntry = 'An E-Mail Adresse senden' | 'Mich um diese Stelle bewerben';
+
+function uniqueAddress(name: string): string {
+  return `${name}.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.at`;
+}
+
+/** The app on the detail screen of the posting, with this default address stored. */
+async function openDetail(defaultEmail?: string, userAgent?: string): Promise<{ page: Page; close: () => Promise<void> }> {
+  const storage = storedLists([POSTING]);
+  if (defaultEmail !== undefined) {
+    storage['config-default-user-email'] = defaultEmail;
+  }
+  const { context, page } = await openApp({ storage, contextOptions: userAgent ? { userAgent } : {} });
+  await openJobList(page);
+  await page.locator('page-job-list ion-item.job-line').first().click();
+  await page.locator('page-job-detail h2.job-title').waitFor();
+  return { page, close: () => context.close() };
+}
+
+async function openDialog(page: Page, entry: DialogEntry): Promise<Locator> {
+  await topScreen(page).getByRole('button', { name: 'Teilen' }).click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: entry }).click();
+  await expect.poll(() => dialog(page).count()).toBe(1);
+  await dialog(page).getByRole('button', { name: 'Senden' }).waitFor();
+  return dialog(page);
+}
+
+function emailField(form: Locator): Locator {
+  return form.getByRole('textbox', { name: 'E-Mail', exact: true });
+}
+
+async function mailsFrom(address: string): Promise<Awaited<ReturnType<typeof receivedMails>>> {
+  return (await receivedMails()).filter((mail) => mail.from.includes(address) || mail.to.includes(address));
+}
+
+/** The HTML part as the relay stored it, without the line break it ends with. */
+function htmlOf(mail: { html: string }): string {
+  return mail.html.replace(/\r\n/g, '\n').replace(/\n$/, '');
+}
+
+describe('share dialog', () => {
+  it('sends the posting from the office to the given address and stays open', async () => {
+    const recipient = uniqueAddress('freundin');
+    const { page, close } = await openDetail('');
+    const form = await openDialog(page, 'An E-Mail Adresse senden');
+    expect(await form.locator('ion-title').textContent()).toBe('E-Mail Adresse');
+    expect(await form.locator('ion-content > p').textContent()).toBe('Dieses Job-Inserat an folgende E-Mail Adresse senden:');
+    // No default address stored: the field is empty.
+    expect(await emailField(form).inputValue()).toBe('');
+    await emailField(form).fill(recipient);
+    await form.getByRole('button', { name: 'Senden' }).click();
+    await expect.poll(() => toastMessages(page)).toEqual([SENT]);
+
+    const mails = await mailsFrom(recipient);
+    expect(mails).toHaveLength(1);
+    expect(mails[0]!.to).toContain(recipient);
+    expect(mails[0]!.from).toContain(OFFICE);
+    expect(mails[0]!.subject).toBe('Arbelion Job-Angebot Köchin (m/w)');
+    // The posting's HTML as it is, with the letters beyond ASCII written as character references.
+    expect(htmlOf(mails[0]!)).toBe('<p>Gr&#252;&#223;e aus der <b>K&#252;che</b> – 5 € Zuschlag</p><ul><li>Vollzeit</li></ul>');
+    expect(await dialog(page).count()).toBe(1);
+    expect(await emailField(form).inputValue()).toBe(recipient);
+    await close();
+  });
+
+  it('offers the default address stored when it opens, not the one typed in a dialog before', async () => {
+    const first = uniqueAddress('erste');
+    const { page, close } = await openDetail(first);
+    let form = await openDialog(page, 'An E-Mail Adresse senden');
+    expect(await emailField(form).inputValue()).toBe(first);
+    await emailField(form).fill('getippt@example.at');
+    await form.getByRole('button', { name: 'Schließen' }).click();
+    await expect.poll(() => dialog(page).count()).toBe(0);
+
+    const second = uniqueAddress('zweite');
+    await page.evaluate((address) => localStorage.setItem('config-default-user-email', address), second);
+    form = await openDialog(page, 'An E-Mail Adresse senden');
+    expect(await emailField(form).inputValue()).toBe(second);
+    await close();
+  });
+});
+
+describe('apply dialog', () => {
+  it('sends the application to the office with the picked day in the device locale and the time it was opened', async () => {
+    const applicant = uniqueAddress('bewerberin');
+    const { page, close } = await openDetail(applicant);
+    const openedAt = new Date();
+    const form = await openDialog(page, 'Mich um diese Stelle bewerben');
+    expect(await form.locator('ion-title').textContent()).toBe('Möglicher Terminvorschlag');
+    expect(await emailField(form).inputValue()).toBe(applicant);
+
+    const dateButton = form.locator('ion-datetime-button #date-button');
+    const timeButton = form.locator('ion-datetime-button #time-button');
+    const pad = (value: number) => String(value).padStart(2, '0');
+    const today = `${pad(openedAt.getDate())}.${pad(openedAt.getMonth() + 1)}.${openedAt.getFullYear()}`;
+    expect(await dateButton.innerText()).toBe(today);
+    expect(await timeButton.innerText()).toMatch(/^\d{2}:\d{2}$/);
+
+    // Another day, then "Schließen": the date stays.
+    const otherDay = openedAt.getDate() === 15 ? 16 : 15;
+    const picker = page.locator('ion-modal.ion-datetime-button-overlay.show-modal ion-datetime');
+    await dateButton.click();
+    await picker.locator(`.calendar-day[data-day="${otherDay}"][data-month="${openedAt.getMonth() + 1}"]`).click();
+    await picker.getByRole('button', { name: 'Schließen' }).click();
+    await expect.poll(() => dateButton.innerText()).toBe(today);
+    // The same with "OK": the picked day is taken, shown as DD.MM.YYYY.
+    await dateButton.click();
+    await picker.locator(`.calendar-day[data-day="${otherDay}"][data-month="${openedAt.getMonth() + 1}"]`).click();
+    await picker.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => dateButton.innerText()).toBe(`${otherDay}.${pad(openedAt.getMonth() + 1)}.${openedAt.getFullYear()}`);
+
+    const shownTime = await timeButton.innerText();
+    const clock = (at: Date) => `${pad(at.getHours())}:${pad(at.getMinutes())}`;
+    expect([clock(openedAt), clock(new Date(openedAt.getTime() + 60000))]).toContain(shownTime);
+    await form.getByRole('button', { name: 'Senden' }).click();
+    await expect.poll(() => toastMessages(page)).toEqual([SENT]);
+
+    const mails = await mailsFrom(applicant);
+    expect(mails).toHaveLength(1);
+    expect(mails[0]!.to).toContain(OFFICE);
+    expect(mails[0]!.from).toContain(applicant);
+    expect(mails[0]!.subject).toBe('Bewerbung als Köchin (m/w)');
+    // de-AT, the test device's locale: no leading zeros in the day, a two-digit hour.
+    const day = `${otherDay}.${openedAt.getMonth() + 1}.${openedAt.getFullYear()}`;
+    expect(htmlOf(mails[0]!)).toBe(
+      '<p>Ich bewerbe mich f&uuml;r Ihre offene Stelle "K&#246;chin (m/w)".<br/>' +
+        `Ein pers&ouml;nlicher Gespr&auml;chstermin w&auml;re f&uuml;r mich am ${day} um ${shownTime}` +
+        ' Uhr m&ouml;glich.<br/><br/>Bitte kontaktieren Sie mich &uuml;ber meine E-Mail Adresse.</p>',
+    );
+    expect(await dialog(page).count()).toBe(1);
+    await close();
+  });
+});
+
+describe('both dialogs', () => {
+  it.each<[DialogEntry, string, string]>([
+    ['An E-Mail Adresse senden', 'an empty address', ''],
+    ['An E-Mail Adresse senden', 'an address without domain ending', 'freundin@example'],
+    ['Mich um diese Stelle bewerben', 'an address with a leading blank', ' bewerberin@example.at'],
+    ['Mich um diese Stelle bewerben', 'an address with a trailing blank', 'bewerberin@example.at '],
+  ])('"%s" refuses %s with a toast and sends nothing', async (entry, _case, address) => {
+    const { page, close } = await openDetail();
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === MAIL_RELAY_PATH) {
+        sent.push(request.url());
+      }
+    });
+    const form = await openDialog(page, entry);
+    await emailField(form).fill(address);
+    await form.getByRole('button', { name: 'Senden' }).click();
+    await expect.poll(() => toastMessages(page)).toEqual([INVALID]);
+    const toast = await page.evaluate(() => {
+      const shown = document.querySelector('ion-toast')!;
+      return { duration: shown.duration, buttons: (shown.buttons ?? []).map((button) => (typeof button === 'string' ? button : button.text)) };
+    });
+    expect(toast).toEqual({ duration: 5000, buttons: ['OK'] });
+    await page.waitForTimeout(300);
+    expect(sent).toEqual([]);
+    expect(await emailField(form).inputValue()).toBe(address);
+    await close();
+  });
+
+  it.each<DialogEntry>(['An E-Mail Adresse senden', 'Mich um diese Stelle bewerben'])(
+    '"%s" closed before the relay answers still shows the outcome toast',
+    async (entry) => {
+      const address = uniqueAddress('spaet');
+      const { page, close } = await openDetail(address);
+      let answer = (): void => undefined;
+      const relayHeld = new Promise<void>((resolve) => (answer = resolve));
+      await page.context().route(
+        (url) => url.pathname === MAIL_RELAY_PATH,
+        async (route) => {
+          await relayHeld;
+          await route.fallback();
+        },
+      );
+      const form = await openDialog(page, entry);
+      await form.getByRole('button', { name: 'Senden' }).click();
+      await form.getByRole('button', { name: 'Schließen' }).click();
+      await expect.poll(() => dialog(page).count()).toBe(0);
+      expect(await toastMessages(page)).toEqual([]);
+
+      answer();
+      await expect.poll(() => toastMessages(page)).toEqual([SENT]);
+      expect(await mailsFrom(address)).toHaveLength(1);
+      await close();
+    },
+  );
+
+  it('sends one mail a press', async () => {
+    const recipient = uniqueAddress('zweimal');
+    const { page, close } = await openDetail(recipient);
+    const form = await openDialog(page, 'An E-Mail Adresse senden');
+    await form.getByRole('button', { name: 'Senden' }).click();
+    await form.getByRole('button', { name: 'Senden' }).click();
+    await expect.poll(() => mailsFrom(recipient).then((mails) => mails.length)).toBe(2);
+    await expect.poll(() => toastMessages(page)).toEqual([SENT, SENT]);
+    await close();
+  });
+
+  it.each<DialogEntry>(['An E-Mail Adresse senden', 'Mich um diese Stelle bewerben'])(
+    '"%s" has the dismiss button "Abbrechen" on iOS',
+    async (entry) => {
+      const { page, close } = await openDetail(undefined, IOS_USER_AGENT);
+      const form = await openDialog(page, entry);
+      expect(await form.getByRole('button', { name: 'Schließen' }).count()).toBe(0);
+      await form.getByRole('button', { name: 'Abbrechen' }).click();
+      await expect.poll(() => dialog(page).count()).toBe(0);
+      await close();
+    },
+  );
+});
