@@ -24,19 +24,30 @@ export function selectJobs(
 ): JobSelection {
   const criteria: string[] = STATE_KEYS.filter((key) => filter[key].checked).map((key) => filter[key].value);
   const area = filter.jobcategory.value;
+  // A feed of thousands of postings repeats a few dozen state texts: read each one once a run.
+  const readTexts = new Map<string, StateText>();
   const kept: JobItem[] = [];
   for (const item of items ?? []) {
     if (item.bundesland === undefined || item.bundesland === null) {
       continue;
     }
-    const states = String(item.bundesland)
-      .split(STATE_SEPARATOR)
-      .map((piece) => normalizeStateKey(piece.trim()));
-    item.bundesland = states.join(STATE_SEPARATOR);
-    const inState = states.some((state) => criteria.includes(state));
-    if (inState && (area === ALL_AREAS || area === String(item.kategorie ?? ''))) {
+    const text = String(item.bundesland);
+    let read = readTexts.get(text);
+    if (read === undefined) {
+      const states = text.split(STATE_SEPARATOR).map((piece) => normalizeStateKey(piece.trim()));
+      read = { keys: states.join(STATE_SEPARATOR), inCriteria: states.some((state) => criteria.includes(state)) };
+      readTexts.set(text, read);
+    }
+    item.bundesland = read.keys;
+    if (read.inCriteria && (area === ALL_AREAS || area === String(item.kategorie ?? ''))) {
       kept.push(item);
     }
   }
   return { kept, criteria, area };
+}
+
+/** A posting's state text in key form, and whether it names a checked state. */
+interface StateText {
+  keys: string;
+  inCriteria: boolean;
 }

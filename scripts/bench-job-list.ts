@@ -1,0 +1,217 @@
+// Job list benchmark: filtering, opening and memory with a feed of 10,000 postings, in headless
+// Chromium at phone size. Prints figures; it does not fail on a slow machine.
+//
+//   npx ng build --configuration local --output-path dist/bench
+//   node scripts/assemble-www.mjs dist/bench/browser www-bench
+//   BENCH_WWW=www-bench npx tsx scripts/bench-job-list.ts
+//
+// The demo backend serves a generated 10,000-posting feed. The store of a phone holds only a few
+// megabytes, too little for 10,000 full descriptions, so the runs "from the store" keep the
+// postings with a short description.
+import { build } from 'esbuild';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { chromium, Page } from 'playwright-core';
+import { findChromium } from '../e2e/support/find-chromium';
+import { buildServer } from '../server/src/build-server';
+import { loadSettings } from '../server/src/settings';
+import { buildStaticServer } from '../server/src/static-server';
+import { generateFeed } from '../server/scripts/feed-generator';
+import { DateStrFilterPipe } from '../src/pipes/datestr-filter.pipe';
+import { selectJobs } from '../src/pages/job-list/job-selection';
+import { normalizeStateText } from '../src/providers/app-config/german-umlauts';
+import { createDefaultJobFilter } from '../src/providers/app-config/job-filter';
+import { formatLongDateText } from '../src/providers/app-config/long-date-text';
+import { JobItem } from '../src/providers/jobs-service/job-item';
+
+const POSTINGS = 10_000;
+const COMPILED_BACKEND_ORIGIN = 'http://localhost:8101';
+const PHONE = { width: 390, height: 844 };
+const root = resolve(import.meta.dirname, '..');
+
+/** The job list's filtering as the screen runs it (re-read the store, then select), for the page. */
+async function filterBundle(): Promise<string> {
+  const result = await build({
+    stdin: {
+      contents: `
+        import { ApplicationConfig } from './src/providers/app-config/app-config';
+        import { LocalStorageKeyValueStore } from './src/ports/local-storage-key-value-store';
+        import { selectJobs } from './src/pages/job-list/job-selection';
+        import { environment } from './src/environments/environment.local';
+        const quiet = { info() {}, error() {} };
+        const config = new ApplicationConfig(environment, new LocalStorageKeyValueStore(quiet), { now: () => Date.now() }, quiet);
+        window.benchFilterJobs = (items) => {
+          config.load();
+          return selectJobs(items, config.getFilter(), (text) => config.normalizeStateKey(text)).kept.length;
+        };`,
+      resolveDir: root,
+      loader: 'ts',
+    },
+    bundle: true,
+    write: false,
+    format: 'iife',
+    target: 'es2022',
+    logLevel: 'silent',
+  });
+  return result.outputFiles[0]!.text;
+}
+
+interface Opening {
+  firstRowsMs: number;
+  rows: number;
+  heapMb: number;
+  lastReachable: boolean;
+}
+
+/** Title and shown date of the last line of the list with the default filter. */
+function lastShown(items: JobItem[]): string {
+  const last = selectJobs(structuredClone(items), createDefaultJobFilter(), normalizeStateText).kept.at(-1)!;
+  const date = new DateStrFilterPipe().transform(last.datum)!;
+  return `${last.title}|${date.getDate()}.${date.getMonth() + 1}.${date.getFullYear()}`;
+}
+
+/** Opens the job list from the start screen and measures until the first lines are visible. */
+async function openJobList(page: Page, last: string): Promise<Opening> {
+  const firstRowsMs = await page.evaluate(
+    () =>
+      new Promise<number>((done) => {
+        const entry = [...document.querySelectorAll('page-start ion-item')].find((item) => item.textContent?.includes('Job Angebote'));
+        const started = performance.now();
+        (entry as HTMLElement).click();
+        const check = () => {
+          const line = document.querySelector('page-job-list ion-item.job-line');
+          const box = line?.getBoundingClientRect();
+          if (box && box.height > 0 && box.top < window.innerHeight) {
+            done(performance.now() - started);
+          } else {
+            requestAnimationFrame(check);
+          }
+        };
+        requestAnimationFrame(check);
+      }),
+  );
+  await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0);
+  const rows = await page.locator('page-job-list ion-item.job-line').count();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  await cdp.detach();
+  await page.locator('page-job-list cdk-virtual-scroll-viewport').evaluate((viewport) => viewport.scrollTo(0, viewport.scrollHeight));
+  const lastReachable = await page
+    .waitForFunction(
+      (expected) => {
+        const lines = [...document.querySelectorAll('page-job-list ion-item.job-line')];
+        const line = lines.at(-1);
+        return line && `${line.querySelector('h2')?.textContent}|${line.querySelector('.job-date')?.textContent}` === expected;
+      },
+      last,
+      { timeout: 5000 },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+  return { firstRowsMs, rows, heapMb: usedSize / 1024 / 1024, lastReachable };
+}
+
+async function main(): Promise<void> {
+  const webBuild = process.env['BENCH_WWW'] ?? 'www';
+  const dataDir = mkdtempSync(join(tmpdir(), 'arbelion-bench-'));
+  const feed = generateFeed({ count: POSTINGS, newest: new Date(), seed: POSTINGS });
+  const feedFile = join(dataDir, 'feed.json');
+  writeFileSync(feedFile, JSON.stringify(feed));
+
+  const web = await buildStaticServer({ root: webBuild, logLevel: 'silent' });
+  const appUrl = (await web.listen({ host: '127.0.0.1', port: 0 })) + '/';
+  const backend = await buildServer(
+    loadSettings({ ...process.env, DATA_DIR: dataDir, FEED_FILE: feedFile, CORS_ORIGINS: new URL(appUrl).origin, LOG_LEVEL: 'silent', SMTP_HOST: '' }),
+  );
+  const backendUrl = (await backend.listen({ host: '127.0.0.1', port: 0 })).replace(/\/$/, '');
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  const bundle = await filterBundle();
+
+  /** A fresh phone-sized page on the start screen, with this store. */
+  async function freshApp(storage: Record<string, string>): Promise<Page> {
+    const context = await browser.newContext({ viewport: PHONE, locale: 'de-AT', timezoneId: 'Europe/Vienna', serviceWorkers: 'block' });
+    // tsx names the functions handed to the page with a helper the page lacks.
+    await context.addInitScript('window.__name = (target) => target');
+    await context.route(
+      (url) => url.origin === COMPILED_BACKEND_ORIGIN,
+      (route) => route.continue({ url: route.request().url().replace(COMPILED_BACKEND_ORIGIN, backendUrl) }),
+    );
+    await context.addInitScript((items: Record<string, string>) => {
+      if (!sessionStorage.getItem('bench-seeded')) {
+        for (const [key, value] of Object.entries(items)) {
+          localStorage.setItem(key, value);
+        }
+        sessionStorage.setItem('bench-seeded', '1');
+      }
+    }, storage);
+    const page = await context.newPage();
+    await page.goto(appUrl);
+    await page.locator('page-start').waitFor();
+    return page;
+  }
+
+  const stored = (count: number) => {
+    const items = feed.items.slice(0, count).map((item) => ({ ...item, description: `<p>${item['title']}</p>` }));
+    return {
+      storage: {
+        'jobs-store': JSON.stringify(items),
+        'job-categories-store': JSON.stringify(Object.entries(feed.areas).map(([value, display]) => ({ value, display }))),
+        'config-last-update': formatLongDateText(Date.now()),
+      },
+      last: lastShown(items),
+    };
+  };
+
+  try {
+    // filterJobs over 10,000 postings, each run on fresh copies as the screen gets them from the store.
+    const filterPage = await freshApp({});
+    // Through the debugging protocol: the host page's content security policy allows no inline script.
+    await filterPage.evaluate(bundle);
+    const filterTimes = await filterPage.evaluate((items) => {
+      const runs: number[] = [];
+      const filter = (window as unknown as { benchFilterJobs: (items: unknown[]) => number }).benchFilterJobs;
+      for (let run = 0; run < 12; run++) {
+        const copy = structuredClone(items);
+        const started = performance.now();
+        filter(copy);
+        runs.push(performance.now() - started);
+      }
+      return runs.slice(2).sort((a, b) => a - b);
+    }, feed.items);
+    await filterPage.context().close();
+    const median = filterTimes[Math.floor(filterTimes.length / 2)]!;
+    console.log(`filterJobs over ${POSTINGS} postings: median ${median.toFixed(2)} ms, worst ${filterTimes.at(-1)!.toFixed(2)} ms (target < 10 ms)`);
+
+    const results: [string, Opening][] = [];
+    for (const count of [100, POSTINGS]) {
+      const { storage, last } = stored(count);
+      const page = await freshApp(storage);
+      results.push([`${count} postings from the store`, await openJobList(page, last)]);
+      await page.context().close();
+    }
+    // From the feed: the full postings, fetched, filtered and shown (the store cannot keep them).
+    const feedPage = await freshApp({});
+    results.push([`${POSTINGS} postings from the feed`, await openJobList(feedPage, lastShown(feed.items))]);
+    await feedPage.context().close();
+
+    for (const [name, opening] of results) {
+      console.log(
+        `${name}: first rows visible after ${opening.firstRowsMs.toFixed(0)} ms (target < 500 ms), ` +
+          `${opening.rows} list rows in the page, JS heap ${opening.heapMb.toFixed(1)} MB, last posting reachable: ${opening.lastReachable ? 'yes' : 'NO'}`,
+      );
+    }
+    const small = results[0]![1];
+    const large = results[1]![1];
+    console.log(`heap growth 100 → ${POSTINGS} postings (store): ${(large.heapMb / small.heapMb).toFixed(2)}x (target < 2x); rows ${small.rows} → ${large.rows}`);
+  } finally {
+    await browser.close();
+    await Promise.all([web.close(), backend.close()]);
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+void main();
