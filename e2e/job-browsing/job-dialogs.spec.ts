@@ -58,6 +58,25 @@ async function mailsFrom(address: string): Promise<Awaited<ReturnType<typeof rec
   return (await receivedMails()).filter((mail) => mail.from.includes(address) || mail.to.includes(address));
 }
 
+function pad(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** Day and time of an instant on the test device's clock (Vienna), whatever the zone of this process. */
+function onTestDevice(instant: Date): { day: number; month: number; year: number; hour: number; minute: number } {
+  const parts = new Intl.DateTimeFormat('en-GB', {
+    timeZone: 'Europe/Vienna',
+    day: 'numeric',
+    month: 'numeric',
+    year: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+    hourCycle: 'h23',
+  }).formatToParts(instant);
+  const part = (type: string) => Number(parts.find((candidate) => candidate.type === type)!.value);
+  return { day: part('day'), month: part('month'), year: part('year'), hour: part('hour'), minute: part('minute') };
+}
+
 /** The HTML part as the relay stored it, without the line break it ends with. */
 function htmlOf(mail: { html: string }): string {
   return mail.html.replace(/\r\n/g, '\n').replace(/\n$/, '');
@@ -116,27 +135,29 @@ describe('apply dialog', () => {
 
     const dateButton = form.locator('ion-datetime-button #date-button');
     const timeButton = form.locator('ion-datetime-button #time-button');
-    const pad = (value: number) => String(value).padStart(2, '0');
-    const today = `${pad(openedAt.getDate())}.${pad(openedAt.getMonth() + 1)}.${openedAt.getFullYear()}`;
+    const opened = onTestDevice(openedAt);
+    const today = `${pad(opened.day)}.${pad(opened.month)}.${opened.year}`;
     expect(await dateButton.innerText()).toBe(today);
-    expect(await timeButton.innerText()).toMatch(/^\d{2}:\d{2}$/);
+    const minuteLater = onTestDevice(new Date(openedAt.getTime() + 60000));
+    expect([`${pad(opened.hour)}:${pad(opened.minute)}`, `${pad(minuteLater.hour)}:${pad(minuteLater.minute)}`]).toContain(
+      await timeButton.innerText(),
+    );
 
     // Another day, then "Schließen": the date stays.
-    const otherDay = openedAt.getDate() === 15 ? 16 : 15;
+    const otherDay = opened.day === 15 ? 16 : 15;
     const picker = page.locator('ion-modal.ion-datetime-button-overlay.show-modal ion-datetime');
+    const otherDayButton = picker.locator(`.calendar-day[data-day="${otherDay}"][data-month="${opened.month}"]`);
     await dateButton.click();
-    await picker.locator(`.calendar-day[data-day="${otherDay}"][data-month="${openedAt.getMonth() + 1}"]`).click();
+    await otherDayButton.click();
     await picker.getByRole('button', { name: 'Schließen' }).click();
     await expect.poll(() => dateButton.innerText()).toBe(today);
     // The same with "OK": the picked day is taken, shown as DD.MM.YYYY.
     await dateButton.click();
-    await picker.locator(`.calendar-day[data-day="${otherDay}"][data-month="${openedAt.getMonth() + 1}"]`).click();
+    await otherDayButton.click();
     await picker.getByRole('button', { name: 'OK' }).click();
-    await expect.poll(() => dateButton.innerText()).toBe(`${otherDay}.${pad(openedAt.getMonth() + 1)}.${openedAt.getFullYear()}`);
+    await expect.poll(() => dateButton.innerText()).toBe(`${otherDay}.${pad(opened.month)}.${opened.year}`);
 
     const shownTime = await timeButton.innerText();
-    const clock = (at: Date) => `${pad(at.getHours())}:${pad(at.getMinutes())}`;
-    expect([clock(openedAt), clock(new Date(openedAt.getTime() + 60000))]).toContain(shownTime);
     await form.getByRole('button', { name: 'Senden' }).click();
     await expect.poll(() => toastMessages(page)).toEqual([SENT]);
 
@@ -146,7 +167,7 @@ describe('apply dialog', () => {
     expect(mails[0]!.from).toContain(applicant);
     expect(mails[0]!.subject).toBe('Bewerbung als Köchin (m/w)');
     // de-AT, the test device's locale: no leading zeros in the day, a two-digit hour.
-    const day = `${otherDay}.${openedAt.getMonth() + 1}.${openedAt.getFullYear()}`;
+    const day = `${otherDay}.${opened.month}.${opened.year}`;
     expect(htmlOf(mails[0]!)).toBe(
       '<p>Ich bewerbe mich f&uuml;r Ihre offene Stelle "K&#246;chin (m/w)".<br/>' +
         `Ein pers&ouml;nlicher Gespr&auml;chstermin w&auml;re f&uuml;r mich am ${day} um ${shownTime}` +
