@@ -16,7 +16,7 @@ const HOSTILE_DESCRIPTION =
   '<b onclick="window.ran = \'onclick\'">Hier klicken</b>';
 
 const xssPayloads = (
-  JSON.parse(readFileSync(new URL('../../../shared/testdata/xss-payloads.json', import.meta.url), 'utf8')) as {
+  JSON.parse(readFileSync(new URL('./fixtures/xss-payloads.json', import.meta.url), 'utf8')) as {
     payloads: { payload: string }[];
   }
 ).payloads.map((entry) => entry.payload);
