@@ -4,8 +4,11 @@ import { InjectionToken } from '@angular/core';
 export interface KeyValueStore {
   /** The stored text, or null when the key is absent. */
   getItem(key: string): string | null;
-  /** Stores the text; a refused write (for example a full store) is logged, never thrown. */
-  setItem(key: string, value: string): void;
+  /**
+   * Stores the text and answers true; a refused write (for example a full store) is logged,
+   * never thrown, and answers false.
+   */
+  setItem(key: string, value: string): boolean;
   removeItem(key: string): void;
 }
 

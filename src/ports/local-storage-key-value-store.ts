@@ -17,12 +17,14 @@ export class LocalStorageKeyValueStore implements KeyValueStore {
     }
   }
 
-  setItem(key: string, value: string): void {
+  setItem(key: string, value: string): boolean {
     try {
       this.storage.setItem(key, value);
+      return true;
     } catch (error) {
       // A full or disabled store must not break the screen that saves.
       this.logger.error('store write refused: ' + key, error);
+      return false;
     }
   }
 

@@ -9,10 +9,12 @@ export class FakeKeyValueStore implements KeyValueStore {
     return this.items.has(key) ? (this.items.get(key) as string) : null;
   }
 
-  setItem(key: string, value: string): void {
-    if (!this.refuseWrites) {
-      this.items.set(key, value);
+  setItem(key: string, value: string): boolean {
+    if (this.refuseWrites) {
+      return false;
     }
+    this.items.set(key, value);
+    return true;
   }
 
   removeItem(key: string): void {

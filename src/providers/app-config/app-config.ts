@@ -200,7 +200,7 @@ export class ApplicationConfig {
   storeJobsToLocalStorage(jobs: JobItem[]): void {
     this.setLastUpdate();
     this.save();
-    this.write(STORE_KEYS.jobs, JSON.stringify(jobs));
+    this.storeDownloadedList(STORE_KEYS.jobs, JSON.stringify(jobs));
   }
 
   loadJobsFromLocalStorage(): JobItem[] {
@@ -210,7 +210,7 @@ export class ApplicationConfig {
   storeJobCategoriesToLocalStorage(categories: JobCategory[]): void {
     this.setLastUpdate();
     this.save();
-    this.write(
+    this.storeDownloadedList(
       STORE_KEYS.jobCategories,
       JSON.stringify(categories.map((category) => ({ value: category.value, display: category.display }))),
     );
@@ -224,12 +224,24 @@ export class ApplicationConfig {
     return isValidEmail(text);
   }
 
+  /**
+   * A downloaded list that the store refuses (a feed larger than the device store) must not count
+   * as cached: the stored copy is older than the download, so the cache is expired again and the
+   * next load asks the feed instead of showing that old copy for a day.
+   */
+  private storeDownloadedList(key: string, value: string): void {
+    if (!this.write(key, value)) {
+      this.clearCache();
+    }
+  }
+
   /** The callers expect every store operation to return normally, also when the store is full. */
-  private write(key: string, value: string): void {
+  private write(key: string, value: string): boolean {
     try {
-      this.store.setItem(key, value);
+      return this.store.setItem(key, value);
     } catch (error) {
       this.log.error('store write refused: ' + key, error);
+      return false;
     }
   }
 }
