@@ -214,7 +214,7 @@ describe('ApplicationConfig downloaded lists too large for the store', () => {
   it.each([
     ['job list', 'jobs-store', (config: ApplicationConfig) => config.storeJobsToLocalStorage([{ title: 'neu' }])],
     ['area list', 'job-categories-store', (config: ApplicationConfig) => config.storeJobCategoriesToLocalStorage([{ value: '1', display: 'neu' }])],
-  ])('a %s the store refuses leaves the cache expired and the old copy in place', (_list, key, store) => {
+  ])('a refused %s leaves the cache expired and the old copy in place', (_list, key, store) => {
     const { store: device, config } = setUp({ [key]: '[]' });
     const refusing = device.setItem.bind(device);
     device.setItem = (itemKey, value) => (itemKey === key ? false : refusing(itemKey, value));
