@@ -200,7 +200,7 @@ async function main(): Promise<void> {
 
     for (const [name, opening] of results) {
       console.log(
-        `${name}: first rows visible after ${opening.firstRowsMs.toFixed(0)} ms (target < 500 ms), ` +
+        `${name}: first rows visible after ${opening.firstRowsMs.toFixed(0)} ms${name.endsWith('from the store') ? ' (target < 500 ms)' : ' (no target: includes the download)'}, ` +
           `${opening.rows} list rows in the page, JS heap ${opening.heapMb.toFixed(1)} MB, last posting reachable: ${opening.lastReachable ? 'yes' : 'NO'}`,
       );
     }
