@@ -3,7 +3,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { answerFeedRequest } from './feed-endpoint';
 import { loadJobFeed } from './job-feed';
-import { installJsonErrors, sendError } from './json-errors';
+import { answerFrameworkError, installJsonErrors, sendError } from './json-errors';
 import { relayMail, type MailRelay } from './mail-relay';
 import { listOutbox } from './outbox';
 import { parseQuery, type Query } from './query-string';
@@ -59,6 +59,7 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
           },
     bodyLimit: settings.mailBodyLimit,
     routerOptions: { querystringParser: parseQuery },
+    frameworkErrors: answerFrameworkError,
   });
   app.addHook('onClose', async () => relay.smtp?.close());
 

@@ -1,4 +1,4 @@
-import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 /** The body of every refusal: a flag and one sentence that tells the caller what was wrong. */
 export interface ErrorBody {
@@ -17,7 +17,18 @@ const FRAMEWORK_MESSAGES: Record<string, string> = {
   FST_ERR_CTP_EMPTY_JSON_BODY: 'request body is empty',
   FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'content length does not match the body',
   BACKEND_INVALID_JSON: 'request body is not valid JSON',
+  FST_ERR_BAD_URL: 'request address is not valid',
 };
+
+/**
+ * Answers the refusals that the framework makes before routing (a malformed percent escape in the
+ * path), which would otherwise quote the whole address back, query and verification value included.
+ */
+export function answerFrameworkError(error: FastifyError, request: FastifyRequest, reply: FastifyReply): FastifyReply {
+  const status = error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+  request.log.info({ code: error.code, statusCode: status }, 'request refused');
+  return sendError(reply, status, status === 500 ? 'internal error' : (FRAMEWORK_MESSAGES[error.code] ?? 'bad request'));
+}
 
 /**
  * Turns every failure into JSON. Client faults keep their 4xx status; anything else is our own

@@ -59,6 +59,14 @@ describe('methods and paths', () => {
     expect(await answer.json()).toEqual({ ok: false, error: expect.any(String) });
   });
 
+  it('answers a malformed escape in the path with a JSON error that does not quote the address', async () => {
+    const answer = await fetch(`${backend.url}/modules/actionhandler.php%E0?action=subscribe&verification=${VERIFICATION}`);
+    expect(answer.status).toBe(400);
+    const text = await answer.text();
+    expect(JSON.parse(text)).toEqual({ ok: false, error: expect.any(String) });
+    expect(text).not.toContain(VERIFICATION);
+  });
+
   it('answers a development-endpoint GET without jsonData or action with 400', async () => {
     const answer = await fetch(`${backend.url}/arbelionjobapp/server.php?action=unsubscribe`);
     expect(answer.status).toBe(400);
