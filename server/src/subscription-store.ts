@@ -1,4 +1,4 @@
-import { mkdir, open, readFile } from 'node:fs/promises';
+import { mkdir, open, readFile, type FileHandle } from 'node:fs/promises';
 import path from 'node:path';
 import type { Subscription } from './subscription-request';
 
@@ -19,9 +19,11 @@ export class SubscriptionStore {
     const line = `${JSON.stringify(subscription)}\n`;
     const write = this.queue.then(async () => {
       await mkdir(path.dirname(this.file), { recursive: true });
-      const handle = await open(this.file, 'a');
+      const handle = await open(this.file, 'a+');
       try {
-        await handle.appendFile(line, 'utf8');
+        // A line torn by a crash gets its end here, so that it does not swallow the new one.
+        const prefix = (await endsTorn(handle)) ? '\n' : '';
+        await handle.appendFile(prefix + line, 'utf8');
         await handle.sync();
       } finally {
         await handle.close();
@@ -51,4 +53,13 @@ export class SubscriptionStore {
     }
     return entries;
   }
+}
+
+/** Whether the file's last line lacks its line end. */
+async function endsTorn(handle: FileHandle): Promise<boolean> {
+  const { size } = await handle.stat();
+  if (size === 0) return false;
+  const last = Buffer.alloc(1);
+  await handle.read(last, 0, 1, size - 1);
+  return last[0] !== 0x0a;
 }

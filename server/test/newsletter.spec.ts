@@ -1,6 +1,8 @@
-import { readFile } from 'node:fs/promises';
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { SubscriptionStore } from '../src/subscription-store';
 import { startBackend, type RunningBackend } from './test-server';
 
 const VERIFICATION = 'Nw7rT4bZ';
@@ -114,5 +116,17 @@ describe('newsletter endpoint', () => {
       expect(await answer.json()).toBe(0);
       expect(await refusing.dataFiles()).toEqual([]);
     });
+  });
+});
+
+describe('subscription file', () => {
+  it('keeps a subscription that follows a line torn by a crash', async () => {
+    const folder = await mkdtemp(path.join(tmpdir(), 'arbelion-subscriptions-'));
+    const file = path.join(folder, 'subscriptions.jsonl');
+    await writeFile(file, '{"receivedAt":"2026-12-22T10:00:00.000Z","salutation":"f","firs');
+    const store = new SubscriptionStore(file);
+    await store.append({ receivedAt: '2026-12-22T11:00:00.000Z', salutation: 'm', title: '', firstname: 'Max', lastname: 'Berger', email: 'max@example.at', states: 1, stateKeys: ['B'], areas: ['Technik'] });
+    expect((await store.newest(10)).map((entry) => entry.lastname)).toEqual(['Berger']);
+    await rm(folder, { recursive: true, force: true });
   });
 });
