@@ -5,6 +5,16 @@ const angular = require('angular-eslint');
 
 module.exports = tseslint.config(
   {
+    // The demo backend, the browser tests and the scripts: plain TypeScript rules.
+    files: ['server/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.ts'],
+    extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      // The backend's checks and the sanitiser tests match control characters on purpose.
+      'no-control-regex': 'off',
+    },
+  },
+  {
     files: ['src/**/*.ts'],
     ignores: ['src/public/**'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],

@@ -33,12 +33,22 @@ export async function startFakeSmtpServer(): Promise<{ port: number; mails: Rece
         const line = buffer.slice(0, lineEnd);
         buffer = buffer.slice(lineEnd + 2);
         const command = line.slice(0, 4).toUpperCase();
-        if (command === 'EHLO' || command === 'HELO') socket.write('250-localhost\r\n250 8BITMIME\r\n');
-        else if (command === 'MAIL') (current.from = /<(.*)>/.exec(line)?.[1] ?? ''), socket.write('250 ok\r\n');
-        else if (command === 'RCPT') current.to.push(/<(.*)>/.exec(line)?.[1] ?? ''), socket.write('250 ok\r\n');
-        else if (command === 'DATA') (inData = true), socket.write('354 go ahead\r\n');
-        else if (command === 'QUIT') socket.end('221 bye\r\n');
-        else socket.write('250 ok\r\n');
+        if (command === 'EHLO' || command === 'HELO') {
+          socket.write('250-localhost\r\n250 8BITMIME\r\n');
+        } else if (command === 'MAIL') {
+          current.from = /<(.*)>/.exec(line)?.[1] ?? '';
+          socket.write('250 ok\r\n');
+        } else if (command === 'RCPT') {
+          current.to.push(/<(.*)>/.exec(line)?.[1] ?? '');
+          socket.write('250 ok\r\n');
+        } else if (command === 'DATA') {
+          inData = true;
+          socket.write('354 go ahead\r\n');
+        } else if (command === 'QUIT') {
+          socket.end('221 bye\r\n');
+        } else {
+          socket.write('250 ok\r\n');
+        }
       }
     });
     socket.on('error', () => undefined);
