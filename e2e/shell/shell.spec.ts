@@ -21,8 +21,10 @@ describe('start screen and side menu', () => {
     await expect.poll(() => screenTitle(page).textContent()).toBe('ARBELION Jobs');
     const logo = topScreen(page).locator('img.logo');
     await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
-    const logoBox = await logo.boundingBox();
-    expect(logoBox!.width / phoneViewport.width).toBeGreaterThan(0.8);
+    // Centred, 90 % of the screen's width.
+    const logoBox = (await logo.boundingBox())!;
+    expect(logoBox.width).toBeCloseTo(0.9 * phoneViewport.width, 0);
+    expect(logoBox.x + logoBox.width / 2).toBeCloseTo(phoneViewport.width / 2, 0);
     expect(await topScreen(page).locator('ion-card ion-item').allTextContents()).toEqual(startEntries);
     await context.close();
   });
