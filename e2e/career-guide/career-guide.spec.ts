@@ -79,6 +79,19 @@ describe('document viewer', () => {
     await page.context().close();
   });
 
+  it('is discarded together with the list when the side menu replaces the root', async () => {
+    const page = await openCareerGuide();
+    await topScreen(page).locator('ion-item', { hasText: 'Bewerbungsgespräch' }).click();
+    await expect.poll(() => screenTitle(page).textContent()).toBe('Bewerbungsgespräch');
+    // A pushed screen has no menu button; the panel still opens (by a swipe from the edge).
+    await page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.open());
+    await page.locator('ion-menu ion-item', { hasText: 'Job Newsletter' }).filter({ visible: true }).click();
+    await expect.poll(() => screenTitle(page).textContent()).toBe('Newsletter');
+    await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBe(1);
+    expect(await topScreen(page).locator('ion-back-button').count()).toBe(0);
+    await page.context().close();
+  });
+
   it('goes back to the list', async () => {
     const page = await openCareerGuide();
     await topScreen(page).locator('ion-item', { hasText: 'Jobauswahl' }).click();
