@@ -246,11 +246,16 @@ describe('both dialogs', () => {
   });
 
   it.each<DialogEntry>(['An E-Mail Adresse senden', 'Mich um diese Stelle bewerben'])(
-    '"%s" has the dismiss button "Abbrechen" on iOS',
+    '"%s" has the dismiss button "Abbrechen" on iOS, clear of the title',
     async (entry) => {
       const { page, close } = await openDetail(undefined, IOS_USER_AGENT);
       const form = await openDialog(page, entry);
       expect(await form.getByRole('button', { name: 'Schließen' }).count()).toBe(0);
+      const [buttonEnd, titleStart] = await form.locator('ion-toolbar').evaluate((toolbar) => [
+        toolbar.querySelector('ion-buttons')!.getBoundingClientRect().right,
+        toolbar.querySelector('ion-title')!.shadowRoot!.querySelector('.toolbar-title')!.getBoundingClientRect().left,
+      ]);
+      expect(titleStart).toBeGreaterThanOrEqual(buttonEnd);
       await form.getByRole('button', { name: 'Abbrechen' }).click();
       await expect.poll(() => dialog(page).count()).toBe(0);
       await close();

@@ -31,6 +31,7 @@ import { createShareJobForm, ShareJobForm } from './share-job-form';
 @Component({
   selector: 'page-modal-share-job-via-email',
   templateUrl: 'modal-share-job-via-email.html',
+  styleUrl: 'modal-share-job-via-email.css',
   imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonInput],
   providers: [provideApplicationConfig(), provideServerApiService()],
 })
