@@ -60,6 +60,20 @@ describe('request cache of the web build', () => {
     await context.close();
   });
 
+  it('never stores an answer of the job feed, which lies on its own origin', async () => {
+    const context = await contextWithWorker();
+    const page = await openControlledApp(context);
+    // The newsletter screen asks the feed for the area list; its checkboxes show that it answered.
+    await page.locator('page-start ion-card ion-item', { hasText: 'Job Newsletter' }).click();
+    await page.locator('page-job-newsletter ion-list.areas ion-checkbox').first().waitFor();
+    const origins = await page.evaluate(async () => {
+      const cache = await caches.open((await caches.keys()).find((name) => name.startsWith('read-through-cache-v'))!);
+      return [...new Set((await cache.keys()).map((request) => new URL(request.url).origin))];
+    });
+    expect(origins).toEqual([new URL(appUrl()).origin]);
+    await context.close();
+  });
+
   it('never answers a POST from the cache', async () => {
     const context = await contextWithWorker();
     const page = await openControlledApp(context);
