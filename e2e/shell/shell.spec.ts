@@ -29,10 +29,10 @@ describe('start screen and side menu', () => {
     await context.close();
   });
 
-  it('shows the six menu entries, the title and the version line', async () => {
+  it('shows the six menu entries, the title and the version line, in a panel named in German', async () => {
     const { context, page } = await openApp();
     await topScreen(page).getByRole('button', { name: 'Menü öffnen' }).click();
-    const menu = page.locator('ion-menu');
+    const menu = page.getByRole('navigation', { name: 'Menü', exact: true });
     await expect.poll(() => menu.locator('ion-list ion-item').filter({ visible: true }).count()).toBe(6);
     expect((await menu.locator('ion-list ion-item').allTextContents()).map((text) => text.trim())).toEqual(menuEntries);
     expect(await menu.locator('ion-header ion-title').textContent()).toBe('Mein ARBELION');
