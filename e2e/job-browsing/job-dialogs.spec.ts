@@ -77,6 +77,12 @@ function onTestDevice(instant: Date): { day: number; month: number; year: number
   return { day: part('day'), month: part('month'), year: part('year'), hour: part('hour'), minute: part('minute') };
 }
 
+/** The value a picker button shows; the button's name is the field's label, a blank and that value. */
+async function pickerValue(form: Locator, label: 'Datum' | 'Zeit'): Promise<string> {
+  const snapshot = await form.getByRole('button', { name: new RegExp(`^${label} `) }).ariaSnapshot();
+  return new RegExp(`^- button "${label} (.*)"$`).exec(snapshot)![1]!;
+}
+
 /** The HTML part as the relay stored it, without the line break it ends with. */
 function htmlOf(mail: { html: string }): string {
   return mail.html.replace(/\r\n/g, '\n').replace(/\n$/, '');
@@ -133,14 +139,14 @@ describe('apply dialog', () => {
     expect(await form.locator('ion-title').textContent()).toBe('Möglicher Terminvorschlag');
     expect(await emailField(form).inputValue()).toBe(applicant);
 
-    const dateButton = form.locator('ion-datetime-button #date-button');
-    const timeButton = form.locator('ion-datetime-button #time-button');
+    // Each picker button is named by its label and shows its value.
+    const dateButton = form.getByRole('button', { name: /^Datum / });
     const opened = onTestDevice(openedAt);
     const today = `${pad(opened.day)}.${pad(opened.month)}.${opened.year}`;
-    expect(await dateButton.innerText()).toBe(today);
+    expect(await pickerValue(form, 'Datum')).toBe(today);
     const minuteLater = onTestDevice(new Date(openedAt.getTime() + 60000));
     expect([`${pad(opened.hour)}:${pad(opened.minute)}`, `${pad(minuteLater.hour)}:${pad(minuteLater.minute)}`]).toContain(
-      await timeButton.innerText(),
+      await pickerValue(form, 'Zeit'),
     );
 
     // Another day, then "Schließen": the date stays.
@@ -150,14 +156,14 @@ describe('apply dialog', () => {
     await dateButton.click();
     await otherDayButton.click();
     await picker.getByRole('button', { name: 'Schließen' }).click();
-    await expect.poll(() => dateButton.innerText()).toBe(today);
+    await expect.poll(() => pickerValue(form, 'Datum')).toBe(today);
     // The same with "OK": the picked day is taken, shown as DD.MM.YYYY.
     await dateButton.click();
     await otherDayButton.click();
     await picker.getByRole('button', { name: 'OK' }).click();
-    await expect.poll(() => dateButton.innerText()).toBe(`${otherDay}.${pad(opened.month)}.${opened.year}`);
+    await expect.poll(() => pickerValue(form, 'Datum')).toBe(`${otherDay}.${pad(opened.month)}.${opened.year}`);
 
-    const shownTime = await timeButton.innerText();
+    const shownTime = await pickerValue(form, 'Zeit');
     await form.getByRole('button', { name: 'Senden' }).click();
     await expect.poll(() => toastMessages(page)).toEqual([SENT]);
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appointmentDayText, appointmentTimeText, fromPickerValue, toPickerValue } from './appointment-texts';
+import { appointmentDayText, appointmentTimeText, fromPickerValue, pickerDateText, pickerTimeText, toPickerValue } from './appointment-texts';
 
 const morning = new Date(2017, 2, 7, 9, 5);
 const evening = new Date(2016, 11, 31, 21, 45);
@@ -17,6 +17,11 @@ describe('appointment texts', () => {
 });
 
 describe('picker values', () => {
+  it('are shown with two-digit day, month, hour and minute and a 24-hour clock', () => {
+    expect([pickerDateText(morning), pickerTimeText(morning)]).toEqual(['07.03.2017', '09:05']);
+    expect([pickerDateText(evening), pickerTimeText(evening)]).toEqual(['31.12.2016', '21:45']);
+  });
+
   it('round-trips a local date-time to the minute', () => {
     expect(toPickerValue(morning)).toBe('2017-03-07T09:05');
     expect(fromPickerValue(toPickerValue(evening))).toEqual(evening);

@@ -10,6 +10,15 @@ export function appointmentTimeText(time: Date, locale?: string): string {
   return time.toLocaleTimeString(locale, { hour: '2-digit', minute: '2-digit' });
 }
 
+/** What the pickers' buttons show, whatever the device locale: 07.03.2017 and 09:05. */
+export function pickerDateText(date: Date): string {
+  return date.toLocaleDateString('de-AT', { day: '2-digit', month: '2-digit', year: 'numeric' });
+}
+
+export function pickerTimeText(time: Date): string {
+  return time.toLocaleTimeString('de-AT', { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
+}
+
 function twoDigits(value: number): string {
   return String(value).padStart(2, '0');
 }

@@ -28,7 +28,14 @@ import { JobItem } from '../../providers/jobs-service/job-item';
 import { provideServerApiService, ServerApiService } from '../../providers/server-api-service/server-api-service';
 import { INVALID_EMAIL_TOAST } from '../modal-share-job-via-email/invalid-email-toast';
 import { ApplyJobForm, createApplyJobForm } from './apply-job-form';
-import { appointmentDayText, appointmentTimeText, fromPickerValue, toPickerValue } from './appointment-texts';
+import {
+  appointmentDayText,
+  appointmentTimeText,
+  fromPickerValue,
+  pickerDateText,
+  pickerTimeText,
+  toPickerValue,
+} from './appointment-texts';
 
 /** The pickers link to their buttons by element id; each dialog gets ids of its own. */
 let dialogCount = 0;
@@ -73,12 +80,11 @@ export class ModalApplyJobPage implements OnInit {
 
   protected readonly isIos = inject(Platform).is('ios');
   protected readonly pickerIds = { date: `apply-date-${++dialogCount}`, time: `apply-time-${dialogCount}` };
-  /** The pickers always show these forms: 07.03.2017 and 09:05. */
-  protected readonly dateFormat = { date: { day: '2-digit', month: '2-digit', year: 'numeric' } } as const;
-  protected readonly timeFormat = { time: { hour: '2-digit', minute: '2-digit' } } as const;
   protected model!: ApplyJobForm;
   protected readonly dateValue = computed(() => toPickerValue(this.model.date()));
   protected readonly timeValue = computed(() => toPickerValue(this.model.time()));
+  protected readonly shownDate = computed(() => pickerDateText(this.model.date()));
+  protected readonly shownTime = computed(() => pickerTimeText(this.model.time()));
 
   constructor() {
     addIcons({ close });
