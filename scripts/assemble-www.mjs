@@ -28,7 +28,8 @@ for (const name of readdirSync(compiled)) {
   cpSync(join(compiled, name), join(target, bundleDir, name), { recursive: true });
 }
 
-cpSync(publicDir, target, { recursive: true });
+// Notes for maintainers (README.md) stay in the repository.
+cpSync(publicDir, target, { recursive: true, filter: (source) => !source.endsWith('README.md') });
 
 // The host page may talk to the two servers of the build's settings and nowhere else.
 const settingsFile = environmentName === 'production' ? 'src/environments/environment.ts' : `src/environments/environment.${environmentName}.ts`;
