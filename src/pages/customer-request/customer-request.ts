@@ -20,6 +20,7 @@ import { ApplicationConfig } from '../../providers/app-config/app-config';
 import { OfferedDefaultEmail } from '../../providers/app-config/offered-default-email';
 import { provideServerApiService, ServerApiService } from '../../providers/server-api-service/server-api-service';
 import { createStaffRequestForm, StaffRequestForm } from './staff-request-form';
+import { INVALID_EMAIL_TOAST } from '../invalid-email-toast';
 
 /** The staff request of an employer: contact data and a free description, sent to the office. */
 @Component({
@@ -69,7 +70,7 @@ export class CustomerRequestPage implements OnInit, AfterViewInit, ViewWillEnter
   submitForm(): void {
     const email = this.model.email();
     if (!this.appconfig.isValidEmail(email)) {
-      void this.toast.present({ message: 'Die eingegebene E-Mail Adresse ist ungültig!', duration: 5000, closeButtonText: 'OK' });
+      void this.toast.present({ ...INVALID_EMAIL_TOAST });
       return;
     }
     // The service reports the outcome to the user; the form keeps its entries either way.

@@ -26,7 +26,7 @@ import { TOAST } from '../../ports/toast';
 import { ApplicationConfig, provideApplicationConfig } from '../../providers/app-config/app-config';
 import { JobItem } from '../../providers/jobs-service/job-item';
 import { provideServerApiService, ServerApiService } from '../../providers/server-api-service/server-api-service';
-import { INVALID_EMAIL_TOAST } from '../modal-share-job-via-email/invalid-email-toast';
+import { INVALID_EMAIL_TOAST } from '../invalid-email-toast';
 import { ApplyJobForm, createApplyJobForm } from './apply-job-form';
 import {
   appointmentDayText,

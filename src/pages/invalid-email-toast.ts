@@ -1,6 +1,6 @@
-import { ToastMessage } from '../../ports/toast';
+import { ToastMessage } from '../ports/toast';
 
-/** Shown by both job dialogs when the address check fails; nothing is sent then. */
+/** Shown by the staff request and both job dialogs when the address check fails; nothing is sent then. */
 export const INVALID_EMAIL_TOAST: ToastMessage = {
   message: 'Die eingegebene E-Mail Adresse ist ungültig!',
   duration: 5000,
