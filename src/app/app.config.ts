@@ -4,7 +4,7 @@ import { inject } from '@angular/core';
 import { KEY_VALUE_STORE } from '../ports/key-value-store';
 import { LocalStorageKeyValueStore } from '../ports/local-storage-key-value-store';
 import { HTTP_CLIENT } from '../ports/http-client';
-import { FetchHttpClient } from '../ports/fetch-http-client';
+import { createPlatformHttpClient } from '../ports/platform-http-client';
 import { TOAST } from '../ports/toast';
 import { IonicToast } from '../ports/ionic-toast';
 import { LOADING_INDICATOR } from '../ports/loading-indicator';
@@ -13,7 +13,7 @@ import { LOGGER } from '../ports/logger';
 import { ConsoleLogger } from '../ports/console-logger';
 import { CLOCK, systemClock } from '../ports/clock';
 
-/** The app's root providers: Ionic, and the browser implementations of the ports. */
+/** The app's root providers: Ionic, and the implementations of the ports for this platform. */
 export const appConfig: AngularApplicationConfig = {
   providers: [
     provideIonicAngular({
@@ -24,7 +24,7 @@ export const appConfig: AngularApplicationConfig = {
     }),
     { provide: LOGGER, useFactory: () => new ConsoleLogger() },
     { provide: KEY_VALUE_STORE, useFactory: () => new LocalStorageKeyValueStore(inject(LOGGER)) },
-    { provide: HTTP_CLIENT, useFactory: () => new FetchHttpClient() },
+    { provide: HTTP_CLIENT, useFactory: createPlatformHttpClient },
     { provide: TOAST, useFactory: () => new IonicToast(inject(ToastController)) },
     { provide: LOADING_INDICATOR, useFactory: () => new IonicLoadingIndicator(inject(LoadingController)) },
     { provide: CLOCK, useValue: systemClock },

@@ -1,0 +1,54 @@
+import type { HttpOptions, HttpResponse as NativeResponse } from '@capacitor/core';
+import { describe, expect, it } from 'vitest';
+import { CapacitorHttpClient, NativeHttp } from './capacitor-http-client';
+
+/** Capacitor's native HTTP as the phone answers: every request recorded, the answer chosen by the test. */
+function fakeNative(answer: (options: HttpOptions) => Promise<Partial<NativeResponse>>): NativeHttp & { seen: HttpOptions[] } {
+  const seen: HttpOptions[] = [];
+  return {
+    seen,
+    request: async (options) => {
+      seen.push(options);
+      return { headers: {}, url: options.url, status: 200, data: '', ...(await answer(options)) };
+    },
+  };
+}
+
+describe('CapacitorHttpClient', () => {
+  it.each([
+    { case: 'a success with a text body', status: 200, data: 'Danke', body: 'Danke' },
+    { case: 'a failure status', status: 500, data: '{"ok":false', body: '{"ok":false' },
+    { case: 'a not-found status without a body', status: 404, data: undefined, body: '' },
+    { case: 'a JSON answer, which the phone hands over parsed', status: 200, data: { items: [{ id: 1 }], areas: [] }, body: '{"items":[{"id":1}],"areas":[]}' },
+    { case: 'a JSON null', status: 200, data: null, body: 'null' },
+  ])('resolves $case with its status and the body as text', async ({ status, data, body }) => {
+    const client = new CapacitorHttpClient(1000, fakeNative(async () => ({ status, data })));
+    await expect(client.get('https://jobs.example/feed')).resolves.toEqual({ status, body });
+  });
+
+  it('sends the POST body unchanged as text with its headers, and limits the native timeouts too', async () => {
+    const native = fakeNative(async () => ({ status: 200, data: '{"ok":true}' }));
+    await new CapacitorHttpClient(1000, native).post('https://www.example/relay', '{"b":1,"a":2}', { 'Content-Type': 'application/json; charset=UTF-8' });
+    expect(native.seen[0]).toMatchObject({
+      url: 'https://www.example/relay',
+      method: 'POST',
+      data: '{"b":1,"a":2}',
+      headers: { 'Content-Type': 'application/json; charset=UTF-8' },
+      responseType: 'text',
+      connectTimeout: 1000,
+      readTimeout: 1000,
+    });
+  });
+
+  it('rejects a failed connection with an Error', async () => {
+    const client = new CapacitorHttpClient(1000, fakeNative(() => Promise.reject({ message: 'Unable to resolve host' })));
+    const failure = client.get('https://jobs.example/feed');
+    await expect(failure).rejects.toBeInstanceOf(Error);
+    await expect(failure).rejects.toThrow('Unable to resolve host');
+  });
+
+  it('ends a request that gets no answer within the time limit, whatever the native side does', async () => {
+    const client = new CapacitorHttpClient(20, fakeNative(() => new Promise(() => undefined)));
+    await expect(client.get('https://jobs.example/slow')).rejects.toThrow('request timed out after 20 ms: https://jobs.example/slow');
+  });
+});

@@ -1,0 +1,71 @@
+import { CapacitorHttp } from '@capacitor/core';
+import { HTTP_TIMEOUT_MS, HttpClientPort, HttpResponse } from './http-client';
+
+/** The part of Capacitor's native HTTP that this client uses. */
+export type NativeHttp = Pick<typeof CapacitorHttp, 'request'>;
+
+/**
+ * The phone's own HTTP stack behind the HTTP port. The shells' web view runs on a localhost origin,
+ * so with fetch every request to the agency's servers would be cross-origin and need CORS; native
+ * requests are not subject to it.
+ */
+export class CapacitorHttpClient implements HttpClientPort {
+  constructor(
+    private readonly timeoutMs: number = HTTP_TIMEOUT_MS,
+    private readonly native: NativeHttp = CapacitorHttp,
+  ) {}
+
+  get(url: string): Promise<HttpResponse> {
+    return this.send(url, 'GET');
+  }
+
+  post(url: string, body: string, headers: Record<string, string>): Promise<HttpResponse> {
+    return this.send(url, 'POST', body, headers);
+  }
+
+  private async send(url: string, method: string, body?: string, headers?: Record<string, string>): Promise<HttpResponse> {
+    // The native timeouts limit the connection and each pause in reading; the timer limits the whole
+    // request, as fetch's does. A native request cannot be cancelled: a late answer is dropped.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => reject(new Error(`request timed out after ${this.timeoutMs} ms: ${url}`)), this.timeoutMs);
+    });
+    try {
+      const request = this.native.request({
+        url,
+        method,
+        headers,
+        data: body,
+        responseType: 'text',
+        connectTimeout: this.timeoutMs,
+        readTimeout: this.timeoutMs,
+      });
+      const response = await Promise.race([request, timedOut]);
+      return { status: response.status, body: bodyText(response.data) };
+    } catch (error) {
+      throw asError(error);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
+
+/**
+ * The native side hands a JSON answer over already parsed; writing it back as text lets the
+ * services run the same JSON checks as on the web.
+ */
+function bodyText(data: unknown): string {
+  if (typeof data === 'string') {
+    return data;
+  }
+  return data === undefined ? '' : JSON.stringify(data);
+}
+
+/** The bridge may reject with a plain object that carries the native message. */
+function asError(error: unknown): Error {
+  if (error instanceof Error) {
+    return error;
+  }
+  const message = (error as { message?: unknown } | null)?.message;
+  return new Error(typeof message === 'string' ? message : String(error));
+}
