@@ -211,16 +211,37 @@ describe('ApplicationConfig with bad stored data', () => {
 });
 
 describe('ApplicationConfig downloaded lists too large for the store', () => {
+  const storeJobs = (config: ApplicationConfig) => config.storeJobsToLocalStorage([{ title: 'neu' }]);
+  const storeAreas = (config: ApplicationConfig) => config.storeJobCategoriesToLocalStorage([{ value: '1', display: 'neu' }]);
+
   it.each([
-    ['job list', 'jobs-store', (config: ApplicationConfig) => config.storeJobsToLocalStorage([{ title: 'neu' }])],
-    ['area list', 'job-categories-store', (config: ApplicationConfig) => config.storeJobCategoriesToLocalStorage([{ value: '1', display: 'neu' }])],
-  ])('a refused %s leaves the cache expired and the old copy in place', (_list, key, store) => {
-    const { store: device, config } = setUp({ [key]: '[]' });
-    const refusing = device.setItem.bind(device);
-    device.setItem = (itemKey, value) => (itemKey === key ? false : refusing(itemKey, value));
-    store(config);
+    ['job list', 'jobs-store', storeJobs, storeAreas],
+    ['area list', 'job-categories-store', storeAreas, storeJobs],
+  ])('a refused %s stays expired after the other list and the filter are stored, and after a restart', (_list, key, storeRefused, storeOther) => {
+    const { store: device, clock, logger, config } = setUp({ [key]: '[]' });
+    const accepting = device.setItem.bind(device);
+    device.setItem = (itemKey, value) => (itemKey === key ? false : accepting(itemKey, value));
+    storeRefused(config);
+    storeOther(config);
+    config.save();
     expect(config.isCacheExpired()).toBe(true);
+    expect(new ApplicationConfig(settings, device, clock, logger).isCacheExpired()).toBe(true);
     expect(device.getItem(key)).toBe('[]');
+
+    device.setItem = accepting;
+    storeRefused(config);
+    expect(config.isCacheExpired()).toBe(false);
+  });
+
+  it('when the store refuses even the stale mark, the old copy makes room for it', () => {
+    const { store: device, config } = setUp({ 'jobs-store': '[{"title":"alt"}]' });
+    const accepting = device.setItem.bind(device);
+    device.setItem = (itemKey, value) =>
+      itemKey === 'jobs-store' || device.items.has('jobs-store') ? false : accepting(itemKey, value);
+    storeJobs(config);
+    storeAreas(config);
+    expect(config.isCacheExpired()).toBe(true);
+    expect(config.loadJobsFromLocalStorage()).toEqual([]);
   });
 });
 

@@ -12,7 +12,7 @@ import { isValidEmail } from './is-valid-email';
 import { FilterSelection, JobFilter } from './job-filter';
 import { formatLongDateText, parseLongDateText } from './long-date-text';
 import { redactSecrets, SecretRedactingLogger } from './secret-redaction';
-import { STORE_KEYS } from './store-keys';
+import { STALE_LIST_KEYS, STORE_KEYS } from './store-keys';
 import { readStoredJobFilter, writeStoredJobFilter } from './stored-job-filter';
 import { readStoredList } from './stored-lists';
 
@@ -176,11 +176,14 @@ export class ApplicationConfig {
     this.saveLastUpdateDateToLocalStorage();
   }
 
-  /** Valid up to and including exactly one cache period after the last update. */
+  /**
+   * Valid up to and including exactly one cache period after the last update, unless a stored
+   * list is older than its download.
+   */
   isCacheExpired(): boolean {
     const now = this.clock.now();
     this.log.info('lastUpdate: ', localDateText(this.lastUpdate), 'current date: ', localDateText(now));
-    if (this.lastUpdate + this.cacheExpiry < now) {
+    if (this.lastUpdate + this.cacheExpiry < now || this.hasStaleStoredList()) {
       this.log.info('cache EXPIRED');
       return true;
     }
@@ -226,13 +229,22 @@ export class ApplicationConfig {
 
   /**
    * A downloaded list that the store refuses (a feed larger than the device store) must not count
-   * as cached: the stored copy is older than the download, so the cache is expired again and the
-   * next load asks the feed instead of showing that old copy for a day.
+   * as cached: the stored copy is older than the download, so it is marked stale and the next load
+   * asks the feed instead of showing that old copy for a day. Should the store refuse even the
+   * small mark, the old copy makes room for it.
    */
-  private storeDownloadedList(key: string, value: string): void {
-    if (!this.write(key, value)) {
-      this.clearCache();
+  private storeDownloadedList(key: keyof typeof STALE_LIST_KEYS, value: string): void {
+    const staleFlag = STALE_LIST_KEYS[key];
+    if (this.write(key, value)) {
+      this.store.removeItem(staleFlag);
+    } else if (!this.write(staleFlag, 'true')) {
+      this.store.removeItem(key);
+      this.write(staleFlag, 'true');
     }
+  }
+
+  private hasStaleStoredList(): boolean {
+    return Object.values(STALE_LIST_KEYS).some((flag) => this.store.getItem(flag) !== null);
   }
 
   /** The callers expect every store operation to return normally, also when the store is full. */

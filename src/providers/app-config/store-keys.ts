@@ -6,3 +6,14 @@ export const STORE_KEYS = {
   jobs: 'jobs-store',
   jobCategories: 'job-categories-store',
 } as const;
+
+/**
+ * Present while the stored copy of a list is older than the last download because the store
+ * refused the newer one. A flag of its own, so that no later write of another key (the other
+ * list's download, a saved filter) can make that old copy count as fresh again.
+ */
+export const STALE_LIST_KEYS = {
+  [STORE_KEYS.jobs]: 'jobs-store-stale',
+  [STORE_KEYS.jobCategories]: 'job-categories-store-stale',
+} as const;
+

@@ -193,6 +193,35 @@ describe('JobsService failures', () => {
   });
 });
 
+describe('JobsService job list that the store refuses', () => {
+  function refusingJobList() {
+    const setup = setUp();
+    const accepting = setup.store.setItem.bind(setup.store);
+    setup.store.setItem = (key, value) => (key === 'jobs-store' ? false : accepting(key, value));
+    return setup;
+  }
+
+  it.each([
+    ['job list first', JOB_LIST_URL],
+    ['area list first', AREA_LIST_URL],
+  ])('the next job list screen asks the feed again, whichever answer arrives first (%s)', async (_order, firstUrl) => {
+    const { http, newService } = refusingJobList();
+    http.delayMs = (request) => (request.url === firstUrl ? 0 : 5);
+    expect(await newService().load()).toEqual([POSTINGS, AREAS]);
+    await newService().load();
+    expect(http.requests.map((request) => request.url)).toEqual([JOB_LIST_URL, AREA_LIST_URL, JOB_LIST_URL, AREA_LIST_URL]);
+  });
+
+  it('an area fetch by the filter screen later does not make the old stored job list fresh', async () => {
+    const { clock, http, newService } = refusingJobList();
+    await newService().load();
+    clock.time += 1000;
+    await newService().loadJobCategories(); // the filter screen
+    await newService().load(); // the job list again
+    expect(http.requests.filter((request) => request.url === JOB_LIST_URL)).toHaveLength(2);
+  });
+});
+
 describe('JobsService area list', () => {
   it.each([
     ['{"20":"Zwanzig","Technik":"Technik","3":"Drei"}', ['3', '20', 'Technik']],
