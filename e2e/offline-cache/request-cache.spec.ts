@@ -2,6 +2,9 @@ import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, describe, expect, inject, it } from 'vitest';
 import { BrowserContext, Page } from 'playwright-core';
+import { environment } from '../../src/environments/environment.local';
+import { button, checkbox, expectToasts, textField } from '../forms/form-screen';
+import { chooseMenuEntry } from '../support/app-shell';
 import { appUrl, closeBrowser, newAppContext } from '../support/browser';
 
 afterAll(closeBrowser);
@@ -26,12 +29,20 @@ function cacheNames(page: Page): Promise<string[]> {
   return page.evaluate(() => caches.keys());
 }
 
+/** The addresses the read-through cache holds, as path and query. */
 async function cachedUrls(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
     const names = await caches.keys();
     const cache = await caches.open(names.find((name) => name.startsWith('read-through-cache-v'))!);
-    return (await cache.keys()).map((request) => new URL(request.url).pathname);
+    return (await cache.keys()).map((request) => new URL(request.url).pathname + new URL(request.url).search);
   });
+}
+
+/** Collects what the request-cache worker writes to its console, from its start on. */
+function workerLogLines(context: BrowserContext): string[] {
+  const lines: string[] = [];
+  context.on('serviceworker', (worker) => worker.on('console', (message) => lines.push(message.text())));
+  return lines;
 }
 
 describe('request cache of the web build', () => {
@@ -71,6 +82,58 @@ describe('request cache of the web build', () => {
       return [...new Set((await cache.keys()).map((request) => new URL(request.url).origin))];
     });
     expect(origins).toEqual([new URL(appUrl()).origin]);
+    await context.close();
+  });
+
+  it('stores an answer once under its path: no query variants, no host page under an unknown address', async () => {
+    const context = await contextWithWorker();
+    const page = await openControlledApp(context);
+    const answers = await page.evaluate(async () =>
+      Promise.all(
+        ['manifest.json?x=1', 'manifest.json?x=2', 'no-such-route', 'no-such-route/deeper'].map(async (address) => {
+          const response = await fetch(address);
+          return [response.status, (await response.text()).includes('ARBELION')];
+        }),
+      ),
+    );
+    expect(answers).toEqual([[200, true], [200, true], [200, true], [200, true]]);
+    await expect.poll(() => cachedUrls(page)).toContain('/manifest.json');
+    const cached = await cachedUrls(page);
+    expect(cached.filter((address) => address.includes('?') || address.includes('no-such-route'))).toEqual([]);
+    expect(cached).toContain('/');
+
+    // A query variant of a stored file is answered from the cache, also without a connection.
+    await context.setOffline(true);
+    expect(await page.evaluate(async () => (await fetch('manifest.json?x=3')).status)).toBe(200);
+    await context.close();
+  });
+
+  it('logs our own files by path only, never another origin or a query with its personal data', async () => {
+    const context = await contextWithWorker();
+    const workerLines = workerLogLines(context);
+    const pageLines: string[] = [];
+    context.on('console', (message) => pageLines.push(message.text()));
+    const page = await openControlledApp(context);
+
+    await chooseMenuEntry(page, 'Job Newsletter');
+    await checkbox(page, 'Kfz-Technik').click();
+    await checkbox(page, 'Ich stimme zu').click();
+    await textField(page, 'Vorname').fill('Ottilie');
+    await textField(page, 'Nachname').fill('Zwirnbauer');
+    await textField(page, 'E-Mail').fill('ottilie.zwirnbauer@example.at');
+    await button(page, 'Abonnieren').click();
+    await expectToasts(page, [{ message: 'Newsletteranmeldung erfolgreich.', duration: 3000, buttons: [] }]);
+    await page.evaluate(() => fetch('manifest.json?j_Vorname=Ottilie').then(() => undefined));
+
+    for (const secret of ['Ottilie', 'Zwirnbauer', 'example.at', 'verification', environment.newsletterVerification, environment.mailHash]) {
+      expect(workerLines.filter((line) => line.includes(secret))).toEqual([]);
+    }
+    const misses = workerLines.filter((line) => line.includes('No response for'));
+    expect(misses).toContain(' No response for /build/main.js found in cache. About to fetch from network...');
+    expect(misses.filter((line) => !/^ No response for \/[^\s?]* found in cache\. About to fetch from network\.\.\.$/.test(line))).toEqual([]);
+    for (const secret of [environment.newsletterVerification, environment.mailHash]) {
+      expect(pageLines.filter((line) => line.includes(secret))).toEqual([]);
+    }
     await context.close();
   });
 

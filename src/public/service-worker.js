@@ -3,7 +3,7 @@
  *
  * A read-through cache: every GET of a page under this worker's control is answered from the
  * cache when a response is stored for it, otherwise from the network; same-origin answers with a
- * status below 400 are stored on the way. Nothing is stored in advance and entries never expire,
+ * status below 400 are stored on the way, under their path without the query. Nothing is stored in advance and entries never expire,
  * so a file once loaded is served again without network (the career guide, the app bundle).
  *
  * The worker lies beside the host page so that its scope covers the whole web build.
@@ -47,23 +47,31 @@ self.addEventListener('fetch', (event) => {
 
 /** Answers from the cache, or fetches and stores a copy. Fails as the network failed. */
 function readThrough(request) {
+  const url = new URL(request.url);
+  const sameOrigin = url.origin === self.location.origin;
+  // The web build's files answer the same whatever their query, so one entry per path keeps the
+  // cache as small as the build; other origins' answers are never stored and keep their address.
+  const key = sameOrigin ? url.origin + url.pathname : request;
   // A cache that cannot be opened fails the request without a log line.
   return caches.open(CURRENT_CACHES['read-through']).then((cache) =>
     cache
-      .match(request)
+      .match(key)
       .then((cachedResponse) => {
         if (cachedResponse) {
           return cachedResponse;
         }
-        console.log(' No response for ' + request.url + ' found in cache. About to fetch from network...');
-        // The request itself stays the key; a copy goes to the network.
+        // Only our own files are named, by path: other origins' addresses and every query can
+        // carry the checked values and the personal data of a subscription.
+        if (sameOrigin) {
+          console.log(' No response for ' + url.pathname + ' found in cache. About to fetch from network...');
+        }
         return fetch(request.clone()).then((response) => {
           // Only readable same-origin answers without an error status are kept: a 404 reaches the
           // page and is asked for again next time; the job feed's answers from its own host are
           // opaque or CORS responses and never stored.
-          if (response.status < 400 && response.type === 'basic') {
+          if (response.status < 400 && response.type === 'basic' && !isHostPageFallback(url, response)) {
             // Stored on its own: the page does not wait for it, and a failed store changes nothing.
-            cache.put(request, response.clone()).catch(() => {});
+            cache.put(key, response.clone()).catch(() => {});
           }
           return response;
         });
@@ -73,4 +81,15 @@ function readThrough(request) {
         throw error;
       }),
   );
+}
+
+/**
+ * The server answers an address without a file name extension with the host page, so that a
+ * reload on an app route still opens the app. Stored under every such address, the host page
+ * would fill the cache with copies; it is stored under its own address only.
+ */
+function isHostPageFallback(url, response) {
+  const lastSegment = url.pathname.slice(url.pathname.lastIndexOf('/') + 1);
+  const isFile = lastSegment === '' || lastSegment.includes('.');
+  return !isFile && (response.headers.get('content-type') || '').startsWith('text/html');
 }
