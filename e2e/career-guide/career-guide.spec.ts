@@ -92,6 +92,29 @@ describe('document viewer', () => {
     await page.context().close();
   });
 
+  it('fills the screen from the title bar to the foot and scrolls to the end of the document', async () => {
+    const page = await openCareerGuide();
+    await topScreen(page).locator('ion-item', { hasText: 'Bewerbungsgespräch' }).click();
+    const frame = documentFrame(page);
+    await frame.locator('h1').first().waitFor();
+    // Gaps above and below the view, once the screen has slid in.
+    const gaps = () =>
+      topScreen(page).evaluate((screen) => {
+        const view = screen.querySelector('iframe')!.getBoundingClientRect();
+        const titleBar = screen.querySelector('ion-header')!.getBoundingClientRect();
+        return [Math.round(view.top - titleBar.bottom), Math.round(window.innerHeight - view.bottom)];
+      });
+    await expect.poll(gaps).toEqual([0, 0]);
+
+    const end = await frame.locator('body').evaluate((body) => {
+      const scroller = body.ownerDocument.scrollingElement!;
+      scroller.scrollTop = scroller.scrollHeight;
+      return { last: body.lastElementChild!.getBoundingClientRect().bottom, height: body.ownerDocument.defaultView!.innerHeight };
+    });
+    expect(end.last).toBeLessThanOrEqual(end.height);
+    await page.context().close();
+  });
+
   it('goes back to the list', async () => {
     const page = await openCareerGuide();
     await topScreen(page).locator('ion-item', { hasText: 'Jobauswahl' }).click();
