@@ -1,5 +1,6 @@
 // Job list benchmark: filtering, opening and memory with a feed of 10,000 postings, in headless
-// Chromium at phone size. Prints figures; it does not fail on a slow machine.
+// Chromium at phone size. Prints each figure with what it is and whether it meets its goal
+// ("meets" / "misses"; the goals are explained in README.md); it does not fail on a slow machine.
 //
 //   npx ng build --configuration local --output-path dist/bench
 //   node scripts/assemble-www.mjs dist/bench/browser www-bench
@@ -29,6 +30,18 @@ const POSTINGS = 10_000;
 const COMPILED_BACKEND_ORIGIN = 'http://localhost:8101';
 const PHONE = { width: 390, height: 844 };
 const root = resolve(import.meta.dirname, '..');
+
+/** The goals; README.md says what each one stands for. */
+const GOALS = {
+  filterMedianMs: 10,
+  firstRowsFromStoreMs: 500,
+  heapGrowthFactor: 2,
+};
+const FILTER_RUNS = 12;
+
+function verdict(meets: boolean): string {
+  return meets ? 'meets' : 'misses';
+}
 
 /** The job list's filtering as the screen runs it (re-read the store, then select), for the page. */
 async function filterBundle(): Promise<string> {
@@ -171,20 +184,31 @@ async function main(): Promise<void> {
     const filterPage = await freshApp({});
     // Through the debugging protocol: the host page's content security policy allows no inline script.
     await filterPage.evaluate(bundle);
-    const filterTimes = await filterPage.evaluate((items) => {
-      const runs: number[] = [];
-      const filter = (window as unknown as { benchFilterJobs: (items: unknown[]) => number }).benchFilterJobs;
-      for (let run = 0; run < 12; run++) {
-        const copy = structuredClone(items);
-        const started = performance.now();
-        filter(copy);
-        runs.push(performance.now() - started);
-      }
-      return runs.slice(2).sort((a, b) => a - b);
-    }, feed.items);
+    const filterTimes = await filterPage.evaluate(
+      ({ items, runs }) => {
+        const times: number[] = [];
+        const filter = (window as unknown as { benchFilterJobs: (items: unknown[]) => number }).benchFilterJobs;
+        for (let run = 0; run < runs; run++) {
+          const copy = structuredClone(items);
+          const started = performance.now();
+          filter(copy);
+          times.push(performance.now() - started);
+        }
+        return times;
+      },
+      { items: feed.items, runs: FILTER_RUNS },
+    );
     await filterPage.context().close();
-    const median = filterTimes[Math.floor(filterTimes.length / 2)]!;
-    console.log(`filterJobs over ${POSTINGS} postings: median ${median.toFixed(2)} ms, worst ${filterTimes.at(-1)!.toFixed(2)} ms (target < 10 ms)`);
+    // The first run also compiles the filtering code; the screen pays that once, the others show
+    // what every later filtering costs.
+    const [coldMs, ...warm] = filterTimes as [number, ...number[]];
+    warm.sort((a, b) => a - b);
+    const median = warm[Math.floor(warm.length / 2)]!;
+    console.log(
+      `Filtering ${POSTINGS} postings as the job list does (filterJobs), median of ${warm.length} warm runs: ` +
+        `${median.toFixed(2)} ms; goal under ${GOALS.filterMedianMs} ms: ${verdict(median < GOALS.filterMedianMs)}`,
+    );
+    console.log(`  not judged: the cold first run (JIT warm-up) ${coldMs.toFixed(2)} ms, the slowest warm run ${warm.at(-1)!.toFixed(2)} ms`);
 
     const results: [string, Opening][] = [];
     for (const count of [100, POSTINGS]) {
@@ -199,14 +223,23 @@ async function main(): Promise<void> {
     await feedPage.context().close();
 
     for (const [name, opening] of results) {
+      const fromStore = name.endsWith('from the store');
+      const goal = fromStore
+        ? `goal under ${GOALS.firstRowsFromStoreMs} ms: ${verdict(opening.firstRowsMs < GOALS.firstRowsFromStoreMs)}`
+        : 'no goal, it includes the download';
+      console.log(`Opening the job list with ${name}, time to the first visible rows: ${opening.firstRowsMs.toFixed(0)} ms; ${goal}`);
       console.log(
-        `${name}: first rows visible after ${opening.firstRowsMs.toFixed(0)} ms${name.endsWith('from the store') ? ' (target < 500 ms)' : ' (no target: includes the download)'}, ` +
-          `${opening.rows} list rows in the page, JS heap ${opening.heapMb.toFixed(1)} MB, last posting reachable: ${opening.lastReachable ? 'yes' : 'NO'}`,
+        `  list rows in the page ${opening.rows}, JS heap ${opening.heapMb.toFixed(1)} MB; ` +
+          `the last posting is reachable by scrolling: ${opening.lastReachable ? 'yes' : 'no'}, ${verdict(opening.lastReachable)}`,
       );
     }
     const small = results[0]![1];
     const large = results[1]![1];
-    console.log(`heap growth 100 → ${POSTINGS} postings (store): ${(large.heapMb / small.heapMb).toFixed(2)}x (target < 2x); rows ${small.rows} → ${large.rows}`);
+    const growth = large.heapMb / small.heapMb;
+    console.log(
+      `JS heap growth from 100 to ${POSTINGS} stored postings: ${growth.toFixed(2)}x (list rows ${small.rows} → ${large.rows}); ` +
+        `goal under ${GOALS.heapGrowthFactor}x: ${verdict(growth < GOALS.heapGrowthFactor)}`,
+    );
   } finally {
     await browser.close();
     await Promise.all([web.close(), backend.close()]);
