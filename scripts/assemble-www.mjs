@@ -4,6 +4,7 @@
 // Usage: node scripts/assemble-www.mjs [compiled-dir] [target-dir] [--environment local|production]
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { localBackendOrigin } from './local-backend-origin.mjs';
 
 const args = process.argv.slice(2);
 const environmentFlag = args.indexOf('--environment');
@@ -31,17 +32,21 @@ for (const name of readdirSync(compiled)) {
 // Notes for maintainers (README.md) stay in the repository.
 cpSync(publicDir, target, { recursive: true, filter: (source) => !source.endsWith('README.md') });
 
-// The host page may talk to the two servers of the build's settings and nowhere else.
-const settingsFile = environmentName === 'production' ? 'src/environments/environment.ts' : `src/environments/environment.${environmentName}.ts`;
-const settings = readFileSync(settingsFile, 'utf8');
-const serverOrigins = [...new Set(['companyHost', 'jobFeedHost'].map((name) => {
-  const match = settings.match(new RegExp(`${name}:\\s*'([^']+)'`));
-  if (!match) {
-    console.error(`assemble-www: ${settingsFile} has no ${name}`);
-    process.exit(1);
-  }
-  return new URL(match[1]).origin;
-}))];
+// The host page may talk to the two servers of the build's settings and nowhere else. The local
+// build's two hosts are the demo backend, at the port that the build compiled in.
+function settingsOrigins() {
+  const settingsFile = environmentName === 'production' ? 'src/environments/environment.ts' : `src/environments/environment.${environmentName}.ts`;
+  const settings = readFileSync(settingsFile, 'utf8');
+  return ['companyHost', 'jobFeedHost'].map((name) => {
+    const match = settings.match(new RegExp(`${name}:\\s*'([^']+)'`));
+    if (!match) {
+      console.error(`assemble-www: ${settingsFile} has no ${name}`);
+      process.exit(1);
+    }
+    return new URL(match[1]).origin;
+  });
+}
+const serverOrigins = [...new Set(environmentName === 'local' ? [localBackendOrigin()] : settingsOrigins())];
 
 // The bundles now live in build/: point the host page's links and scripts there.
 const hostPage = readFileSync(join(compiled, 'index.html'), 'utf8')

@@ -4,7 +4,9 @@ import { listOutbox, OutboxMail } from '../../server/src/outbox';
 import { StoredSubscription, SubscriptionStore } from '../../server/src/subscription-store';
 
 /** The host that the local web build has compiled in for both of its servers. */
-export const compiledBackendOrigin = 'http://localhost:8101';
+export function compiledBackendOrigin(): string {
+  return inject('compiledBackendOrigin');
+}
 
 /** Where the rig's demo backend really listens; the browser's requests are routed there. */
 export function backendUrl(): string {

@@ -40,9 +40,10 @@ export async function newAppContext(options: BrowserContextOptions = {}): Promis
     ...options,
   });
   const target = backendUrl().replace(/\/$/, '');
+  const compiled = compiledBackendOrigin();
   await context.route(
-    (url) => url.origin === compiledBackendOrigin,
-    (route) => route.continue({ url: route.request().url().replace(compiledBackendOrigin, target) }),
+    (url) => url.origin === compiled,
+    (route) => route.continue({ url: route.request().url().replace(compiled, target) }),
   );
   return context;
 }

@@ -38,13 +38,10 @@ export interface Settings {
   logLevel: string;
 }
 
-export const DEFAULT_CORS_ORIGINS = [
-  'http://localhost:8100',
-  'http://127.0.0.1:8100',
-  'capacitor://localhost',
-  'http://localhost',
-  'https://localhost',
-];
+/** The app's own static server (on APP_PORT) and the phone shells' web views. */
+export function defaultCorsOrigins(appPort: number): string[] {
+  return [`http://localhost:${appPort}`, `http://127.0.0.1:${appPort}`, 'capacitor://localhost', 'http://localhost', 'https://localhost'];
+}
 
 export type Environment = Record<string, string | undefined>;
 
@@ -69,17 +66,18 @@ export function loadSettings(env: Environment = process.env): Settings {
   };
 
   const smtpHost = text('SMTP_HOST', '');
+  const appPort = integer('APP_PORT', 8100, 0, 65535);
   return {
     host: text('BACKEND_HOST', 'localhost'),
     port: integer('BACKEND_PORT', 8101, 0, 65535),
-    appPort: integer('APP_PORT', 8100, 0, 65535),
+    appPort,
     appRoot: path.resolve(text('APP_ROOT', path.join(serverRoot, '..', 'www'))),
     feedFile: path.resolve(text('FEED_FILE', path.join(serverRoot, 'data-sample', 'feed.json'))),
     dataDir: path.resolve(text('DATA_DIR', path.join(serverRoot, 'data'))),
     mailHash: text('MAIL_HASH', 'Xk8pQ2vL'),
     newsletterVerification: text('NEWSLETTER_VERIFICATION', 'Nw7rT4bZ'),
     officeEmails: list('OFFICE_EMAILS', ['office@arbelion.at', 'test@arbelion.at']),
-    corsOrigins: list('CORS_ORIGINS', DEFAULT_CORS_ORIGINS),
+    corsOrigins: list('CORS_ORIGINS', defaultCorsOrigins(appPort)),
     mailBodyLimit: integer('MAIL_BODY_LIMIT', 256 * 1024, 1024, 64 * 1024 * 1024),
     smtp:
       smtpHost === ''

@@ -1,6 +1,6 @@
 import { Writable } from 'node:stream';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEFAULT_CORS_ORIGINS } from '../src/settings';
+import { defaultCorsOrigins } from '../src/settings';
 import { startBackend, type RunningBackend } from './test-server';
 
 const HASH = 'Xk8pQ2vL';
@@ -16,7 +16,7 @@ describe('CORS', () => {
   });
   afterAll(() => backend.close());
 
-  it.each(DEFAULT_CORS_ORIGINS)('allows the JSON POST preflight from %s', async (origin) => {
+  it.each(defaultCorsOrigins(8100))('allows the JSON POST preflight from %s', async (origin) => {
     const answer = await fetch(`${backend.url}/app/server.php`, {
       method: 'OPTIONS',
       headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' },
@@ -25,6 +25,18 @@ describe('CORS', () => {
     expect(answer.headers.get('access-control-allow-origin')).toBe(origin);
     expect(answer.headers.get('access-control-allow-methods')).toMatch(/POST/);
     expect(answer.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('content-type');
+  });
+
+  it('follows the app to another APP_PORT', async () => {
+    const moved = await startBackend({ APP_PORT: '9300' });
+    try {
+      const preflight = (origin: string) =>
+        fetch(`${moved.url}/app/server.php`, { method: 'OPTIONS', headers: { origin, 'access-control-request-method': 'POST' } });
+      expect((await preflight('http://localhost:9300')).headers.get('access-control-allow-origin')).toBe('http://localhost:9300');
+      expect((await preflight('http://localhost:8100')).headers.get('access-control-allow-origin')).toBeNull();
+    } finally {
+      await moved.close();
+    }
   });
 
   it('names the origin on the actual answer, and no foreign origin at all', async () => {

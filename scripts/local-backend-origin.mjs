@@ -1,0 +1,11 @@
+// The demo backend's address that the local build compiles in. It follows BACKEND_PORT exactly as
+// the backend itself reads it, so that moving the port moves the app's requests with it.
+
+/** @param {Record<string, string | undefined>} env */
+export function localBackendOrigin(env = process.env) {
+  const port = env.BACKEND_PORT === undefined || env.BACKEND_PORT === '' ? '8101' : env.BACKEND_PORT;
+  if (!/^\d+$/.test(port) || Number(port) < 1 || Number(port) > 65535) {
+    throw new Error(`BACKEND_PORT must be a whole number from 1 to 65535 for the local build (it is "${port}")`);
+  }
+  return `http://localhost:${port}`;
+}
