@@ -1,10 +1,9 @@
 import { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { topScreen } from '../support/app-shell';
 import { receivedMails } from '../support/backend';
 import { closeBrowser, openApp } from '../support/browser';
 import { JobItem } from '../../src/providers/jobs-service/job-item';
-import { dialog, MAIL_RELAY_PATH, openJobList, storedLists, toastMessages } from './job-screens';
+import { dialog, DialogEntry, MAIL_RELAY_PATH, openDialog, openJobList, storedLists, toastMessages } from './job-screens';
 
 afterAll(closeBrowser);
 
@@ -23,8 +22,6 @@ const POSTING: JobItem = {
   link: 'https://www.arbelion.at/jobs/1',
 };
 
-type DialogEntry = 'An E-Mail Adresse senden' | 'Mich um diese Stelle bewerben';
-
 function uniqueAddress(name: string): string {
   return `${name}.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.at`;
 }
@@ -40,14 +37,6 @@ async function openDetail(defaultEmail?: string, userAgent?: string): Promise<{ 
   await page.locator('page-job-list ion-item.job-line').first().click();
   await page.locator('page-job-detail h2.job-title').waitFor();
   return { page, close: () => context.close() };
-}
-
-async function openDialog(page: Page, entry: DialogEntry): Promise<Locator> {
-  await topScreen(page).getByRole('button', { name: 'Teilen' }).click();
-  await page.locator('ion-action-sheet').getByRole('button', { name: entry }).click();
-  await expect.poll(() => dialog(page).count()).toBe(1);
-  await dialog(page).getByRole('button', { name: 'Senden' }).waitFor();
-  return dialog(page);
 }
 
 function emailField(form: Locator): Locator {

@@ -71,6 +71,17 @@ export function dialog(page: Page): Locator {
   return page.locator('ion-modal.show-modal:not(.ion-datetime-button-overlay)').last();
 }
 
+export type DialogEntry = 'An E-Mail Adresse senden' | 'Mich um diese Stelle bewerben';
+
+/** Opens a dialog from the detail screen's action sheet and waits until it can send. */
+export async function openDialog(page: Page, entry: DialogEntry): Promise<Locator> {
+  await topScreen(page).getByRole('button', { name: 'Teilen' }).click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: entry }).click();
+  await expect.poll(() => dialog(page).count()).toBe(1);
+  await dialog(page).getByRole('button', { name: 'Senden' }).waitFor();
+  return dialog(page);
+}
+
 /** Collects the job feed requests from now on, by action. */
 export function recordFeedRequests(page: Page): { joblist: Request[]; arealist: Request[] } {
   const requests = { joblist: [] as Request[], arealist: [] as Request[] };

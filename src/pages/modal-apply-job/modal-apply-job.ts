@@ -26,6 +26,7 @@ import { TOAST } from '../../ports/toast';
 import { ApplicationConfig, provideApplicationConfig } from '../../providers/app-config/app-config';
 import { JobItem } from '../../providers/jobs-service/job-item';
 import { provideServerApiService, ServerApiService } from '../../providers/server-api-service/server-api-service';
+import { SentApplications } from '../../providers/sent-applications/sent-applications';
 import { INVALID_EMAIL_TOAST } from '../invalid-email-toast';
 import { ApplyJobForm, createApplyJobForm } from './apply-job-form';
 import {
@@ -71,6 +72,7 @@ export class ModalApplyJobPage implements OnInit {
   private readonly appconfig = inject(ApplicationConfig);
   private readonly serverApi = inject(ServerApiService);
   private readonly toast = inject(TOAST);
+  private readonly sentApplications = inject(SentApplications);
   private readonly ownDialog = inject(IonModalToken);
   private readonly clock = inject(CLOCK);
   private readonly logger = inject(LOGGER);
@@ -95,16 +97,24 @@ export class ModalApplyJobPage implements OnInit {
     this.model = createApplyJobForm(this.appconfig.getDefaultUserEmail(), new Date(this.clock.now()));
   }
 
-  /** Sends on every valid press; the outcome toast comes from the sender, also after the dialog closed. */
+  /**
+   * Sends on every valid press; the outcome toast comes from the sender, also after the dialog
+   * closed. Once the relay has confirmed the mail, the application joins the "Beworben" list.
+   */
   submitForm(): void {
     const email = this.model.email();
     if (!this.appconfig.isValidEmail(email)) {
       void this.toast.present({ ...INVALID_EMAIL_TOAST });
       return;
     }
+    const job = this.job() ?? {};
     const day = appointmentDayText(this.model.date());
     const time = appointmentTimeText(this.model.time());
-    void this.serverApi.applyToJob(email, day, time, this.job()?.title ?? '');
+    void this.serverApi.applyToJob(email, day, time, job.title ?? '').then((confirmed) => {
+      if (confirmed) {
+        void this.sentApplications.record({ job, proposedDay: day, proposedTime: time, email });
+      }
+    });
   }
 
   dismiss(): void {

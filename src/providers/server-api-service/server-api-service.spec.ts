@@ -80,17 +80,17 @@ describe('sendMail', () => {
     expect(sentMail().style).toBeNull();
   });
 
-  it.each<[string, Answer, unknown]>([
-    ['a success status with JSON', { status: 200, body: '{"sent":false}' }, MAIL_SENT_TOAST],
-    ['a success status with a page', { status: 204, body: '<html>ok</html>' }, MAIL_SENT_TOAST],
-    ['a failure status', { status: 500, body: '{"sent":true}' }, MAIL_FAILED_TOAST],
-    ['a redirect status', { status: 302, body: '' }, MAIL_FAILED_TOAST],
-    ['a failed connection', new Error('connection refused'), MAIL_FAILED_TOAST],
-  ])('%s ends in its toast, once the answer has arrived', async (_name, answer, shown) => {
+  it.each<[string, Answer, unknown, boolean]>([
+    ['a success status with JSON', { status: 200, body: '{"sent":false}' }, MAIL_SENT_TOAST, true],
+    ['a success status with a page', { status: 204, body: '<html>ok</html>' }, MAIL_SENT_TOAST, true],
+    ['a failure status', { status: 500, body: '{"sent":true}' }, MAIL_FAILED_TOAST, false],
+    ['a redirect status', { status: 302, body: '' }, MAIL_FAILED_TOAST, false],
+    ['a failed connection', new Error('connection refused'), MAIL_FAILED_TOAST, false],
+  ])('%s ends in its toast, once the answer has arrived, and tells the caller', async (_name, answer, shown, confirmed) => {
     const { toast, service } = setUp(answer);
     const sending = service.sendMail('a@b.at', 'c@d.at', 'S', 'B', '');
     expect(toast.shown).toEqual([]);
-    await expect(sending).resolves.toBeUndefined();
+    await expect(sending).resolves.toBe(confirmed);
     expect(toast.shown).toEqual([shown]);
   });
 
@@ -157,7 +157,7 @@ describe('the three messages', () => {
     ['applyToJob', (service: ServerApiService, email: string) => service.applyToJob(email, 'Mo', '9:00', 'Koch')],
   ])('%s without an address sends nothing and asks for one; an address of blanks passes', async (_name, send) => {
     const { http, toast, logger, service } = setUp();
-    await send(service, '');
+    await expect(send(service, '')).resolves.toBe(false);
     await send(service, undefined as unknown as string);
     expect(http.requests).toEqual([]);
     expect(toast.shown).toEqual([NO_ADDRESS_TOAST, NO_ADDRESS_TOAST]);

@@ -54,7 +54,8 @@ export interface MailRelayRequest {
 /**
  * Sends the app's e-mails through the mail relay and newsletter subscriptions to the newsletter
  * endpoint. Every outcome is reported to the user here, as a toast; each returned promise
- * resolves once that toast is presented and never rejects. One request per call, no retry.
+ * resolves once that toast is presented and never rejects. A mail's promise resolves to whether
+ * the relay confirmed it, so that a caller can keep what was sent. One request per call, no retry.
  */
 export class ServerApiService {
   private readonly log: Logger;
@@ -70,7 +71,7 @@ export class ServerApiService {
     this.log.info('config:', config);
   }
 
-  async sendMail(to: string, from: string, subject: string, body: string, style?: string | null): Promise<void> {
+  async sendMail(to: string, from: string, subject: string, body: string, style?: string | null): Promise<boolean> {
     const request: MailRelayRequest = {
       to: to ?? '',
       from: from ?? '',
@@ -86,15 +87,18 @@ export class ServerApiService {
       response = await this.http.post(this.config.baseUrl, JSON.stringify(request), { ...JSON_CONTENT_TYPE });
     } catch (error) {
       this.log.error('sendMail failed', error);
-      return this.present(MAIL_FAILED_TOAST);
+      await this.present(MAIL_FAILED_TOAST);
+      return false;
     }
     if (!isSuccessStatus(response.status)) {
       this.log.error('sendMail failed', `mail relay answered with status ${response.status}`, response.body);
-      return this.present(MAIL_FAILED_TOAST);
+      await this.present(MAIL_FAILED_TOAST);
+      return false;
     }
     this.log.info('sendMail', readJsonOrText(response.body));
     await this.present(MAIL_SENT_TOAST);
     this.log.info('sendMail completed');
+    return true;
   }
 
   htmlEncode(text: string): string {
@@ -102,7 +106,7 @@ export class ServerApiService {
   }
 
   /** An employer's staff request, from the user's address to the office. */
-  customerRequest(email: string, name: string, company: string, phone: string, description: string): Promise<void> {
+  customerRequest(email: string, name: string, company: string, phone: string, description: string): Promise<boolean> {
     if (!email) {
       return this.refuseWithoutAddress();
     }
@@ -111,7 +115,7 @@ export class ServerApiService {
   }
 
   /** A posting sent from the office to the given address; the description is the posting's HTML. */
-  sendJobToMe(email: string, jobTitle: string, jobDescription: string): Promise<void> {
+  sendJobToMe(email: string, jobTitle: string, jobDescription: string): Promise<boolean> {
     if (!email) {
       return this.refuseWithoutAddress();
     }
@@ -119,7 +123,7 @@ export class ServerApiService {
   }
 
   /** An application for a posting with a proposed appointment, from the user's address to the office. */
-  applyToJob(email: string, day: string, time: string, jobTitle: string): Promise<void> {
+  applyToJob(email: string, day: string, time: string, jobTitle: string): Promise<boolean> {
     if (!email) {
       return this.refuseWithoutAddress();
     }
@@ -176,9 +180,10 @@ export class ServerApiService {
     return serializeObj(value, prefix);
   }
 
-  private async refuseWithoutAddress(): Promise<void> {
+  private async refuseWithoutAddress(): Promise<boolean> {
     this.log.info('Fehler, mail nicht gesendet');
     await this.present(NO_ADDRESS_TOAST);
+    return false;
   }
 
   /** The outcome is the user's; a toast that fails to show is only logged. */

@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+import { applicationsCsv, applicationsCsvFileName } from './applications-csv';
+import { SentApplication } from './sent-application';
+
+const application: SentApplication = {
+  id: 1,
+  sentAt: new Date(2026, 11, 22, 9, 5).getTime(),
+  job: { title: 'Köchin (m/w)', kategorie: '3', bundesland: 'W, N&Ouml;, Ausland', link: 'https://www.arbelion.at/jobs/1' },
+  proposedDay: '7.1.2027',
+  proposedTime: '09:30',
+  email: 'anna@example.at',
+  status: 'interview',
+};
+
+describe('applicationsCsv', () => {
+  it('writes the header and one row per application, with area and states by name', () => {
+    const areaName = (key: string) => (key === '3' ? 'Gastronomie' : key);
+    const text = applicationsCsv([application, { ...application, job: {}, status: 'sent' }], areaName);
+    expect(text.split('\r\n')).toEqual([
+      '\uFEFFDatum;Uhrzeit;Stelle;Bereich;Bundesland;Link;vorgeschlagener Termin;Status;E-Mail',
+      '22.12.2026;09:05;Köchin (m/w);Gastronomie;Wien, Niederösterreich, Ausland;https://www.arbelion.at/jobs/1;7.1.2027 um 09:30;Vorstellungsgespräch;anna@example.at',
+      '22.12.2026;09:05;;;;;7.1.2027 um 09:30;Gesendet;anna@example.at',
+      '',
+    ]);
+  });
+});
+
+describe('applicationsCsvFileName', () => {
+  it('names the file by the local date of the export', () => {
+    expect(applicationsCsvFileName(new Date(2027, 0, 5, 23, 59).getTime())).toBe('bewerbungen-2027-01-05.csv');
+  });
+});

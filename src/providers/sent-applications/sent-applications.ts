@@ -1,0 +1,146 @@
+import { signal } from '@angular/core';
+import { Clock } from '../../ports/clock';
+import { FileExport } from '../../ports/file-export';
+import { KeyValueStore } from '../../ports/key-value-store';
+import { Logger } from '../../ports/logger';
+import { ToastMessage, ToastPort } from '../../ports/toast';
+import { JobItem } from '../jobs-service/job-item';
+import { applicationsCsv, applicationsCsvFileName } from './applications-csv';
+import { ApplicationStatus, readSentApplications, SentApplication } from './sent-application';
+
+/** The store key of the applications list; it never leaves the device. */
+export const SENT_APPLICATIONS_KEY = 'sent-applications';
+
+export const APPLICATION_NOT_KEPT_TOAST: ToastMessage = {
+  message:
+    'Die Bewerbung wurde gesendet, konnte aber nicht in der Liste „Beworben“ gespeichert werden: Der Speicher des Geräts ist voll oder gesperrt.',
+  duration: 15000,
+  closeButtonText: 'OK',
+};
+
+export const CHANGE_NOT_KEPT_TOAST: ToastMessage = {
+  message: 'Die Änderung konnte nicht gespeichert werden: Der Speicher des Geräts ist voll oder gesperrt.',
+  duration: 15000,
+  closeButtonText: 'OK',
+};
+
+export const EXPORT_FAILED_TOAST: ToastMessage = {
+  message: 'Die Liste konnte nicht exportiert werden. Bitte versuchen Sie es noch einmal.',
+  duration: 15000,
+  closeButtonText: 'OK',
+};
+
+/** What the apply dialog knows of an application the relay has just confirmed. */
+export interface ConfirmedApplication {
+  job: JobItem;
+  proposedDay: string;
+  proposedTime: string;
+  email: string;
+}
+
+/**
+ * The applications sent from this device, kept under their own store key. Every change is
+ * written at once; a refused write is reported with a toast and leaves the stored list as it was.
+ */
+export class SentApplications {
+  private readonly entries = signal<SentApplication[]>([]);
+  /** Newest first. */
+  readonly applications = this.entries.asReadonly();
+
+  constructor(
+    private readonly store: KeyValueStore,
+    private readonly clock: Clock,
+    private readonly toast: ToastPort,
+    private readonly fileExport: FileExport,
+    private readonly logger: Logger,
+  ) {
+    this.reload();
+  }
+
+  /** Reads the list again from the store. */
+  reload(): void {
+    this.entries.set(readSentApplications(this.store.getItem(SENT_APPLICATIONS_KEY)));
+  }
+
+  /** Keeps one more application, with a copy of the posting as it is now. */
+  async record(confirmed: ConfirmedApplication): Promise<boolean> {
+    const stored = readSentApplications(this.store.getItem(SENT_APPLICATIONS_KEY));
+    const sentAt = this.clock.now();
+    const application: SentApplication = {
+      id: freeId(stored, sentAt),
+      sentAt,
+      job: JSON.parse(JSON.stringify(confirmed.job)) as JobItem,
+      proposedDay: confirmed.proposedDay,
+      proposedTime: confirmed.proposedTime,
+      email: confirmed.email,
+      status: 'sent',
+    };
+    const kept = await this.write([application, ...stored], APPLICATION_NOT_KEPT_TOAST);
+    if (kept) {
+      this.logger.info('sent application kept', application.id, application.job.title);
+    }
+    return kept;
+  }
+
+  setStatus(id: number, status: ApplicationStatus): Promise<boolean> {
+    const stored = readSentApplications(this.store.getItem(SENT_APPLICATIONS_KEY));
+    return this.write(
+      stored.map((entry) => (entry.id === id ? { ...entry, status } : entry)),
+      CHANGE_NOT_KEPT_TOAST,
+    );
+  }
+
+  remove(id: number): Promise<boolean> {
+    const stored = readSentApplications(this.store.getItem(SENT_APPLICATIONS_KEY));
+    return this.write(
+      stored.filter((entry) => entry.id !== id),
+      CHANGE_NOT_KEPT_TOAST,
+    );
+  }
+
+  removeAll(): void {
+    this.store.removeItem(SENT_APPLICATIONS_KEY);
+    this.reload();
+  }
+
+  /** The whole list as a CSV file for the employment service; `areaName` names a job area key. */
+  async exportList(areaName: (key: string) => string): Promise<boolean> {
+    const applications = readSentApplications(this.store.getItem(SENT_APPLICATIONS_KEY));
+    const handedOver = await this.fileExport.export({
+      name: applicationsCsvFileName(this.clock.now()),
+      mimeType: 'text/csv;charset=utf-8',
+      text: applicationsCsv(applications, areaName),
+    });
+    if (!handedOver) {
+      await this.present(EXPORT_FAILED_TOAST);
+    }
+    return handedOver;
+  }
+
+  private async write(applications: SentApplication[], refusedToast: ToastMessage): Promise<boolean> {
+    const written = this.store.setItem(SENT_APPLICATIONS_KEY, JSON.stringify(applications));
+    this.reload();
+    if (!written) {
+      await this.present(refusedToast);
+    }
+    return written;
+  }
+
+  /** A toast that fails to show is only logged. */
+  private async present(toast: ToastMessage): Promise<void> {
+    try {
+      await this.toast.present({ ...toast });
+    } catch (error) {
+      this.logger.error('toast failed', error);
+    }
+  }
+}
+
+/** The time of sending, or the next number after it that no kept application carries. */
+function freeId(stored: readonly SentApplication[], sentAt: number): number {
+  let id = sentAt;
+  while (stored.some((entry) => entry.id === id)) {
+    id += 1;
+  }
+  return id;
+}
