@@ -3,7 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { receivedMails } from '../support/backend';
 import { closeBrowser, openApp } from '../support/browser';
 import { JobItem } from '../../src/providers/jobs-service/job-item';
-import { dialog, DialogEntry, MAIL_RELAY_PATH, openDialog, openJobList, storedLists, toastMessages } from './job-screens';
+import { dialog, DialogEntry, holdMailRelay, MAIL_RELAY_PATH, openDialog, openJobList, storedLists, toastMessages } from './job-screens';
 
 afterAll(closeBrowser);
 
@@ -207,15 +207,7 @@ describe('both dialogs', () => {
     async (entry) => {
       const address = uniqueAddress('spaet');
       const { page, close } = await openDetail(address);
-      let answer = (): void => undefined;
-      const relayHeld = new Promise<void>((resolve) => (answer = resolve));
-      await page.context().route(
-        (url) => url.pathname === MAIL_RELAY_PATH,
-        async (route) => {
-          await relayHeld;
-          await route.fallback();
-        },
-      );
+      const answer = await holdMailRelay(page);
       const form = await openDialog(page, entry);
       await form.getByRole('button', { name: 'Senden' }).click();
       await form.getByRole('button', { name: 'Schließen' }).click();

@@ -82,6 +82,20 @@ export async function openDialog(page: Page, entry: DialogEntry): Promise<Locato
   return dialog(page);
 }
 
+/** Holds every mail relay request from now on until the returned function is called. */
+export async function holdMailRelay(page: Page): Promise<() => void> {
+  let answer = (): void => undefined;
+  const relayHeld = new Promise<void>((resolve) => (answer = resolve));
+  await page.context().route(
+    (url) => url.pathname === MAIL_RELAY_PATH,
+    async (route) => {
+      await relayHeld;
+      await route.fallback();
+    },
+  );
+  return answer;
+}
+
 /** Collects the job feed requests from now on, by action. */
 export function recordFeedRequests(page: Page): { joblist: Request[]; arealist: Request[] } {
   const requests = { joblist: [] as Request[], arealist: [] as Request[] };

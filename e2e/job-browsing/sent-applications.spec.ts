@@ -3,7 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp } from '../support/browser';
 import { JobItem } from '../../src/providers/jobs-service/job-item';
 import { SentApplication } from '../../src/providers/sent-applications/sent-application';
-import { dialog, MAIL_RELAY_PATH, openDialog, openJobList, storedLists, toastMessages } from './job-screens';
+import { dialog, holdMailRelay, MAIL_RELAY_PATH, openDialog, openJobList, storedLists, toastMessages } from './job-screens';
 
 afterAll(closeBrowser);
 
@@ -38,15 +38,7 @@ function storedApplications(page: Page): Promise<SentApplication[] | null> {
 describe('keeping sent applications', () => {
   it('keeps a confirmed application, also when the dialog was closed before the relay answered', async () => {
     const { page, close } = await openDetail();
-    let answer = (): void => undefined;
-    const relayHeld = new Promise<void>((resolve) => (answer = resolve));
-    await page.context().route(
-      (url) => url.pathname === MAIL_RELAY_PATH,
-      async (route) => {
-        await relayHeld;
-        await route.fallback();
-      },
-    );
+    const answer = await holdMailRelay(page);
     const form = await openDialog(page, 'Mich um diese Stelle bewerben');
     const before = Date.now();
     await form.getByRole('button', { name: 'Senden' }).click();
