@@ -12,10 +12,8 @@ import { IonicLoadingIndicator } from '../ports/ionic-loading-indicator';
 import { LOGGER } from '../ports/logger';
 import { ConsoleLogger } from '../ports/console-logger';
 import { CLOCK, systemClock } from '../ports/clock';
-import { Capacitor } from '@capacitor/core';
 import { FILE_EXPORT } from '../ports/file-export';
-import { BrowserFileExport } from '../ports/browser-file-export';
-import { NativeFileExport } from '../ports/native-file-export';
+import { createPlatformFileExport } from '../ports/platform-file-export';
 import { SentApplications } from '../providers/sent-applications/sent-applications';
 
 /** The app's root providers: Ionic, and the implementations of the ports for this platform. */
@@ -33,11 +31,7 @@ export const appConfig: AngularApplicationConfig = {
     { provide: TOAST, useFactory: () => new IonicToast(inject(ToastController)) },
     { provide: LOADING_INDICATOR, useFactory: () => new IonicLoadingIndicator(inject(LoadingController)) },
     { provide: CLOCK, useValue: systemClock },
-    {
-      provide: FILE_EXPORT,
-      useFactory: () =>
-        Capacitor.isNativePlatform() ? new NativeFileExport(inject(LOGGER)) : new BrowserFileExport(inject(LOGGER)),
-    },
+    { provide: FILE_EXPORT, useFactory: () => createPlatformFileExport(inject(LOGGER)) },
     // One list for the whole app: a dialog's confirmed send shows at once in the job list's count.
     {
       provide: SentApplications,
