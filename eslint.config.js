@@ -24,7 +24,20 @@ module.exports = tseslint.config(
       // Screens and services keep the product's names (MyApp, HTMLPage, ...).
       '@angular-eslint/component-class-suffix': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      // A value from the '@ionic/angular' index brings every Ionic component into the start of the
+      // app; the component's own entry point ('@ionic/angular/ion-button') brings only that one.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: '@ionic/angular', message: "Import from the component's entry point, e.g. '@ionic/angular/ion-button'.", allowTypeImports: true }],
+        },
+      ],
     },
+  },
+  {
+    // Unit tests run in Node and may take Ionic's types from anywhere.
+    files: ['src/**/*.spec.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },
   {
     files: ['src/**/*.html'],

@@ -1,6 +1,6 @@
 // Lays out the web build as the host page expects it:
 //   www/index.html, manifest.json, service-worker.js, assets/, content/  (from src/public)
-//   www/build/                                                           (the compiled bundles)
+//   www/build/                                                           (the compiled bundles, hashed names)
 // Usage: node scripts/assemble-www.mjs [compiled-dir] [target-dir] [--environment local|production]
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -31,6 +31,21 @@ for (const name of readdirSync(compiled)) {
 
 // Notes for maintainers (README.md) stay in the repository.
 cpSync(publicDir, target, { recursive: true, filter: (source) => !source.endsWith('README.md') });
+
+// The bundles carry a hash of their contents in their names (main-<hash>.css), so a browser may
+// keep them for good; the career-guide documents link the app's global sheet by its plain name.
+const globalSheet = readdirSync(join(target, bundleDir)).find((name) => /^main(-[A-Z0-9]+)?\.css$/.test(name));
+if (!globalSheet) {
+  console.error(`assemble-www: no main style sheet in ${compiled}`);
+  process.exit(1);
+}
+const documentsDir = join(target, 'content');
+for (const name of existsSync(documentsDir) ? readdirSync(documentsDir) : []) {
+  if (name.endsWith('.html')) {
+    const documentPath = join(documentsDir, name);
+    writeFileSync(documentPath, readFileSync(documentPath, 'utf8').replaceAll('../build/main.css', `../${bundleDir}/${globalSheet}`));
+  }
+}
 
 // The host page may talk to the two servers of the build's settings and nowhere else. The local
 // build's two hosts are the demo backend, at the port that the build compiled in.

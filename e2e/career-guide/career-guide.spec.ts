@@ -61,7 +61,7 @@ describe('document viewer', () => {
     });
     expect(loaded.images).toBeGreaterThan(0);
     expect(loaded.broken).toEqual([]);
-    expect(loaded.sheets.map((sheet) => new URL(sheet.href).pathname)).toEqual(['/content/css/content.css', '/build/main.css']);
+    expect(loaded.sheets.map((sheet) => new URL(sheet.href).pathname)).toEqual(['/content/css/content.css', expect.stringMatching(/^\/build\/main-\w+\.css$/)]);
     expect(loaded.sheets.every((sheet) => sheet.rules > 0)).toBe(true);
     expect(loaded.highlight).toBe('rgb(205, 60, 51)');
     await page.context().close();

@@ -49,7 +49,9 @@ describe('request cache of the web build', () => {
   it('serves the app from the cache after a visit online, when the connection is gone', async () => {
     const context = await contextWithWorker();
     const page = await openControlledApp(context);
-    await expect.poll(() => cachedUrls(page)).toEqual(expect.arrayContaining(['/', '/build/main.js', '/build/main.css', '/assets/logo.png']));
+    await expect
+      .poll(() => cachedUrls(page))
+      .toEqual(expect.arrayContaining(['/', expect.stringMatching(/^\/build\/main-\w+\.js$/), expect.stringMatching(/^\/build\/main-\w+\.css$/), '/assets/logo.png']));
 
     await context.setOffline(true);
     await page.reload();
@@ -129,7 +131,7 @@ describe('request cache of the web build', () => {
       expect(workerLines.filter((line) => line.includes(secret))).toEqual([]);
     }
     const misses = workerLines.filter((line) => line.includes('No response for'));
-    expect(misses).toContain(' No response for /build/main.js found in cache. About to fetch from network...');
+    expect(misses).toContainEqual(expect.stringMatching(/^ No response for \/build\/main-\w+\.js found in cache\. About to fetch from network\.\.\.$/));
     expect(misses.filter((line) => !/^ No response for \/[^\s?]* found in cache\. About to fetch from network\.\.\.$/.test(line))).toEqual([]);
     for (const secret of [environment.newsletterVerification, environment.mailHash]) {
       expect(pageLines.filter((line) => line.includes(secret))).toEqual([]);

@@ -1,6 +1,6 @@
 import { ApplicationConfig as AngularApplicationConfig } from '@angular/core';
-import { provideIonicAngular, LoadingController, ToastController } from '@ionic/angular';
-import { inject } from '@angular/core';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { inject, Injector } from '@angular/core';
 import { KEY_VALUE_STORE } from '../ports/key-value-store';
 import { LocalStorageKeyValueStore } from '../ports/local-storage-key-value-store';
 import { HTTP_CLIENT } from '../ports/http-client';
@@ -15,11 +15,13 @@ import { CLOCK, systemClock } from '../ports/clock';
 import { FILE_EXPORT } from '../ports/file-export';
 import { createPlatformFileExport } from '../ports/platform-file-export';
 import { SentApplications } from '../providers/sent-applications/sent-applications';
+import { provideIonic } from './provide-ionic';
+import { provideScreenNavigator } from './screen-navigator';
 
 /** The app's root providers: Ionic, and the implementations of the ports for this platform. */
 export const appConfig: AngularApplicationConfig = {
   providers: [
-    provideIonicAngular({
+    provideIonic({
       // Navigation parameters arrive as component inputs.
       useSetInputAPI: true,
       // The back-swipe gesture is off in the whole app.
@@ -29,7 +31,15 @@ export const appConfig: AngularApplicationConfig = {
     { provide: KEY_VALUE_STORE, useFactory: () => new LocalStorageKeyValueStore(inject(LOGGER)) },
     { provide: HTTP_CLIENT, useFactory: createPlatformHttpClient },
     { provide: TOAST, useFactory: () => new IonicToast(inject(ToastController)) },
-    { provide: LOADING_INDICATOR, useFactory: () => new IonicLoadingIndicator(inject(LoadingController)) },
+    {
+      provide: LOADING_INDICATOR,
+      useFactory: () => {
+        const injector = inject(Injector);
+        return new IonicLoadingIndicator(() =>
+          import('@ionic/angular/loading-controller').then(({ LoadingController }) => injector.get(LoadingController)),
+        );
+      },
+    },
     { provide: CLOCK, useValue: systemClock },
     { provide: FILE_EXPORT, useFactory: () => createPlatformFileExport(inject(LOGGER)) },
     // One list for the whole app: a dialog's confirmed send shows at once in the job list's count.
@@ -38,5 +48,6 @@ export const appConfig: AngularApplicationConfig = {
       useFactory: () =>
         new SentApplications(inject(KEY_VALUE_STORE), inject(CLOCK), inject(TOAST), inject(FILE_EXPORT), inject(LOGGER)),
     },
+    provideScreenNavigator(),
   ],
 };

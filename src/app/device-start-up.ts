@@ -1,15 +1,14 @@
 import { Capacitor } from '@capacitor/core';
-import { SplashScreen } from '@capacitor/splash-screen';
-import { StatusBar, Style } from '@capacitor/status-bar';
 
 /**
  * The native shells' start-up: the status bar's default style first, then the splash screen hidden.
- * A plain browser has neither, so nothing happens there.
+ * A plain browser has neither, so nothing happens there, and the plugins' code is not even fetched.
  */
 export async function prepareDeviceScreen(): Promise<void> {
   if (!Capacitor.isNativePlatform()) {
     return;
   }
+  const [{ StatusBar, Style }, { SplashScreen }] = await Promise.all([import('@capacitor/status-bar'), import('@capacitor/splash-screen')]);
   try {
     await StatusBar.setStyle({ style: Style.Default });
   } catch (error) {

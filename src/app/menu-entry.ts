@@ -1,7 +1,7 @@
-import { Type } from '@angular/core';
+import { ScreenLoader } from './screen-navigator';
 
 /** One entry of the side menu: the text shown and the screen it opens as the new root. */
 export interface MenuEntry {
   title: string;
-  component: Type<unknown>;
+  component: ScreenLoader;
 }

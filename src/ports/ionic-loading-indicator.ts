@@ -1,12 +1,15 @@
-import { LoadingController } from '@ionic/angular';
+import type { LoadingController } from '@ionic/angular/loading-controller';
 import { LoadingHandle, LoadingIndicatorPort } from './loading-indicator';
 
-/** Ionic's loading controller behind the loading port. */
+/**
+ * Ionic's loading controller behind the loading port. The controller comes on first use: only the
+ * job list shows the indicator, so its code is not part of the start of the app.
+ */
 export class IonicLoadingIndicator implements LoadingIndicatorPort {
-  constructor(private readonly loadingController: LoadingController) {}
+  constructor(private readonly loadingController: () => Promise<LoadingController>) {}
 
   async present(text: string): Promise<LoadingHandle> {
-    const element = await this.loadingController.create({ message: text });
+    const element = await (await this.loadingController()).create({ message: text });
     await element.present();
     return {
       dismiss: async () => {

@@ -1,4 +1,4 @@
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { ToastMessage, ToastPort } from './toast';
 
 /** Ionic's toast controller behind the toast port. */

@@ -1,22 +1,21 @@
 import { Component, inject, OnInit } from '@angular/core';
-import {
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenuButton,
-  IonNav,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import { LOGGER } from '../../ports/logger';
 import { CAREER_TIPS, CareerTipItem } from './career-tip-item';
-import { HTMLPage } from './html-page';
+import { ScreenNavigator } from '../../app/screen-navigator';
+import { SCREENS } from '../../app/screens';
 
 /** The career guide: the five documents; a tap opens one in the viewer. */
 @Component({
@@ -27,6 +26,7 @@ import { HTMLPage } from './html-page';
 })
 export class CareerTipsListPage implements OnInit {
   private readonly nav = inject(IonNav);
+  private readonly screens = inject(ScreenNavigator);
   private readonly logger = inject(LOGGER);
 
   /** Built once; the list never changes while the screen lives. */
@@ -42,6 +42,6 @@ export class CareerTipsListPage implements OnInit {
 
   /** Pushes the viewer for the tapped entry. */
   itemTapped(_event: Event, item: CareerTipItem): void {
-    this.nav.push(HTMLPage, { item });
+    void this.screens.push(this.nav, SCREENS.careerTip, { item });
   }
 }

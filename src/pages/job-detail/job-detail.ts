@@ -1,26 +1,22 @@
 import { Component, computed, inject, input, OnInit } from '@angular/core';
-import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
-import {
-  ActionSheetController,
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-  Platform,
-} from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { arrowForward, browsers, close, mail, shareSocial } from 'ionicons/icons';
 import { LOGGER } from '../../ports/logger';
 import { JobItem } from '../../providers/jobs-service/job-item';
-import { ModalApplyJobPage } from '../modal-apply-job/modal-apply-job';
-import { ModalShareJobViaEmailPage } from '../modal-share-job-via-email/modal-share-job-via-email';
+import { ScreenLoader, ScreenNavigator } from '../../app/screen-navigator';
+import { SCREENS } from '../../app/screens';
 import { openableHomepageLink } from './homepage-link';
 
 /** One posting in full, with what the user can do with it: send it, apply for it, open it online. */
@@ -32,7 +28,7 @@ import { openableHomepageLink } from './homepage-link';
 })
 export class JobDetailPage implements OnInit {
   private readonly actionSheetController = inject(ActionSheetController);
-  private readonly modalController = inject(ModalController);
+  private readonly screens = inject(ScreenNavigator);
   private readonly platform = inject(Platform);
   private readonly logger = inject(LOGGER);
 
@@ -68,11 +64,11 @@ export class JobDetailPage implements OnInit {
   }
 
   presentShareJobViaEmailModal(): void {
-    this.presentDialog(ModalShareJobViaEmailPage);
+    this.presentDialog(SCREENS.shareJobViaEmail);
   }
 
   presentApplyJoblModal(): void {
-    this.presentDialog(ModalApplyJobPage);
+    this.presentDialog(SCREENS.applyJob);
   }
 
   /** Outside the app: the system browser on a phone, a new tab without access to this one on the web. */
@@ -84,7 +80,8 @@ export class JobDetailPage implements OnInit {
         return;
       }
       if (Capacitor.isNativePlatform()) {
-        void Browser.open({ url });
+        // The plugin's code is only needed, and only fetched, inside the phone shells.
+        void import('@capacitor/browser').then(({ Browser }) => Browser.open({ url }));
       } else {
         window.open(url, '_blank', 'noopener,noreferrer');
       }
@@ -92,9 +89,7 @@ export class JobDetailPage implements OnInit {
   }
 
   /** A new dialog each time; the screen neither waits for it nor gets anything back. */
-  private presentDialog(component: typeof ModalShareJobViaEmailPage | typeof ModalApplyJobPage): void {
-    void this.modalController
-      .create({ component, componentProps: { job: this.selectedItem() } })
-      .then((modal) => modal.present());
+  private presentDialog(dialog: ScreenLoader): void {
+    void this.screens.present(dialog, { job: this.selectedItem() });
   }
 }

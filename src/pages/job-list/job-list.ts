@@ -1,23 +1,20 @@
 import { ScrollingModule } from '@angular/cdk/scrolling';
 import { DatePipe } from '@angular/common';
 import { Component, inject, OnInit, signal } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonMenuButton,
-  IonNav,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-  RefresherCustomEvent,
-  ViewWillEnter,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowDown, arrowForward, search } from 'ionicons/icons';
 import { LoadingHandle, LOADING_INDICATOR } from '../../ports/loading-indicator';
@@ -26,8 +23,8 @@ import { ApplicationConfig } from '../../providers/app-config/app-config';
 import { JobItem } from '../../providers/jobs-service/job-item';
 import { JobsService, provideJobsService } from '../../providers/jobs-service/jobs-service';
 import { DateStrFilterPipe } from '../../pipes/datestr-filter.pipe';
-import { JobDetailPage } from '../job-detail/job-detail';
-import { SearchSettingsPage } from '../search-settings/search-settings';
+import { ScreenNavigator } from '../../app/screen-navigator';
+import { SCREENS } from '../../app/screens';
 import { selectJobs } from './job-selection';
 
 /** Height of one list line in pixels; the virtual list needs it fixed (see job-list.css). */
@@ -65,6 +62,7 @@ const REFRESHER_CLOSE_DELAY_MS = 2000;
 })
 export class JobListPage implements OnInit, ViewWillEnter {
   private readonly nav = inject(IonNav);
+  private readonly screens = inject(ScreenNavigator);
   private readonly appconfig = inject(ApplicationConfig);
   private readonly jobsService = inject(JobsService);
   private readonly loadingIndicator = inject(LOADING_INDICATOR);
@@ -130,11 +128,11 @@ export class JobListPage implements OnInit, ViewWillEnter {
   }
 
   showSettings(): void {
-    this.nav.push(SearchSettingsPage);
+    void this.screens.push(this.nav, SCREENS.searchSettings);
   }
 
   itemTapped(_event: Event, item: JobItem): void {
-    this.nav.push(JobDetailPage, { item });
+    void this.screens.push(this.nav, SCREENS.jobDetail, { item });
   }
 
   getStateByKey(key: string | undefined): string {

@@ -1,31 +1,26 @@
-import { Component, inject, Type } from '@angular/core';
-import {
-  IonButtons,
-  IonCard,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenuButton,
-  IonNav,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { Component, inject } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { bulb, chatbubbles, list, megaphone, person } from 'ionicons/icons';
-import { JobListPage } from '../job-list/job-list';
-import { CareerTipsListPage } from '../career-tips-list/career-tips-list';
-import { JobNewsletterPage } from '../job-newsletter/job-newsletter';
-import { CustomerRequestPage } from '../customer-request/customer-request';
-import { ProfileSettingsPage } from '../profile-settings/profile-settings';
+import { ScreenLoader, ScreenNavigator } from '../../app/screen-navigator';
+import { SCREENS } from '../../app/screens';
 
 interface StartEntry {
   key: string;
   icon: string;
   text: string;
-  component: Type<unknown>;
+  component: ScreenLoader;
 }
 
 /** The start screen: the logo and the five ways into the app. */
@@ -37,13 +32,14 @@ interface StartEntry {
 })
 export class StartPage {
   private readonly nav = inject(IonNav);
+  private readonly screens = inject(ScreenNavigator);
 
   protected readonly entries: StartEntry[] = [
-    { key: 'joblist', icon: 'list', text: 'Job Angebote', component: JobListPage },
-    { key: 'careertips', icon: 'bulb', text: 'Karriereratgeber', component: CareerTipsListPage },
-    { key: 'newsletter', icon: 'megaphone', text: 'Job Newsletter', component: JobNewsletterPage },
-    { key: 'customerrequest', icon: 'chatbubbles', text: 'Kundenanfrage', component: CustomerRequestPage },
-    { key: 'settings', icon: 'person', text: 'Einstellungen', component: ProfileSettingsPage },
+    { key: 'joblist', icon: 'list', text: 'Job Angebote', component: SCREENS.jobList },
+    { key: 'careertips', icon: 'bulb', text: 'Karriereratgeber', component: SCREENS.careerTipsList },
+    { key: 'newsletter', icon: 'megaphone', text: 'Job Newsletter', component: SCREENS.jobNewsletter },
+    { key: 'customerrequest', icon: 'chatbubbles', text: 'Kundenanfrage', component: SCREENS.customerRequest },
+    { key: 'settings', icon: 'person', text: 'Einstellungen', component: SCREENS.profileSettings },
   ];
 
   constructor() {
@@ -54,7 +50,7 @@ export class StartPage {
   openPage(key: string): void {
     const entry = this.entries.find((candidate) => candidate.key === key);
     if (entry) {
-      this.nav.setRoot(entry.component);
+      void this.screens.setRoot(this.nav, entry.component);
     }
   }
 }

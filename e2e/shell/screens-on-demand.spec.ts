@@ -1,0 +1,111 @@
+import { BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { JobItem } from '../../src/providers/jobs-service/job-item';
+import { chooseMenuEntry, screenTitle, topScreen } from '../support/app-shell';
+import { closeBrowser, openApp } from '../support/browser';
+import { dialog, loadingDone, storedLists, toastMessages } from '../job-browsing/job-screens';
+
+const POSTING: JobItem = {
+  title: 'Koch (m/w)',
+  kategorie: '3',
+  bundesland: 'W',
+  datum: '07.03.2017 14:30',
+  description: '<p>Wir suchen Verstärkung.</p>',
+  link: 'https://www.arbelion.at/jobs/1',
+};
+
+const UNAVAILABLE = 'Diese Seite kann gerade nicht geladen werden. Bitte prüfen Sie Ihre Internetverbindung.';
+
+afterAll(closeBrowser);
+
+let context: BrowserContext | undefined;
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+});
+
+async function open(options: Parameters<typeof openApp>[0] = {}): Promise<Page> {
+  const opened = await openApp({ storage: storedLists([POSTING]), ...options });
+  context = opened.context;
+  return opened.page;
+}
+
+async function expectTitle(page: Page, title: string): Promise<void> {
+  await expect.poll(() => screenTitle(page).textContent(), { timeout: 10000 }).toBe(title);
+}
+
+/** Opens every screen of the app once, the dialogs included, and checks that each one shows. */
+async function visitEveryScreen(page: Page): Promise<void> {
+  await topScreen(page).getByRole('button', { name: 'Job Angebote' }).click();
+  await expectTitle(page, 'Jobs');
+  await loadingDone(page);
+  await topScreen(page).getByRole('button', { name: 'Suchfilter' }).click();
+  await expectTitle(page, 'Auswahl filtern');
+  await topScreen(page).locator('ion-back-button').click();
+  await expectTitle(page, 'Jobs');
+  await loadingDone(page);
+  await topScreen(page).locator('ion-item.job-line', { hasText: POSTING.title }).click();
+  await expectTitle(page, 'Jobprofil');
+  for (const [entry, title] of [
+    ['An E-Mail Adresse senden', 'E-Mail Adresse'],
+    ['Mich um diese Stelle bewerben', 'Möglicher Terminvorschlag'],
+  ]) {
+    await topScreen(page).getByRole('button', { name: 'Teilen' }).click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: entry }).click();
+    await expect.poll(() => dialog(page).locator('ion-title').textContent(), { timeout: 10000 }).toBe(title);
+    await dialog(page).locator('ion-buttons[slot="start"] ion-button').click();
+    await expect.poll(() => dialog(page).count()).toBe(0);
+  }
+  await topScreen(page).locator('ion-back-button').click();
+  await expectTitle(page, 'Jobs');
+  await chooseMenuEntry(page, 'Karriereratgeber');
+  await expectTitle(page, 'Karrieretips');
+  await topScreen(page).locator('ion-item', { hasText: 'Bewerbungsgespräch' }).click();
+  await expectTitle(page, 'Bewerbungsgespräch');
+  await topScreen(page).locator('ion-back-button').click();
+  await expectTitle(page, 'Karrieretips');
+  for (const [entry, title] of [
+    ['Job Newsletter', 'Newsletter'],
+    ['Kundenanfrage', 'Personalanfrage'],
+    ['Einstellungen', 'Einstellungen'],
+  ]) {
+    await chooseMenuEntry(page, entry);
+    await expectTitle(page, title);
+  }
+}
+
+describe('screens loaded on demand', () => {
+  it('opens a screen once when it is tapped twice quickly', async () => {
+    const page = await open();
+    await topScreen(page).getByRole('button', { name: 'Job Angebote' }).click();
+    await expectTitle(page, 'Jobs');
+    await loadingDone(page);
+    await topScreen(page).locator('ion-item.job-line', { hasText: POSTING.title }).dblclick();
+    await expectTitle(page, 'Jobprofil');
+    await topScreen(page).locator('ion-back-button').click();
+    await expectTitle(page, 'Jobs');
+    expect(await page.locator('page-job-detail').count()).toBe(0);
+  });
+
+  it('opens every screen without a connection after one visit online', async () => {
+    const page = await open({ contextOptions: { serviceWorkers: 'allow' } });
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await page.reload();
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await visitEveryScreen(page);
+
+    await context!.setOffline(true);
+    await page.reload();
+    await page.locator('page-start').waitFor();
+    await visitEveryScreen(page);
+  });
+
+  it('keeps the user on the screen with a toast when a screen cannot be fetched', async () => {
+    const page = await open();
+    await context!.route('**/build/chunk-*.js', (route) => route.abort('internetdisconnected'));
+    await topScreen(page).getByRole('button', { name: 'Karriereratgeber' }).click();
+    await expect.poll(() => toastMessages(page), { timeout: 10000 }).toEqual([UNAVAILABLE]);
+    expect(await screenTitle(page).textContent()).toBe('ARBELION Jobs');
+    expect(await page.locator('ion-nav > .ion-page').count()).toBe(1);
+  });
+});
