@@ -9,6 +9,15 @@ const config: CapacitorConfig = {
     SplashScreen: {
       // The app hides the splash screen itself once the platform is ready.
       launchAutoHide: false,
+      backgroundColor: '#cd3c33',
+      showSpinner: false,
+      androidScaleType: 'CENTER_CROP',
+    },
+    StatusBar: {
+      // The web view starts below the status bar; the app sets the default style at start.
+      overlaysWebView: false,
+      style: 'DEFAULT',
+      backgroundColor: '#cd3c33',
     },
   },
 };

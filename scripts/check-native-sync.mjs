@@ -1,0 +1,26 @@
+// The phone shells' check, without an Android SDK or Xcode: the release web build is synced into
+// both native projects, and what the Android project would ship is that build, not the local one
+// (which points a phone at localhost, that is, at the phone itself).
+// Usage: node scripts/check-native-sync.mjs
+import { execSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+
+execSync('npm run cap:sync', { stdio: 'inherit' });
+
+const release = readFileSync('www-release/index.html', 'utf8');
+const failures = [];
+for (const synced of ['android/app/src/main/assets/public/index.html', 'ios/App/App/public/index.html']) {
+  if (readFileSync(synced, 'utf8') !== release) {
+    failures.push(`${synced} is not the release build of www-release/`);
+  }
+}
+const servers = /connect-src 'self' ([^;]*)/.exec(release)?.[1] ?? '';
+if (servers === '' || /localhost|127\.0\.0\.1/.test(servers)) {
+  failures.push(`www-release/ talks to "${servers}" instead of the agency's servers: it is not a release build`);
+}
+
+if (failures.length > 0) {
+  console.error(failures.map((failure) => `check-native-sync: ${failure}`).join('\n'));
+  process.exit(1);
+}
+console.log(`check-native-sync: both shells hold the release build (servers: ${servers})`);
