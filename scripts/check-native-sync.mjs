@@ -1,8 +1,10 @@
 // The phone shells' check, without an Android SDK or Xcode: the release web build is synced into
 // both native projects, and what the Android project would ship is that build, not the local one
-// (which points a phone at localhost, that is, at the phone itself).
+// (which points a phone at localhost, that is, at the phone itself). The plugin lists that the sync
+// writes into the projects must be the committed ones: a plugin added without them would be missing
+// from the phone builds.
 // Usage: node scripts/check-native-sync.mjs
-import { execSync } from 'node:child_process';
+import { execSync, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 
 execSync('npm run cap:sync', { stdio: 'inherit' });
@@ -17,6 +19,12 @@ for (const synced of ['android/app/src/main/assets/public/index.html', 'ios/App/
 const servers = /connect-src 'self' ([^;]*)/.exec(release)?.[1] ?? '';
 if (servers === '' || /localhost|127\.0\.0\.1/.test(servers)) {
   failures.push(`www-release/ talks to "${servers}" instead of the agency's servers: it is not a release build`);
+}
+
+const pluginLists = ['android/capacitor.settings.gradle', 'android/app/capacitor.build.gradle', 'ios/App/Podfile'];
+const inGit = spawnSync('git', ['rev-parse', '--is-inside-work-tree'], { encoding: 'utf8' }).stdout?.trim() === 'true';
+if (inGit && spawnSync('git', ['diff', '--quiet', '--', ...pluginLists]).status !== 0) {
+  failures.push(`npx cap sync changed ${pluginLists.join(', ')}: commit them with the plugin change`);
 }
 
 if (failures.length > 0) {
