@@ -1,6 +1,6 @@
 // Worst answer time of the e-mail address check over hostile texts of growing length.
 // A check that backtracks shows up here as times growing much faster than the length.
-import { isValidEmail } from '../src/providers/app-config/is-valid-email';
+import { isValidEmail } from '../src/providers/email/is-valid-email';
 
 function adversarialInputs(length: number): Record<string, string> {
   const run = (piece: string) => piece.repeat(Math.ceil(length / piece.length)).slice(0, length);

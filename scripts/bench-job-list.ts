@@ -21,7 +21,7 @@ import { buildStaticServer } from '../server/src/static-server';
 import { generateFeed } from '../server/scripts/feed-generator';
 import { DateStrFilterPipe } from '../src/pipes/datestr-filter.pipe';
 import { selectJobs } from '../src/pages/job-list/job-selection';
-import { normalizeStateText } from '../src/providers/app-config/german-umlauts';
+import { normalizeStateText } from '../src/providers/federal-states/german-umlauts';
 import { createDefaultJobFilter } from '../src/providers/app-config/job-filter';
 import { formatLongDateText } from '../src/providers/app-config/long-date-text';
 import { JobItem } from '../src/providers/jobs-service/job-item';

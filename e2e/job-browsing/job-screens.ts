@@ -3,7 +3,7 @@ import { expect } from 'vitest';
 import { topScreen } from '../support/app-shell';
 import { formatLongDateText } from '../../src/providers/app-config/long-date-text';
 import { createDefaultJobFilter, JobFilter } from '../../src/providers/app-config/job-filter';
-import { STATE_KEYS, StateKey } from '../../src/providers/app-config/federal-states';
+import { STATE_KEYS, StateKey } from '../../src/providers/federal-states/federal-states';
 import { JobCategory } from '../../src/providers/jobs-service/job-category';
 import { JobItem } from '../../src/providers/jobs-service/job-item';
 

@@ -14,6 +14,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import { ApplicationConfig, provideApplicationConfig } from '../providers/app-config/app-config';
 import { StartPage } from '../pages/start/start';
+import { LOGGER } from '../ports/logger';
 import { MenuEntry } from './menu-entry';
 import { ScreenNavigator } from './screen-navigator';
 import { SCREENS } from './screens';
@@ -31,6 +32,7 @@ export class MyApp {
   private readonly platform = inject(Platform);
   private readonly menu = inject(MenuController);
   private readonly screens = inject(ScreenNavigator);
+  private readonly logger = inject(LOGGER);
   protected readonly appconfig = inject(ApplicationConfig);
 
   private readonly nav = viewChild.required(IonNav);
@@ -50,7 +52,7 @@ export class MyApp {
   }
 
   initializeApp(): void {
-    this.platform.ready().then(() => prepareDeviceScreen());
+    this.platform.ready().then(() => prepareDeviceScreen(this.logger));
   }
 
   /** Replaces the root with a new instance of the entry's screen, also when it is the one showing. */

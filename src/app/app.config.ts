@@ -10,7 +10,7 @@ import { IonicToast } from '../ports/ionic-toast';
 import { LOADING_INDICATOR } from '../ports/loading-indicator';
 import { IonicLoadingIndicator } from '../ports/ionic-loading-indicator';
 import { LOGGER } from '../ports/logger';
-import { ConsoleLogger } from '../ports/console-logger';
+import { provideRootLogger } from './root-logger';
 import { CLOCK, systemClock } from '../ports/clock';
 import { FILE_EXPORT } from '../ports/file-export';
 import { createPlatformFileExport } from '../ports/platform-file-export';
@@ -27,7 +27,7 @@ export const appConfig: AngularApplicationConfig = {
       // The back-swipe gesture is off in the whole app.
       swipeBackEnabled: false,
     }),
-    { provide: LOGGER, useFactory: () => new ConsoleLogger() },
+    provideRootLogger(),
     { provide: KEY_VALUE_STORE, useFactory: () => new LocalStorageKeyValueStore(inject(LOGGER)) },
     { provide: HTTP_CLIENT, useFactory: createPlatformHttpClient },
     { provide: TOAST, useFactory: () => new IonicToast(inject(ToastController)) },

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeLogger } from '../ports/testing/fake-logger';
 
 const device = vi.hoisted(() => ({
   native: true,
@@ -29,23 +30,22 @@ describe('prepareDeviceScreen', () => {
     device.native = true;
     device.steps = [];
     device.styleFails = false;
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
   it('gives the status bar its default style, then hides the splash screen', async () => {
-    await prepareDeviceScreen();
+    await prepareDeviceScreen(new FakeLogger());
     expect(device.steps).toEqual(['status bar DEFAULT', 'splash hidden']);
   });
 
   it('still hides the splash screen when the status bar refuses its style', async () => {
     device.styleFails = true;
-    await expect(prepareDeviceScreen()).resolves.toBeUndefined();
+    await expect(prepareDeviceScreen(new FakeLogger())).resolves.toBeUndefined();
     expect(device.steps).toEqual(['status bar DEFAULT', 'splash hidden']);
   });
 
   it('does nothing in a plain browser', async () => {
     device.native = false;
-    await prepareDeviceScreen();
+    await prepareDeviceScreen(new FakeLogger());
     expect(device.steps).toEqual([]);
   });
 });

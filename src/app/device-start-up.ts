@@ -1,10 +1,11 @@
 import { Capacitor } from '@capacitor/core';
+import { Logger } from '../ports/logger';
 
 /**
  * The native shells' start-up: the status bar's default style first, then the splash screen hidden.
  * A plain browser has neither, so nothing happens there, and the plugins' code is not even fetched.
  */
-export async function prepareDeviceScreen(): Promise<void> {
+export async function prepareDeviceScreen(logger: Logger): Promise<void> {
   if (!Capacitor.isNativePlatform()) {
     return;
   }
@@ -12,11 +13,11 @@ export async function prepareDeviceScreen(): Promise<void> {
   try {
     await StatusBar.setStyle({ style: Style.Default });
   } catch (error) {
-    console.error('status bar style failed', error);
+    logger.error('status bar style failed', error);
   }
   try {
     await SplashScreen.hide();
   } catch (error) {
-    console.error('splash screen hide failed', error);
+    logger.error('splash screen hide failed', error);
   }
 }

@@ -1,15 +1,16 @@
 import { Capacitor } from '@capacitor/core';
+import { Logger } from '../ports/logger';
 
 /**
  * The web build registers its request-cache worker so that, once visited, the app also opens
  * without a connection. The native shells load their files from the device and need none.
  */
-export function registerRequestCache(): void {
+export function registerRequestCache(logger: Logger): void {
   if (Capacitor.isNativePlatform() || !('serviceWorker' in navigator) || !/^https?:$/.test(location.protocol)) {
     return;
   }
   navigator.serviceWorker.register('service-worker.js').then(
-    (registration) => console.log('request cache registered for', registration?.scope ?? location.href),
-    (error: unknown) => console.error('request cache registration failed', error),
+    (registration) => logger.info('request cache registered for', registration?.scope ?? location.href),
+    (error: unknown) => logger.error('request cache registration failed', error),
   );
 }

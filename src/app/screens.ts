@@ -11,7 +11,7 @@ export const SCREENS = {
   shareJobViaEmail: () => import('../pages/modal-share-job-via-email/modal-share-job-via-email').then((m) => m.ModalShareJobViaEmailPage),
   applyJob: () => import('../pages/modal-apply-job/modal-apply-job').then((m) => m.ModalApplyJobPage),
   careerTipsList: () => import('../pages/career-tips-list/career-tips-list').then((m) => m.CareerTipsListPage),
-  careerTip: () => import('../pages/career-tips-list/html-page').then((m) => m.HTMLPage),
+  careerTip: () => import('../pages/html-page/html-page').then((m) => m.HTMLPage),
   jobNewsletter: () => import('../pages/job-newsletter/job-newsletter').then((m) => m.JobNewsletterPage),
   customerRequest: () => import('../pages/customer-request/customer-request').then((m) => m.CustomerRequestPage),
   profileSettings: () => import('../pages/profile-settings/profile-settings').then((m) => m.ProfileSettingsPage),

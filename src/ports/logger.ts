@@ -1,6 +1,9 @@
 import { InjectionToken } from '@angular/core';
 
-/** The debug log for developers. Callers redact secrets before they log. */
+/**
+ * The debug log for developers. The root's logger keeps the values the servers check out of every
+ * line (`createRootLogger`), so callers log requests and the configuration as they are.
+ */
 export interface Logger {
   info(...parts: unknown[]): void;
   error(...parts: unknown[]): void;

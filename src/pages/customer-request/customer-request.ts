@@ -15,10 +15,10 @@ import type { ViewWillEnter } from '@ionic/angular';
 import { LOGGER } from '../../ports/logger';
 import { TOAST } from '../../ports/toast';
 import { ApplicationConfig } from '../../providers/app-config/app-config';
-import { OfferedDefaultEmail } from '../../providers/app-config/offered-default-email';
+import { OfferedDefaultEmail } from '../form-kit/offered-default-email';
 import { provideServerApiService, ServerApiService } from '../../providers/server-api-service/server-api-service';
 import { createStaffRequestForm, StaffRequestForm } from './staff-request-form';
-import { INVALID_EMAIL_TOAST } from '../invalid-email-toast';
+import { INVALID_EMAIL_TOAST } from '../form-kit/invalid-email-toast';
 
 /** The staff request of an employer: contact data and a free description, sent to the office. */
 @Component({

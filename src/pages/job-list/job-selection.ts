@@ -1,4 +1,4 @@
-import { STATE_KEYS } from '../../providers/app-config/federal-states';
+import { STATE_KEYS } from '../../providers/federal-states/federal-states';
 import { ALL_AREAS, JobFilter } from '../../providers/app-config/job-filter';
 import { JobItem } from '../../providers/jobs-service/job-item';
 

@@ -1,5 +1,5 @@
 import { signal, WritableSignal } from '@angular/core';
-import { STATE_KEYS, StateKey } from '../../providers/app-config/federal-states';
+import { STATE_KEYS, StateKey } from '../../providers/federal-states/federal-states';
 import { JobCategory } from '../../providers/jobs-service/job-category';
 
 /** "m" stands for "Herr", "f" for "Frau"; the endpoint takes the letter, never the label. */

@@ -25,7 +25,7 @@ import { ApplicationConfig, provideApplicationConfig } from '../../providers/app
 import { JobItem } from '../../providers/jobs-service/job-item';
 import { provideServerApiService, ServerApiService } from '../../providers/server-api-service/server-api-service';
 import { SentApplications } from '../../providers/sent-applications/sent-applications';
-import { INVALID_EMAIL_TOAST } from '../invalid-email-toast';
+import { INVALID_EMAIL_TOAST } from '../form-kit/invalid-email-toast';
 import { ApplyJobForm, createApplyJobForm } from './apply-job-form';
 import {
   appointmentDayText,

@@ -19,7 +19,7 @@ import { TOAST } from '../../ports/toast';
 import { ApplicationConfig, provideApplicationConfig } from '../../providers/app-config/app-config';
 import { JobItem } from '../../providers/jobs-service/job-item';
 import { provideServerApiService, ServerApiService } from '../../providers/server-api-service/server-api-service';
-import { INVALID_EMAIL_TOAST } from '../invalid-email-toast';
+import { INVALID_EMAIL_TOAST } from '../form-kit/invalid-email-toast';
 import { createShareJobForm, ShareJobForm } from './share-job-form';
 
 /**

@@ -14,7 +14,7 @@ import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { LOGGER } from '../../ports/logger';
 import { TOAST } from '../../ports/toast';
 import { ApplicationConfig } from '../../providers/app-config/app-config';
-import { OfferedDefaultEmail } from '../../providers/app-config/offered-default-email';
+import { OfferedDefaultEmail } from '../form-kit/offered-default-email';
 import { createSettingsForm, SettingsForm } from './settings-form';
 
 /** The default e-mail address that every form offers; saved on "Speichern" and on every leave. */

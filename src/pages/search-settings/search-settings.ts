@@ -13,7 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillLeave } from '@ionic/angular';
 import { LOGGER } from '../../ports/logger';
 import { ApplicationConfig } from '../../providers/app-config/app-config';
-import { FEDERAL_STATES, StateKey } from '../../providers/app-config/federal-states';
+import { FEDERAL_STATES, StateKey } from '../../providers/federal-states/federal-states';
 import { ALL_AREAS, FilterSelection } from '../../providers/app-config/job-filter';
 import { JobCategory } from '../../providers/jobs-service/job-category';
 import { JobsService, provideJobsService } from '../../providers/jobs-service/jobs-service';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppSettings } from '../../environments/app-settings';
+import { TEST_SETTINGS as settings, testLog } from '../../environments/testing/test-settings';
 import { FakeClock } from '../../ports/testing/fake-clock';
 import { FakeKeyValueStore } from '../../ports/testing/fake-key-value-store';
 import { FakeLogger } from '../../ports/testing/fake-logger';
@@ -9,25 +10,15 @@ import { formatLongDateText } from './long-date-text';
 
 const DAY = 86400000;
 
-const settings: AppSettings = {
-  isDevelopmentMode: false,
-  companyHost: 'https://www.example.at',
-  jobFeedHost: 'https://jobs.example.at',
-  officeEmail: 'office@example.at',
-  testEmail: 'test@example.at',
-  mailHash: 'Hh5Sec12',
-  newsletterVerification: 'Vv9Sec34',
-};
-
 function setUp(items: Record<string, string> = {}, appSettings: AppSettings = settings) {
   const store = new FakeKeyValueStore();
   for (const [key, value] of Object.entries(items)) {
     store.items.set(key, value);
   }
   const clock = new FakeClock();
-  const logger = new FakeLogger();
-  const config = new ApplicationConfig(appSettings, store, clock, logger);
-  return { store, clock, logger, config };
+  const { logger, log } = testLog(appSettings);
+  const config = new ApplicationConfig(appSettings, store, clock, log);
+  return { store, clock, logger, log, config };
 }
 
 const DEFAULT_FILTER_TEXT =
@@ -195,11 +186,10 @@ describe('ApplicationConfig with bad stored data', () => {
     expect(config.loadJobCategoriesFromLocalStorage()).toEqual([{ value: '3', display: 'Büro' }]);
   });
 
-  it('a store that refuses writes, even by throwing, leaves every operation returning normally', () => {
+  // That a throwing browser store answers false instead is the store port's promise, tested there.
+  it('a store that refuses every write leaves every operation returning normally', () => {
     const { store, config } = setUp();
-    store.setItem = () => {
-      throw new Error('QuotaExceededError');
-    };
+    store.refuseWrites = true;
     expect(() => {
       config.save();
       config.clearCache();
@@ -218,14 +208,14 @@ describe('ApplicationConfig downloaded lists too large for the store', () => {
     ['job list', 'jobs-store', storeJobs, storeAreas],
     ['area list', 'job-categories-store', storeAreas, storeJobs],
   ])('a refused %s stays expired after the other list and the filter are stored, and after a restart', (_list, key, storeRefused, storeOther) => {
-    const { store: device, clock, logger, config } = setUp({ [key]: '[]' });
+    const { store: device, clock, log, config } = setUp({ [key]: '[]' });
     const accepting = device.setItem.bind(device);
     device.setItem = (itemKey, value) => (itemKey === key ? false : accepting(itemKey, value));
     storeRefused(config);
     storeOther(config);
     config.save();
     expect(config.isCacheExpired()).toBe(true);
-    expect(new ApplicationConfig(settings, device, clock, logger).isCacheExpired()).toBe(true);
+    expect(new ApplicationConfig(settings, device, clock, log).isCacheExpired()).toBe(true);
     expect(device.getItem(key)).toBe('[]');
 
     device.setItem = accepting;
@@ -316,13 +306,13 @@ describe('ApplicationConfig filter', () => {
 
 describe('ApplicationConfig debug log', () => {
   it('logs load, save and the cache decision without the two server values', () => {
-    const { logger, config } = setUp();
+    const { logger, log, config } = setUp();
     config.save();
     config.isCacheExpired();
     expect(logger.lines.some((line) => line.startsWith('load appconfig'))).toBe(true);
     expect(logger.lines.some((line) => line.startsWith('save appconfig'))).toBe(true);
     expect(logger.lines).toContain('cache EXPIRED');
-    logger.info('config:', config);
+    log.info('config:', config);
     expect(logger.text).toContain('"jobRequestEmail":"office@example.at"');
     expect(logger.text).not.toContain(settings.mailHash);
     expect(logger.text).not.toContain(settings.newsletterVerification);

@@ -6,12 +6,11 @@ import { KEY_VALUE_STORE, KeyValueStore } from '../../ports/key-value-store';
 import { Logger, LOGGER } from '../../ports/logger';
 import { isJobCategory, JobCategory } from '../jobs-service/job-category';
 import { isJobItem, JobItem } from '../jobs-service/job-item';
-import { STATE_KEYS } from './federal-states';
-import { decodeUmlautEntities, normalizeStateText } from './german-umlauts';
-import { isValidEmail } from './is-valid-email';
+import { STATE_KEYS } from '../federal-states/federal-states';
+import { decodeUmlautEntities, normalizeStateText } from '../federal-states/german-umlauts';
+import { isValidEmail } from '../email/is-valid-email';
 import { FilterSelection, JobFilter } from './job-filter';
 import { formatLongDateText, parseLongDateText } from './long-date-text';
-import { redactSecrets, SecretRedactingLogger } from './secret-redaction';
 import { STALE_LIST_KEYS, STORE_KEYS } from './store-keys';
 import { readStoredJobFilter, writeStoredJobFilter } from './stored-job-filter';
 import { readStoredList } from './stored-lists';
@@ -45,13 +44,11 @@ export class ApplicationConfig {
   lastUpdate: number;
   filter!: JobFilter;
 
-  private readonly log: Logger;
-
   constructor(
     settings: AppSettings,
     private readonly store: KeyValueStore,
     private readonly clock: Clock,
-    logger: Logger,
+    private readonly log: Logger,
   ) {
     this.isDevelopmentMode = settings.isDevelopmentMode;
     const development = settings.isDevelopmentMode;
@@ -62,20 +59,13 @@ export class ApplicationConfig {
     this.baseUrl = development ? settings.jobFeedHost + JOB_FEED_PATH : settings.companyHost + MAIL_RELAY_PATH;
     this.mailHash = settings.mailHash;
     this.newsletterVerification = settings.newsletterVerification;
-    this.log = this.createRedactingLogger(logger);
     this.lastUpdate = clock.now() - this.cacheExpiry;
     this.load();
   }
 
-  /** A logger that keeps `mailHash` and `newsletterVerification` out of every line. */
-  createRedactingLogger(logger: Logger): Logger {
-    return new SecretRedactingLogger(logger, [this.mailHash, this.newsletterVerification]);
-  }
-
-  /** The members for the debug log, without the two values the servers check. */
+  /** The members for the debug log; the root logger leaves out the two values the servers check. */
   toJSON(): Record<string, unknown> {
-    return redactSecrets(
-      {
+    return {
         isDevelopmentMode: this.isDevelopmentMode,
         newsletterUrl: this.newsletterUrl,
         jobListUrl: this.jobListUrl,
@@ -90,9 +80,7 @@ export class ApplicationConfig {
         cacheExpiry: this.cacheExpiry,
         lastUpdate: this.lastUpdate,
         filter: this.filter,
-      },
-      [this.mailHash, this.newsletterVerification],
-    ) as Record<string, unknown>;
+    };
   }
 
   load(): void {
@@ -247,14 +235,9 @@ export class ApplicationConfig {
     return Object.values(STALE_LIST_KEYS).some((flag) => this.store.getItem(flag) !== null);
   }
 
-  /** The callers expect every store operation to return normally, also when the store is full. */
+  /** The store port logs a refused write and answers false, so every caller returns normally. */
   private write(key: string, value: string): boolean {
-    try {
-      return this.store.setItem(key, value);
-    } catch (error) {
-      this.log.error('store write refused: ' + key, error);
-      return false;
-    }
+    return this.store.setItem(key, value);
   }
 }
 

@@ -1,4 +1,4 @@
-import { FEDERAL_STATES, StateKey } from './federal-states';
+import { FEDERAL_STATES, StateKey } from '../federal-states/federal-states';
 
 /**
  * One entry of the search filter. In the area entry `checked` repeats the chosen area key

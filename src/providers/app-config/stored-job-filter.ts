@@ -1,4 +1,4 @@
-import { STATE_KEYS } from './federal-states';
+import { STATE_KEYS } from '../federal-states/federal-states';
 import {
   AreaFilterEntry,
   createDefaultJobFilter,

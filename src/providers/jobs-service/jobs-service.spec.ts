@@ -1,25 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { AppSettings } from '../../environments/app-settings';
+import { TEST_SETTINGS as settings, testLog } from '../../environments/testing/test-settings';
 import { HttpResponse } from '../../ports/http-client';
 import { FakeClock } from '../../ports/testing/fake-clock';
 import { FakeHttpClient, RecordedRequest } from '../../ports/testing/fake-http-client';
 import { FakeKeyValueStore } from '../../ports/testing/fake-key-value-store';
-import { FakeLogger } from '../../ports/testing/fake-logger';
 import { FakeToast } from '../../ports/testing/fake-toast';
 import { ApplicationConfig } from '../app-config/app-config';
 import { JOB_CATEGORIES_FAILED_TOAST, JOBS_FAILED_TOAST, JobsService } from './jobs-service';
 
 const DAY = 86400000;
-
-const settings: AppSettings = {
-  isDevelopmentMode: false,
-  companyHost: 'https://www.example.at',
-  jobFeedHost: 'https://jobs.example.at',
-  officeEmail: 'office@example.at',
-  testEmail: 'test@example.at',
-  mailHash: 'Hh5Sec12',
-  newsletterVerification: 'Vv9Sec34',
-};
 
 const JOB_LIST_URL = 'https://jobs.example.at/arbelionjobapp/server.php?jsonData=%7B%22action%22%3A%22joblist%22%7D';
 const AREA_LIST_URL = 'https://jobs.example.at/arbelionjobapp/server.php?jsonData=%7B%22action%22%3A%22arealist%22%7D';
@@ -46,15 +35,15 @@ const offline = new Error('connection refused');
 function setUp() {
   const store = new FakeKeyValueStore();
   const clock = new FakeClock();
-  const logger = new FakeLogger();
+  const { logger, log } = testLog();
   const http = new FakeHttpClient();
   const toast = new FakeToast();
-  const config = new ApplicationConfig(settings, store, clock, logger);
+  const config = new ApplicationConfig(settings, store, clock, log);
   const answer = (jobList: Answer, areaList: Answer) => {
     http.respond = (request: RecordedRequest) => (request.url === JOB_LIST_URL ? jobList : areaList);
   };
   answer(ok(JOB_LIST_BODY), ok(AREA_LIST_BODY));
-  const newService = () => new JobsService(http, config, toast, logger);
+  const newService = () => new JobsService(http, config, toast, log);
   return { store, clock, logger, http, toast, config, answer, newService, service: newService() };
 }
 

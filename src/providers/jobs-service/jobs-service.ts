@@ -29,15 +29,12 @@ export class JobsService {
   jobs: JobItem[] = [];
   jobCategories: JobCategory[] = [];
 
-  private readonly log: Logger;
-
   constructor(
     private readonly http: HttpClientPort,
     private readonly config: ApplicationConfig,
     private readonly toast: ToastPort,
-    logger: Logger,
+    private readonly log: Logger,
   ) {
-    this.log = config.createRedactingLogger(logger);
     this.log.info('Hello JobsService Provider');
     this.log.info('config:', config);
   }

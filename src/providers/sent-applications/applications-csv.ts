@@ -1,5 +1,5 @@
-import { FEDERAL_STATES } from '../app-config/federal-states';
-import { normalizeStateText } from '../app-config/german-umlauts';
+import { FEDERAL_STATES } from '../federal-states/federal-states';
+import { normalizeStateText } from '../federal-states/german-umlauts';
 import { proposedAppointmentText, sentDayText, sentTimeText } from './application-texts';
 import { csvText } from './csv-text';
 import { SentApplication, statusLabel } from './sent-application';

@@ -1,4 +1,4 @@
-import { FEDERAL_STATES, StateKey } from '../app-config/federal-states';
+import { FEDERAL_STATES, StateKey } from '../federal-states/federal-states';
 
 /** The newsletter's state choice: the number 1 for a chosen state, 0 for one not chosen. */
 export type StateFlags = Partial<Record<StateKey, unknown>>;

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { AppSettings } from '../../environments/app-settings';
+import { TEST_SETTINGS as settings, testLog } from '../../environments/testing/test-settings';
 import { HttpResponse } from '../../ports/http-client';
 import { FakeClock } from '../../ports/testing/fake-clock';
 import { FakeHttpClient } from '../../ports/testing/fake-http-client';
 import { FakeKeyValueStore } from '../../ports/testing/fake-key-value-store';
-import { FakeLogger } from '../../ports/testing/fake-logger';
 import { FakeToast } from '../../ports/testing/fake-toast';
 import { ApplicationConfig } from '../app-config/app-config';
 import { PersonData } from './person-data';
@@ -17,25 +16,15 @@ import {
   ServerApiService,
 } from './server-api-service';
 
-const settings: AppSettings = {
-  isDevelopmentMode: false,
-  companyHost: 'https://www.example.at',
-  jobFeedHost: 'https://jobs.example.at',
-  officeEmail: 'office@example.at',
-  testEmail: 'test@example.at',
-  mailHash: 'Hh5Sec12',
-  newsletterVerification: 'Vv9/Se 4',
-};
-
 type Answer = HttpResponse | Error;
 
 function setUp(answer: Answer = { status: 200, body: '{"ok":true}' }) {
-  const logger = new FakeLogger();
+  const { logger, log } = testLog();
   const http = new FakeHttpClient();
   http.respond = () => answer;
   const toast = new FakeToast();
-  const config = new ApplicationConfig(settings, new FakeKeyValueStore(), new FakeClock(), logger);
-  const service = new ServerApiService(http, config, toast, logger);
+  const config = new ApplicationConfig(settings, new FakeKeyValueStore(), new FakeClock(), log);
+  const service = new ServerApiService(http, config, toast, log);
   /** The one request sent, with its body read back as JSON. */
   const sentMail = () => {
     expect(http.requests).toHaveLength(1);

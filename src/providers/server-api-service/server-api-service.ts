@@ -58,15 +58,12 @@ export interface MailRelayRequest {
  * the relay confirmed it, so that a caller can keep what was sent. One request per call, no retry.
  */
 export class ServerApiService {
-  private readonly log: Logger;
-
   constructor(
     private readonly http: HttpClientPort,
     private readonly config: ApplicationConfig,
     private readonly toast: ToastPort,
-    logger: Logger,
+    private readonly log: Logger,
   ) {
-    this.log = config.createRedactingLogger(logger);
     this.log.info('Hello ServerApiService Provider');
     this.log.info('config:', config);
   }

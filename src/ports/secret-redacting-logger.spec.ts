@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { redactSecrets } from './secret-redaction';
+import { redactSecrets } from './secret-redacting-logger';
 
 describe('redactSecrets', () => {
   it.each([

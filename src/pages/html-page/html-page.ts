@@ -7,7 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LOGGER } from '../../ports/logger';
-import { CAREER_TIPS, CareerTipItem } from './career-tip-item';
+import { CAREER_TIPS, CareerTipItem } from '../career-tips-list/career-tip-item';
 
 /** The only documents the viewer loads: the files of the career guide, nothing from outside. */
 const TRUSTED_FILES = new Set(CAREER_TIPS.map((item) => item.htmlFile));

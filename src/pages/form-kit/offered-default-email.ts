@@ -1,5 +1,5 @@
 import { WritableSignal } from '@angular/core';
-import { ApplicationConfig } from './app-config';
+import { ApplicationConfig } from '../../providers/app-config/app-config';
 
 /**
  * The e-mail field of a form, which starts with the default address. A screen opened from the

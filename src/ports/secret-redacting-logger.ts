@@ -1,4 +1,4 @@
-import { Logger } from '../../ports/logger';
+import { Logger } from './logger';
 
 /** Names under which the two values the servers check travel: settings, request members, query keys. */
 const SECRET_NAMES = new Set(['mailHash', 'newsletterVerification', 'hash', 'verification']);

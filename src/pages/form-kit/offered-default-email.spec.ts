@@ -4,7 +4,7 @@ import { environment } from '../../environments/environment.local';
 import { FakeClock } from '../../ports/testing/fake-clock';
 import { FakeKeyValueStore } from '../../ports/testing/fake-key-value-store';
 import { FakeLogger } from '../../ports/testing/fake-logger';
-import { ApplicationConfig } from './app-config';
+import { ApplicationConfig } from '../../providers/app-config/app-config';
 import { OfferedDefaultEmail } from './offered-default-email';
 
 function setUp(initial: string) {

@@ -1,4 +1,4 @@
-import { ToastMessage } from '../ports/toast';
+import { ToastMessage } from '../../ports/toast';
 
 /** Shown by the staff request and both job dialogs when the address check fails; nothing is sent then. */
 export const INVALID_EMAIL_TOAST: ToastMessage = {
