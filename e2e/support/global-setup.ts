@@ -1,10 +1,11 @@
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { buildServer } from '../../server/src/build-server';
 import { loadSettings } from '../../server/src/settings';
 import { buildStaticServer } from '../../server/src/static-server';
+import { compiledBackendOriginOf } from './compiled-backend';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -25,7 +26,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
   if (!existsSync(join(webBuild, 'index.html'))) {
     throw new Error(`no web build in ${webBuild}/: run "npm run build" first`);
   }
-  const compiledBackendOrigin = backendOriginOf(readFileSync(join(webBuild, 'index.html'), 'utf8'));
+  const compiledBackendOrigin = compiledBackendOriginOf(webBuild);
   const web = await buildStaticServer({ root: webBuild, logLevel: 'silent' });
   const appUrl = (await web.listen({ host: '127.0.0.1', port: 0 })) + '/';
   const appOrigin = new URL(appUrl).origin;
@@ -46,13 +47,4 @@ export default async function setup(project: TestProject): Promise<() => Promise
     await Promise.all([web.close(), backend.close()]);
     rmSync(dataDir, { recursive: true, force: true });
   };
-}
-
-/** The local build talks to one backend, which its host page's security policy names (it follows BACKEND_PORT). */
-function backendOriginOf(hostPage: string): string {
-  const origin = /connect-src 'self' (\S+?)[;\s]/.exec(hostPage)?.[1];
-  if (origin === undefined) {
-    throw new Error('the web build\'s host page names no backend in its connect-src');
-  }
-  return origin;
 }
