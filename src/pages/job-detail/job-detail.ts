@@ -12,11 +12,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
-import { arrowForward, browsers, close, mail, shareSocial } from 'ionicons/icons';
+import { arrowForward, browsers, close, mail, shareSocial, star, starOutline } from 'ionicons/icons';
 import { LOGGER } from '../../ports/logger';
 import { JobItem } from '../../providers/jobs-service/job-item';
 import { ScreenLoader, ScreenNavigator } from '../../app/screen-navigator';
 import { SCREENS } from '../../app/screens';
+import { SAVED_JOBS } from '../../providers/saved-jobs/saved-jobs';
 import { openableHomepageLink } from './homepage-link';
 
 /** One posting in full, with what the user can do with it: send it, apply for it, open it online. */
@@ -31,6 +32,7 @@ export class JobDetailPage implements OnInit {
   private readonly screens = inject(ScreenNavigator);
   private readonly platform = inject(Platform);
   private readonly logger = inject(LOGGER);
+  private readonly savedJobs = inject(SAVED_JOBS);
 
   /** The navigation parameter "item": the tapped posting. */
   readonly item = input<JobItem>();
@@ -41,13 +43,30 @@ export class JobDetailPage implements OnInit {
    * handlers and unsafe addresses are removed before the posting's HTML reaches the page.
    */
   protected readonly description = computed(() => String(this.selectedItem()?.description ?? ''));
+  /** Saved only once the store has taken it: a refused write leaves the star empty. */
+  protected readonly isSaved = computed(() => {
+    const job = this.selectedItem();
+    return job !== undefined && this.savedJobs.isSaved(job);
+  });
+  protected readonly isDropped = computed(() => {
+    const job = this.selectedItem();
+    return job !== undefined && this.savedJobs.isDropped(job);
+  });
 
   constructor() {
-    addIcons({ shareSocial, mail, arrowForward, browsers, close });
+    addIcons({ shareSocial, mail, arrowForward, browsers, close, star, starOutline });
   }
 
   ngOnInit(): void {
     this.logger.info('JobDetailPage loaded');
+  }
+
+  /** Saves the posting for later, or removes it from the saved ones. */
+  toggleSaved(): void {
+    const job = this.selectedItem();
+    if (job !== undefined) {
+      this.savedJobs.toggle(job);
+    }
   }
 
   shareJob(): void {

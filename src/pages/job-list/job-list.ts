@@ -1,6 +1,7 @@
 import { ScrollingModule } from '@angular/cdk/scrolling';
 import { DatePipe } from '@angular/common';
-import { Component, inject, OnInit, signal } from '@angular/core';
+import { Component, computed, inject, OnInit, signal } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,26 +13,42 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { arrowDown, arrowForward, search } from 'ionicons/icons';
+import { arrowDown, arrowForward, search, star } from 'ionicons/icons';
 import { LoadingHandle, LOADING_INDICATOR } from '../../ports/loading-indicator';
 import { LOGGER } from '../../ports/logger';
 import { ApplicationConfig } from '../../providers/app-config/app-config';
+import { JobCategory } from '../../providers/jobs-service/job-category';
+import { JobDownload } from '../../providers/jobs-service/job-downloads';
+import { jobIdentity } from '../../providers/jobs-service/job-identity';
 import { JobItem } from '../../providers/jobs-service/job-item';
 import { JobsService, provideJobsService } from '../../providers/jobs-service/jobs-service';
+import { SAVED_JOBS } from '../../providers/saved-jobs/saved-jobs';
 import { DateStrFilterPipe } from '../../pipes/datestr-filter.pipe';
 import { ScreenNavigator } from '../../app/screen-navigator';
 import { SCREENS } from '../../app/screens';
+import { areaNameOf, areaNamesOf } from './area-names';
+import { freshnessText } from './freshness-text';
+import { isJobListView, jobListViewChoices, JobListView } from './job-list-views';
+import { jobSearchWords, searchWords } from './job-search';
 import { selectJobs } from './job-selection';
+import { SearchbarLabels } from './searchbar-labels';
+import { SearchIndex } from './search-index';
 
 /** Height of one list line in pixels; the virtual list needs it fixed (see job-list.css). */
 export const JOB_LINE_HEIGHT = 116;
 
 /** The pull indicator closes this long after a pull, whether the load is done or not. */
 const REFRESHER_CLOSE_DELAY_MS = 2000;
+
+/** The list narrows this long after the last keystroke, not on every one. */
+export const SEARCH_DEBOUNCE_MS = 150;
 
 /**
  * The postings that meet the stored search filter. Lists are rendered virtually, so a feed of
@@ -57,6 +74,11 @@ const REFRESHER_CLOSE_DELAY_MS = 2000;
     IonRefresherContent,
     IonItem,
     IonLabel,
+    IonBadge,
+    IonSearchbar,
+    IonSegment,
+    IonSegmentButton,
+    SearchbarLabels,
   ],
   providers: [provideJobsService()],
 })
@@ -67,13 +89,64 @@ export class JobListPage implements OnInit, ViewWillEnter {
   private readonly jobsService = inject(JobsService);
   private readonly loadingIndicator = inject(LOADING_INDICATOR);
   private readonly logger = inject(LOGGER);
+  protected readonly savedJobs = inject(SAVED_JOBS);
 
-  /** The shown postings, in feed order. */
+  /** The postings that meet the stored filter, in feed order. */
   protected readonly jobData = signal<JobItem[]>([]);
   protected readonly lineHeight = JOB_LINE_HEIGHT;
+  protected readonly searchDebounce = SEARCH_DEBOUNCE_MS;
+
+  /** The whole list as the service answered it; the same list from memory keeps the search index. */
+  private readonly allJobs = signal<readonly JobItem[]>([]);
+  private readonly categories = signal<readonly JobCategory[]>([]);
+  private readonly lastDownload = signal<JobDownload | null>(null);
+  protected readonly downloadFailed = signal(false);
+
+  /** As typed; a new visit of the list starts empty, and it is never stored. */
+  protected readonly searchText = signal('');
+  protected readonly view = signal<JobListView>('all');
+
+  protected readonly viewChoices = computed(() => jobListViewChoices({ saved: this.savedJobs.count() }));
+  private readonly areaNames = computed(() => areaNamesOf(this.categories()));
+  private readonly typedWords = computed(() => searchWords(this.searchText()));
+  protected readonly typedText = computed(() => this.searchText().trim());
+  private readonly newJobs = computed(() => new Set(this.lastDownload()?.newJobs ?? []));
+  protected readonly freshness = computed(() => freshnessText(this.lastDownload()?.downloadedAt, this.downloadFailed()));
+
+  /** Every posting's search words, prepared once when a list arrives, never on a keystroke. */
+  private readonly jobsIndex = computed(() => {
+    const areaNames = this.areaNames();
+    return new SearchIndex(this.allJobs(), (job) => jobSearchWords(job, areaNameOf(job.kategorie, areaNames)));
+  });
+  private readonly keptJobs = computed(() => new Set(this.jobData()));
+
+  /** The saved postings, the most recently saved first; as the latest list has them where it still does. */
+  private readonly savedShown = computed(() => {
+    const listed = new Map(this.allJobs().map((job) => [jobIdentity(job), job]));
+    return this.savedJobs.jobs().map((saved) => listed.get(jobIdentity(saved)) ?? saved);
+  });
+  private readonly savedIndex = computed(() => {
+    const areaNames = this.areaNames();
+    return new SearchIndex(this.savedShown(), (job) => jobSearchWords(job, areaNameOf(job.kategorie, areaNames)));
+  });
+
+  /** What the list shows: the chosen list, narrowed by the search; the stored filter applies to "Alle" only. */
+  protected readonly shownJobs = computed((): readonly JobItem[] => {
+    const words = this.typedWords();
+    if (this.view() === 'saved') {
+      return words.length === 0 ? this.savedShown() : this.savedIndex().search(words);
+    }
+    if (words.length === 0) {
+      return this.jobData();
+    }
+    const kept = this.keptJobs();
+    return this.jobsIndex()
+      .search(words)
+      .filter((job) => kept.has(job));
+  });
 
   constructor() {
-    addIcons({ search, arrowForward, arrowDown });
+    addIcons({ search, arrowForward, arrowDown, star });
     this.appconfig.load();
   }
 
@@ -93,8 +166,15 @@ export class JobListPage implements OnInit, ViewWillEnter {
   /** Starts a load; each load dismisses the indicator it presented, the last to complete is shown. */
   loadJobs(): void {
     const loader = this.showLoading();
-    this.jobsService.load().then(([jobs]) => {
+    this.jobsService.load().then(([jobs, categories]) => {
       this.jobData.set(this.filterJobs(jobs));
+      this.allJobs.set(jobs);
+      this.categories.set(categories);
+      const download = this.jobsService.downloads.last();
+      this.lastDownload.set(download);
+      this.downloadFailed.set(this.jobsService.jobsDownloadFailed);
+      // Before any download there is no list to tell a dropped posting by.
+      this.savedJobs.setListedJobs(download !== null || jobs.length > 0 ? jobs : null);
       this.hideLoading(loader);
     });
   }
@@ -137,6 +217,29 @@ export class JobListPage implements OnInit, ViewWillEnter {
 
   getStateByKey(key: string | undefined): string {
     return this.appconfig.getStateByKey(key ?? '');
+  }
+
+  protected areaName(job: JobItem): string {
+    return areaNameOf(job.kategorie, this.areaNames());
+  }
+
+  /** Not in the download before the last one; on the very first download nothing is new. */
+  protected isNew(job: JobItem): boolean {
+    return this.newJobs().has(jobIdentity(job));
+  }
+
+  protected search(text: string | null | undefined): void {
+    this.searchText.set(text ?? '');
+  }
+
+  protected clearSearch(): void {
+    this.searchText.set('');
+  }
+
+  protected showView(value: unknown): void {
+    if (isJobListView(value)) {
+      this.view.set(value);
+    }
   }
 
   protected trackByPosition(index: number): number {

@@ -6,6 +6,7 @@ import { FakeHttpClient, RecordedRequest } from '../../ports/testing/fake-http-c
 import { FakeKeyValueStore } from '../../ports/testing/fake-key-value-store';
 import { FakeToast } from '../../ports/testing/fake-toast';
 import { ApplicationConfig } from '../app-config/app-config';
+import { JOB_DOWNLOAD_KEY, JobDownloads } from './job-downloads';
 import { JOB_CATEGORIES_FAILED_TOAST, JOBS_FAILED_TOAST, JobsService } from './jobs-service';
 
 const DAY = 86400000;
@@ -43,7 +44,7 @@ function setUp() {
     http.respond = (request: RecordedRequest) => (request.url === JOB_LIST_URL ? jobList : areaList);
   };
   answer(ok(JOB_LIST_BODY), ok(AREA_LIST_BODY));
-  const newService = () => new JobsService(http, config, toast, log);
+  const newService = () => new JobsService(http, config, toast, log, new JobDownloads(store, clock));
   return { store, clock, logger, http, toast, config, answer, newService, service: newService() };
 }
 
@@ -209,6 +210,51 @@ describe('JobsService job list that the store refuses', () => {
     await newService().load(); // the job list again
     expect(http.requests.filter((request) => request.url === JOB_LIST_URL)).toHaveLength(2);
   });
+});
+
+describe('JobsService: what each download brought', () => {
+  const ADDED = { id: '99', title: 'Kellnerin', kategorie: '3', bundesland: 'W' };
+
+  it('marks nothing new on the very first download, then the postings the download before lacked', async () => {
+    const { clock, answer, service } = setUp();
+    await service.load();
+    expect(service.downloads.last()).toEqual({ downloadedAt: clock.time, newJobs: [] });
+
+    clock.time += 60000;
+    answer(ok(JSON.stringify({ items: [...POSTINGS, ADDED] })), ok(AREA_LIST_BODY));
+    service.clearCache();
+    await service.load();
+    expect(service.downloads.last()).toEqual({ downloadedAt: clock.time, newJobs: ['id:99'] });
+
+    // The same list again: nothing is new any more.
+    service.clearCache();
+    await service.load();
+    expect(service.downloads.last()?.newJobs).toEqual([]);
+  });
+
+  it('a failed download keeps the record of the last one and says that it failed', async () => {
+    const { clock, answer, service } = setUp();
+    await service.load();
+    const record = service.downloads.last();
+    expect(service.jobsDownloadFailed).toBe(false);
+    clock.time += 60000;
+    answer(offline, ok(AREA_LIST_BODY));
+    service.clearCache();
+    await service.load();
+    expect(service.jobsDownloadFailed).toBe(true);
+    expect(service.downloads.last()).toEqual(record);
+  });
+
+  it.each(['kaputt', '[]', '{"downloadedAt":"gestern","newJobs":[]}', '{"downloadedAt":1}'])(
+    'a stored record "%s" counts as no download, so the next one marks nothing new',
+    async (text) => {
+      const { store, service } = setUp();
+      store.setItem(JOB_DOWNLOAD_KEY, text);
+      expect(service.downloads.last()).toBeNull();
+      await service.load();
+      expect(service.downloads.last()?.newJobs).toEqual([]);
+    },
+  );
 });
 
 describe('JobsService area list', () => {

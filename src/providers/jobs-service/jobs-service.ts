@@ -1,10 +1,13 @@
 import { inject, Provider } from '@angular/core';
+import { CLOCK } from '../../ports/clock';
 import { HTTP_CLIENT, HttpClientPort } from '../../ports/http-client';
+import { KEY_VALUE_STORE } from '../../ports/key-value-store';
 import { Logger, LOGGER } from '../../ports/logger';
 import { TOAST, ToastPort } from '../../ports/toast';
 import { ApplicationConfig } from '../app-config/app-config';
 import { readAreaList, readFeedJson, readJobList } from './feed-answers';
 import { JobCategory } from './job-category';
+import { JobDownloads } from './job-downloads';
 import { JobItem } from './job-item';
 
 export const JOBS_FAILED_TOAST = {
@@ -28,12 +31,15 @@ export class JobsService {
   /** The service's own lists: what a caller changes in them, later answers show. */
   jobs: JobItem[] = [];
   jobCategories: JobCategory[] = [];
+  /** Whether the latest attempt to download the job list failed, so that a stored copy is shown. */
+  jobsDownloadFailed = false;
 
   constructor(
     private readonly http: HttpClientPort,
     private readonly config: ApplicationConfig,
     private readonly toast: ToastPort,
     private readonly log: Logger,
+    readonly downloads: JobDownloads,
   ) {
     this.log.info('Hello JobsService Provider');
     this.log.info('config:', config);
@@ -61,12 +67,16 @@ export class JobsService {
       .then(
         (jobs) => {
           this.jobs = jobs;
+          this.jobsDownloadFailed = false;
+          // Before the new list replaces the stored one, which is the list of the download before.
+          this.downloads.record(jobs, () => this.config.loadJobsFromLocalStorage());
           this.config.storeJobsToLocalStorage(jobs);
           this.log.info('return jobs from server: ', jobs);
           return jobs;
         },
         (error: unknown) => {
           this.log.error('loadJobs failed', error);
+          this.jobsDownloadFailed = true;
           this.presentFailure(JOBS_FAILED_TOAST);
           return this.jobsFromStore();
         },
@@ -127,6 +137,13 @@ export class JobsService {
 export function provideJobsService(): Provider {
   return {
     provide: JobsService,
-    useFactory: () => new JobsService(inject(HTTP_CLIENT), inject(ApplicationConfig), inject(TOAST), inject(LOGGER)),
+    useFactory: () =>
+      new JobsService(
+        inject(HTTP_CLIENT),
+        inject(ApplicationConfig),
+        inject(TOAST),
+        inject(LOGGER),
+        new JobDownloads(inject(KEY_VALUE_STORE), inject(CLOCK)),
+      ),
   };
 }

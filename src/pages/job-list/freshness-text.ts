@@ -1,0 +1,18 @@
+/**
+ * The line above the job list that says how fresh it is: the time of the last successful
+ * download in local time, or, while the latest attempt failed, that the stored copy is shown.
+ * No line before the first download.
+ */
+export function freshnessText(downloadedAt: number | undefined, downloadFailed: boolean): string | null {
+  if (downloadedAt === undefined) {
+    return null;
+  }
+  const when = localDateTimeText(new Date(downloadedAt));
+  return downloadFailed ? `Offline – gespeicherte Liste vom ${when}` : `Stand: ${when}`;
+}
+
+/** "D.M.YYYY, HH:MM", as Austrians write a date and time. */
+function localDateTimeText(date: Date): string {
+  const twoDigits = (value: number) => String(value).padStart(2, '0');
+  return `${date.getDate()}.${date.getMonth() + 1}.${date.getFullYear()}, ${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
+}

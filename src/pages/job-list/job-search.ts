@@ -1,0 +1,90 @@
+import { decodeHTML } from 'entities';
+import { FEDERAL_STATES } from '../../providers/federal-states/federal-states';
+import { JobItem } from '../../providers/jobs-service/job-item';
+
+/** Script and style elements carry no text a reader sees; comments neither. */
+const INVISIBLE_PARTS = /<script\b[\s\S]*?<\/script\s*>|<style\b[\s\S]*?<\/style\s*>|<!--[\s\S]*?-->/gi;
+/** A tag with its attributes; a quoted attribute value may hold ">". */
+const TAG = /<(?:[^>"']|"[^"]*"|'[^']*')*>/g;
+const NON_ASCII = /[\u0080-\uffff]/g;
+const COMBINING_MARKS = /\p{M}/gu;
+const LETTERS_AND_DIGITS = /^[\p{L}\p{N}]*$/u;
+const SPELLED_UMLAUT = /([aou])e/g;
+const WHITE_SPACE = /\s+/;
+
+/**
+ * Each character beyond ASCII folded once (a posting holds few of them, the feed the same ones
+ * many times over). Signs beyond ASCII ("€", "–", quotation marks) are no words anyone types and
+ * become blanks, which keeps the prepared texts in one byte a character and the search fast.
+ */
+const foldedLetters = new Map<string, string>([['ß', 'ss']]);
+
+function foldLetter(letter: string): string {
+  let folded = foldedLetters.get(letter);
+  if (folded === undefined) {
+    folded = letter.normalize('NFD').replace(COMBINING_MARKS, '');
+    if (!LETTERS_AND_DIGITS.test(folded)) {
+      folded = ' ';
+    }
+    foldedLetters.set(letter, folded);
+  }
+  return folded;
+}
+
+/**
+ * The text of an HTML fragment as a reader sees it: tags removed (a tag separates words, as
+ * list items and paragraphs do on the screen), character references decoded.
+ */
+export function htmlText(html: string): string {
+  return decodeHTML(html.replace(INVISIBLE_PARTS, ' ').replace(TAG, ' '));
+}
+
+/**
+ * Brings a text into the form in which search compares it: lower case, accents and umlauts
+ * without their marks, "ß" as "ss", and umlauts spelled out ("ae", "oe", "ue") as their plain
+ * vowel. So "Köchin", "Koechin" and "kochin" read alike, as do "Straße" and "strasse".
+ */
+export function foldForSearch(text: string): string {
+  return text.toLowerCase().replace(NON_ASCII, foldLetter).replace(SPELLED_UMLAUT, '$1');
+}
+
+/** The typed words, folded; an empty or blank entry has none and narrows nothing. */
+export function searchWords(typed: string): string[] {
+  return typed
+    .trim()
+    .split(WHITE_SPACE)
+    .map(foldForSearch)
+    .filter((word) => word !== '');
+}
+
+/** What a posting is found by: its title, its area's name, its states' names and its description. */
+export interface SearchableParts {
+  title: string;
+  area: string;
+  states: readonly string[];
+  description: string;
+}
+
+/** The words a posting is found by, folded, each once; prepared once for all the searches on one list. */
+export function searchableWords(parts: SearchableParts): string[] {
+  const text = foldForSearch([parts.title, parts.area, ...parts.states, htmlText(parts.description)].join(' '));
+  return [...new Set(text.split(WHITE_SPACE))].filter((word) => word !== '');
+}
+
+/**
+ * Every typed word must be part of one of the posting's words, in any order. A typed word holds
+ * no white space, so it never spans two of them.
+ */
+export function matchesEveryWord(postingWords: readonly string[], typedWords: readonly string[]): boolean {
+  return typedWords.every((typed) => postingWords.some((word) => word.includes(typed)));
+}
+
+const STATE_NAMES = new Map<string, string>(FEDERAL_STATES.map((state) => [state.key, state.name]));
+
+/** The search words of a posting whose states the list has brought into key form ("NOE, W"). */
+export function jobSearchWords(job: JobItem, areaName: string): string[] {
+  const states = String(job.bundesland ?? '')
+    .split(', ')
+    .map((key) => STATE_NAMES.get(key) ?? '');
+  return searchableWords({ title: String(job.title ?? ''), area: areaName, states, description: String(job.description ?? '') });
+}

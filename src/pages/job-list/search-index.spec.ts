@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { matchesEveryWord, searchWords } from './job-search';
+import { SearchIndex } from './search-index';
+
+/** Items are their own word lists; words repeat across items, as in a real feed. */
+const ITEMS: string[][] = [
+  ['kochin', 'wien', 'gastronomie'],
+  ['koch', 'graz', 'gastronomie'],
+  ['elektriker', 'wien', 'technik'],
+  ['kellner', 'graz'],
+  [],
+  ['kochlehrling', 'linz', 'gastronomie', 'wien'],
+];
+
+describe('SearchIndex', () => {
+  const index = new SearchIndex(ITEMS, (item) => item);
+
+  it.each(['koch', 'wien', 'koch wien', 'graz gastronomie', 'e', 'ech', 'n', 'tirol', 'wien tirol', 'h c'])(
+    'finds the same items as checking each one, in list order: "%s"',
+    (typed) => {
+      const words = searchWords(typed);
+      expect(index.search(words)).toEqual(ITEMS.filter((item) => matchesEveryWord(item, words)));
+    },
+  );
+
+  it('gives every item, in order, for no words, and nothing for an empty list', () => {
+    expect(index.search([])).toEqual(ITEMS);
+    expect(new SearchIndex<string[]>([], (item) => item).search(['koch'])).toEqual([]);
+  });
+
+  it('answers repeated searches alike (the marks of one search do not leak into the next)', () => {
+    const first = index.search(['graz']);
+    index.search(['wien']);
+    expect(index.search(['graz'])).toEqual(first);
+  });
+});

@@ -1,0 +1,106 @@
+import { computed, inject, InjectionToken, signal } from '@angular/core';
+import { KEY_VALUE_STORE, KeyValueStore } from '../../ports/key-value-store';
+import { Logger, LOGGER } from '../../ports/logger';
+import { TOAST, ToastMessage, ToastPort } from '../../ports/toast';
+import { readStoredList } from '../app-config/stored-lists';
+import { jobIdentity } from '../jobs-service/job-identity';
+import { isJobItem, JobItem } from '../jobs-service/job-item';
+
+/** The store key of the saved postings: a JSON array of whole postings, the most recently saved first. */
+export const SAVED_JOBS_KEY = 'saved-jobs';
+
+/** More would not fit beside a large job list in the device store. */
+export const SAVED_JOBS_LIMIT = 100;
+
+export const SAVED_JOBS_FULL_TOAST: ToastMessage = {
+  message: `Die Merkliste ist voll (${SAVED_JOBS_LIMIT} Stellen).`,
+  duration: 5000,
+  closeButtonText: 'OK',
+};
+
+export const SAVED_JOBS_NOT_STORED_TOAST: ToastMessage = {
+  message: 'Die Merkliste konnte auf diesem Gerät nicht gespeichert werden.',
+  duration: 5000,
+  closeButtonText: 'OK',
+};
+
+/**
+ * The postings the user keeps for later ("Merkliste"). Postings are kept whole, so that they open
+ * offline and after the feed has dropped them.
+ */
+export class SavedJobs {
+  private readonly saved = signal<readonly JobItem[]>([]);
+  private readonly savedIdentities = computed(() => new Set(this.saved().map(jobIdentity)));
+  /** The identities of the latest downloaded list; null while none is known. */
+  private readonly listedIdentities = signal<ReadonlySet<string> | null>(null);
+
+  /** The saved postings, the most recently saved first. */
+  readonly jobs = this.saved.asReadonly();
+  readonly count = computed(() => this.saved().length);
+
+  constructor(
+    private readonly store: KeyValueStore,
+    private readonly toast: ToastPort,
+    private readonly logger: Logger,
+  ) {
+    this.saved.set(readSavedJobs(store.getItem(SAVED_JOBS_KEY)));
+  }
+
+  isSaved(job: JobItem): boolean {
+    return this.savedIdentities().has(jobIdentity(job));
+  }
+
+  /** Saves the posting, or removes it when it is saved; the list stays as it was when the store refuses. */
+  toggle(job: JobItem): void {
+    if (this.isSaved(job)) {
+      const identity = jobIdentity(job);
+      this.write(this.saved().filter((saved) => jobIdentity(saved) !== identity));
+    } else if (this.saved().length >= SAVED_JOBS_LIMIT) {
+      this.present(SAVED_JOBS_FULL_TOAST);
+    } else {
+      this.write([job, ...this.saved()]);
+    }
+  }
+
+  /** The job list tells which postings the latest downloaded list holds, each time one arrives. */
+  setListedJobs(jobs: readonly JobItem[] | null): void {
+    this.listedIdentities.set(jobs === null ? null : new Set(jobs.map(jobIdentity)));
+  }
+
+  /** A saved posting that the latest downloaded list no longer holds ("Nicht mehr ausgeschrieben"). */
+  isDropped(job: JobItem): boolean {
+    const listed = this.listedIdentities();
+    return listed !== null && !listed.has(jobIdentity(job)) && this.isSaved(job);
+  }
+
+  private write(jobs: JobItem[]): void {
+    if (this.store.setItem(SAVED_JOBS_KEY, JSON.stringify(jobs))) {
+      this.saved.set(jobs);
+    } else {
+      this.present(SAVED_JOBS_NOT_STORED_TOAST);
+    }
+  }
+
+  private present(toast: ToastMessage): void {
+    this.toast.present({ ...toast }).catch((error: unknown) => this.logger.error('toast failed', error));
+  }
+}
+
+/** A damaged or wrong-shaped list reads as empty, as the other stored lists do; the same posting twice counts once. */
+export function readSavedJobs(text: string | null): JobItem[] {
+  const seen = new Set<string>();
+  return readStoredList(text, isJobItem)
+    .filter((job) => {
+      const identity = jobIdentity(job);
+      const first = !seen.has(identity);
+      seen.add(identity);
+      return first;
+    })
+    .slice(0, SAVED_JOBS_LIMIT);
+}
+
+/** One list for the whole app, so that a star set on the detail screen shows in the job list at once. */
+export const SAVED_JOBS = new InjectionToken<SavedJobs>('SavedJobs', {
+  providedIn: 'root',
+  factory: () => new SavedJobs(inject(KEY_VALUE_STORE), inject(TOAST), inject(LOGGER)),
+});
