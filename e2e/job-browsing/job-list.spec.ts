@@ -57,18 +57,19 @@ async function goBack(page: Page): Promise<void> {
 }
 
 describe('job list lines', () => {
-  it('shows title, area with state name and the date as d.M.yyyy, in feed order', async () => {
+  it('shows title, area name with state name and the date as d.M.yyyy, in feed order', async () => {
     const { page, close } = await openStoredJobList();
     expect(await screenTitle(page).textContent()).toBe('Jobs');
     expect(await shownLines(page)).toEqual([
-      ['Koch', '3, Wien', '7.3.2017'],
+      ['Koch', 'Gastronomie und Hotellerie, Wien', '7.3.2017'],
+      // An area key that the area list does not know is shown as it is.
       ['Pfleger', '12, Niederösterreich', '31.12.2016'],
       ['Maurer', '20, Niederösterreich', '1.1.2017'],
       // A posting of several states names none.
-      ['Techniker', 'Technik, ', '15.6.2017'],
+      ['Techniker', 'Technik und Elektro, ', '15.6.2017'],
       // A date that cannot be read leaves the date row empty; the line is shown.
-      ['Monteur', 'Technik, ', ''],
-      ['Kellner', '3, Wien', '2.2.2017'],
+      ['Monteur', 'Technik und Elektro, ', ''],
+      ['Kellner', 'Gastronomie und Hotellerie, Wien', '2.2.2017'],
     ]);
     expect(await emptyState(page).count()).toBe(0);
     await close();
@@ -180,7 +181,7 @@ describe('job feed', () => {
     expect(await jobLines(page).count()).toBeLessThan(40);
     await page.locator('page-job-list cdk-virtual-scroll-viewport').evaluate((viewport) => viewport.scrollTo(0, viewport.scrollHeight));
     // The feed ends with a posting of "W,NÖ", which matches no state: the one before it is the last line.
-    await expect.poll(async () => (await shownLines(page)).at(-1)).toEqual(['Produktionsmitarbeiter (m/w/d)', 'Produktion, Oberösterreich', '21.11.2026']);
+    await expect.poll(async () => (await shownLines(page)).at(-1)).toEqual(['Produktionsmitarbeiter (m/w/d)', 'Produktion und Fertigung, Oberösterreich', '21.11.2026']);
     await expect.poll(() => jobLines(page).last().isVisible()).toBe(true);
     await context.close();
   });

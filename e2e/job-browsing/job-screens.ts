@@ -50,11 +50,42 @@ export function jobLines(page: Page): Locator {
   return page.locator('page-job-list ion-item.job-line').filter({ visible: true });
 }
 
-/** Title, second row and date of each rendered line, in order. */
+/** Title, second row and date of each rendered line, in order; the badges beside the date left out. */
 export async function shownLines(page: Page): Promise<string[][]> {
   return jobLines(page).evaluateAll((items) =>
-    items.map((item) => [...item.querySelectorAll('ion-label > *')].map((row) => row.textContent ?? '')),
+    items.map((item) =>
+      [...item.querySelectorAll('ion-label > *')].map((row) => {
+        const text = row.cloneNode(true) as Element;
+        text.querySelectorAll('ion-badge').forEach((badge) => badge.remove());
+        return text.textContent ?? '';
+      }),
+    ),
   );
+}
+
+/** The badges of each rendered line ("Neu", "Nicht mehr ausgeschrieben"), by title, in order. */
+export async function shownBadges(page: Page): Promise<[string, string[]][]> {
+  return jobLines(page).evaluateAll((items) =>
+    items.map((item): [string, string[]] => [
+      item.querySelector('h2')?.textContent ?? '',
+      [...item.querySelectorAll('ion-badge')].map((badge) => badge.textContent ?? ''),
+    ]),
+  );
+}
+
+/** The search field of the job list. */
+export function searchField(page: Page): Locator {
+  return page.locator('page-job-list').getByRole('searchbox', { name: 'Stichwort suchen' });
+}
+
+/** The segment button of one of the job list's lists ("Alle", "Gemerkt (N)"). */
+export function listChoice(page: Page, label: string | RegExp): Locator {
+  return page.locator('page-job-list ion-segment-button').filter({ hasText: label });
+}
+
+/** The line above the list that tells how fresh it is. */
+export function freshnessLine(page: Page): Locator {
+  return page.locator('page-job-list .freshness');
 }
 
 export async function shownTitles(page: Page): Promise<string[]> {
