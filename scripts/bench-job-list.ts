@@ -1,4 +1,4 @@
-// Job list benchmark: filtering, opening and memory with a feed of 10,000 postings, in headless
+// Job list benchmark: filtering, keyword search, opening and memory with a feed of 10,000 postings, in headless
 // Chromium at phone size. Prints each figure with what it is and whether it meets its goal
 // ("meets" / "misses"; the goals are explained in README.md); it does not fail on a slow machine.
 //
@@ -34,10 +34,14 @@ const root = resolve(import.meta.dirname, '..');
 /** The goals; README.md says what each one stands for. */
 const GOALS = {
   filterMedianMs: 10,
+  searchMedianMs: 5,
   firstRowsFromStoreMs: 500,
   heapGrowthFactor: 2,
 };
 const FILTER_RUNS = 12;
+/** What job seekers type: a job, a job and a place, a short start of a word, a word no posting holds. */
+const SEARCHES = ['koch', 'Köchin Wien', 'elektrotechniker vollzeit', 'strasse', 'pfl', 'e', 'lager linz', 'xyzzy'];
+const SEARCH_RUNS = 9;
 
 function verdict(meets: boolean): string {
   return meets ? 'meets' : 'misses';
@@ -58,6 +62,42 @@ async function filterBundle(): Promise<string> {
           config.load();
           return selectJobs(items, config.getFilter(), (text) => config.normalizeStateKey(text)).kept.length;
         };`,
+      resolveDir: root,
+      loader: 'ts',
+    },
+    bundle: true,
+    write: false,
+    format: 'iife',
+    target: 'es2022',
+    logLevel: 'silent',
+  });
+  return result.outputFiles[0]!.text;
+}
+
+/**
+ * The job list's keyword search as the screen runs it: the index prepared once over the list as it
+ * arrives (states in key form, area names), then each search narrowed to the postings the filter keeps.
+ */
+async function searchBundle(): Promise<string> {
+  const result = await build({
+    stdin: {
+      contents: `
+        import { areaNameOf, areaNamesOf } from './src/pages/job-list/area-names';
+        import { jobSearchWords, searchWords } from './src/pages/job-list/job-search';
+        import { selectJobs } from './src/pages/job-list/job-selection';
+        import { SearchIndex } from './src/pages/job-list/search-index';
+        import { createDefaultJobFilter } from './src/providers/app-config/job-filter';
+        import { normalizeStateText } from './src/providers/app-config/german-umlauts';
+        let search;
+        window.benchPrepareSearch = (items, categories) => {
+          const started = performance.now();
+          const kept = new Set(selectJobs(items, createDefaultJobFilter(), normalizeStateText).kept);
+          const areaNames = areaNamesOf(categories);
+          const index = new SearchIndex(items, (job) => jobSearchWords(job, areaNameOf(job.kategorie, areaNames)));
+          search = (typed) => index.search(searchWords(typed)).filter((job) => kept.has(job)).length;
+          return performance.now() - started;
+        };
+        window.benchSearch = (typed) => search(typed);`,
       resolveDir: root,
       loader: 'ts',
     },
@@ -143,6 +183,7 @@ async function main(): Promise<void> {
   const backendUrl = (await backend.listen({ host: '127.0.0.1', port: 0 })).replace(/\/$/, '');
   const browser = await chromium.launch({ executablePath: findChromium() });
   const bundle = await filterBundle();
+  const searchCode = await searchBundle();
 
   /** A fresh phone-sized page on the start screen, with this store. */
   async function freshApp(storage: Record<string, string>): Promise<Page> {
@@ -209,6 +250,43 @@ async function main(): Promise<void> {
         `${median.toFixed(2)} ms; goal under ${GOALS.filterMedianMs} ms: ${verdict(median < GOALS.filterMedianMs)}`,
     );
     console.log(`  not judged: the cold first run (JIT warm-up) ${coldMs.toFixed(2)} ms, the slowest warm run ${warm.at(-1)!.toFixed(2)} ms`);
+
+    // Keyword search over 10,000 postings with their full descriptions, as they come from the feed.
+    const searchPage = await freshApp({});
+    await searchPage.evaluate(searchCode);
+    const { prepareMs, searchTimes } = await searchPage.evaluate(
+      ({ items, categories, searches, runs }) => {
+        const bench = window as unknown as { benchPrepareSearch: (items: unknown[], categories: unknown[]) => number; benchSearch: (typed: string) => number };
+        const prepareMs = bench.benchPrepareSearch(items, categories);
+        const searchTimes: number[] = [];
+        for (let run = 0; run < runs; run++) {
+          for (const typed of searches) {
+            const started = performance.now();
+            bench.benchSearch(typed);
+            searchTimes.push(performance.now() - started);
+          }
+        }
+        return { prepareMs, searchTimes };
+      },
+      {
+        items: feed.items,
+        categories: Object.entries(feed.areas).map(([value, display]) => ({ value, display })),
+        searches: SEARCHES,
+        runs: SEARCH_RUNS,
+      },
+    );
+    await searchPage.context().close();
+    // The first round also compiles the search code; the screen pays that once.
+    const warmSearches = searchTimes.slice(SEARCHES.length).sort((a, b) => a - b);
+    const searchMedian = warmSearches[Math.floor(warmSearches.length / 2)]!;
+    console.log(
+      `Keyword search over ${POSTINGS} postings (${SEARCHES.length} typical searches, ${warmSearches.length} warm runs), median: ` +
+        `${searchMedian.toFixed(2)} ms; goal under ${GOALS.searchMedianMs} ms: ${verdict(searchMedian < GOALS.searchMedianMs)}`,
+    );
+    console.log(
+      `  not judged: the slowest warm search ${warmSearches.at(-1)!.toFixed(2)} ms; ` +
+        `preparing the search words once when the list arrives ${prepareMs.toFixed(0)} ms`,
+    );
 
     const results: [string, Opening][] = [];
     for (const count of [100, POSTINGS]) {

@@ -176,7 +176,22 @@ export class JobListPage implements OnInit, ViewWillEnter {
       // Before any download there is no list to tell a dropped posting by.
       this.savedJobs.setListedJobs(download !== null || jobs.length > 0 ? jobs : null);
       this.hideLoading(loader);
+      this.prepareSearchWhenIdle();
     });
+  }
+
+  /**
+   * Preparing the search words of ten thousand postings takes a phone a second: it runs once the
+   * list has arrived and is shown, when the device is idle, so that neither the first lines nor
+   * the first keystroke wait for it. A search typed before then prepares them itself.
+   */
+  private prepareSearchWhenIdle(): void {
+    const prepare = () => void this.jobsIndex();
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(prepare, { timeout: 2000 });
+    } else {
+      setTimeout(prepare, 200);
+    }
   }
 
   /** The postings that meet the stored filter; rewrites each examined posting's states into key form. */

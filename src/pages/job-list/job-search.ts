@@ -65,10 +65,13 @@ export interface SearchableParts {
   description: string;
 }
 
-/** The words a posting is found by, folded, each once; prepared once for all the searches on one list. */
+/**
+ * The words a posting is found by, folded, in the order they stand (a word may come more than
+ * once: the search index keeps each once, which is cheaper there than here).
+ */
 export function searchableWords(parts: SearchableParts): string[] {
   const text = foldForSearch([parts.title, parts.area, ...parts.states, htmlText(parts.description)].join(' '));
-  return [...new Set(text.split(WHITE_SPACE))].filter((word) => word !== '');
+  return text.split(WHITE_SPACE).filter((word) => word !== '');
 }
 
 /**
