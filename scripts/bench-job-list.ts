@@ -47,24 +47,10 @@ function verdict(meets: boolean): string {
   return meets ? 'meets' : 'misses';
 }
 
-/** The job list's filtering as the screen runs it (re-read the store, then select), for the page. */
-async function filterBundle(): Promise<string> {
+/** The app's own code, bundled to be handed to a page (through the debugging protocol). */
+async function pageBundle(contents: string): Promise<string> {
   const result = await build({
-    stdin: {
-      contents: `
-        import { ApplicationConfig } from './src/providers/app-config/app-config';
-        import { LocalStorageKeyValueStore } from './src/ports/local-storage-key-value-store';
-        import { selectJobs } from './src/pages/job-list/job-selection';
-        import { environment } from './src/environments/environment.local';
-        const quiet = { info() {}, error() {} };
-        const config = new ApplicationConfig(environment, new LocalStorageKeyValueStore(quiet), { now: () => Date.now() }, quiet);
-        window.benchFilterJobs = (items) => {
-          config.load();
-          return selectJobs(items, config.getFilter(), (text) => config.normalizeStateKey(text)).kept.length;
-        };`,
-      resolveDir: root,
-      loader: 'ts',
-    },
+    stdin: { contents, resolveDir: root, loader: 'ts' },
     bundle: true,
     write: false,
     format: 'iife',
@@ -74,14 +60,27 @@ async function filterBundle(): Promise<string> {
   return result.outputFiles[0]!.text;
 }
 
+/** The job list's filtering as the screen runs it (re-read the store, then select), for the page. */
+function filterBundle(): Promise<string> {
+  return pageBundle(`
+        import { ApplicationConfig } from './src/providers/app-config/app-config';
+        import { LocalStorageKeyValueStore } from './src/ports/local-storage-key-value-store';
+        import { selectJobs } from './src/pages/job-list/job-selection';
+        import { environment } from './src/environments/environment.local';
+        const quiet = { info() {}, error() {} };
+        const config = new ApplicationConfig(environment, new LocalStorageKeyValueStore(quiet), { now: () => Date.now() }, quiet);
+        window.benchFilterJobs = (items) => {
+          config.load();
+          return selectJobs(items, config.getFilter(), (text) => config.normalizeStateKey(text)).kept.length;
+        };`);
+}
+
 /**
  * The job list's keyword search as the screen runs it: the index prepared once over the list as it
  * arrives (states in key form, area names), then each search narrowed to the postings the filter keeps.
  */
-async function searchBundle(): Promise<string> {
-  const result = await build({
-    stdin: {
-      contents: `
+function searchBundle(): Promise<string> {
+  return pageBundle(`
         import { areaNameOf, areaNamesOf } from './src/pages/job-list/area-names';
         import { jobSearchWords, searchWords } from './src/pages/job-list/job-search';
         import { selectJobs } from './src/pages/job-list/job-selection';
@@ -97,17 +96,7 @@ async function searchBundle(): Promise<string> {
           search = (typed) => index.search(searchWords(typed)).filter((job) => kept.has(job)).length;
           return performance.now() - started;
         };
-        window.benchSearch = (typed) => search(typed);`,
-      resolveDir: root,
-      loader: 'ts',
-    },
-    bundle: true,
-    write: false,
-    format: 'iife',
-    target: 'es2022',
-    logLevel: 'silent',
-  });
-  return result.outputFiles[0]!.text;
+        window.benchSearch = (typed) => search(typed);`);
 }
 
 interface Opening {
