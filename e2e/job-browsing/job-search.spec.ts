@@ -27,7 +27,10 @@ async function openSearchableList(checked?: StateKey[]): Promise<{ page: Page; c
   return { page, close: () => context.close() };
 }
 
-async function searchFor(page: Page, typed: string, titles: (string | undefined)[]): Promise<void> {
+/** Searches from the empty field, so that the titles can only be the new search's result. */
+async function searchFor(page: Page, typed: string, titles: (string | undefined)[], unsearched = ALL_TITLES): Promise<void> {
+  await searchField(page).fill('');
+  await expect.poll(() => shownTitles(page)).toEqual(unsearched);
   await searchField(page).fill(typed);
   await expect.poll(() => shownTitles(page), { message: `search "${typed}"` }).toEqual(titles);
 }
@@ -77,8 +80,8 @@ describe('keyword search', () => {
   it('searches within the stored filter, leaves it as it is and is not kept for the next visit', async () => {
     const { page, close } = await openSearchableList(['ST', 'NOE']);
     const storedFilter = await page.evaluate(() => localStorage.getItem('config-filter'));
-    await searchFor(page, 'koch', ['Koch']);
-    await searchFor(page, 'elektriker', []);
+    await searchFor(page, 'koch', ['Koch'], ['Koch', 'Kellner']);
+    await searchFor(page, 'elektriker', [], ['Koch', 'Kellner']);
     expect(await page.evaluate(() => localStorage.getItem('config-filter'))).toBe(storedFilter);
     expect(await page.evaluate(() => Object.keys(localStorage).sort())).toEqual([
       'config-filter',
@@ -107,16 +110,26 @@ describe('keyword search in the demo feed', () => {
   it('finds the same postings for an umlaut as letter, without dots and spelled out, and for ß as ss', async () => {
     const { context, page } = await openApp();
     await openJobList(page);
-    const found = async (typed: string) => {
+    const unsearched = await shownTitles(page);
+    // Each search starts from the empty field, so that a result can only be the new search's.
+    const found = async (typed: string, expected?: string[]) => {
+      await searchField(page).fill('');
+      await expect.poll(() => shownTitles(page)).toEqual(unsearched);
       await searchField(page).fill(typed);
-      await expect.poll(() => shownTitles(page).then((titles) => titles.length > 0 && titles.length < 40), { message: typed }).toBe(true);
+      if (expected) {
+        await expect.poll(() => shownTitles(page), { message: typed }).toEqual(expected);
+      } else {
+        await expect.poll(() => shownTitles(page), { message: typed }).not.toEqual(unsearched);
+      }
       return shownTitles(page);
     };
     const cooks = await found('Köchin');
-    expect(await found('kochin')).toEqual(cooks);
-    expect(await found('koechin')).toEqual(cooks);
+    expect(cooks.length).toBeGreaterThan(0);
+    await found('kochin', cooks);
+    await found('koechin', cooks);
     const welders = await found('schweißer');
-    expect(await found('SCHWEISSER')).toEqual(welders);
+    expect(welders.length).toBeGreaterThan(0);
+    await found('SCHWEISSER', welders);
     await context.close();
   });
 });
