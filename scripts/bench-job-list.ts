@@ -86,7 +86,7 @@ function searchBundle(): Promise<string> {
         import { selectJobs } from './src/pages/job-list/job-selection';
         import { SearchIndex } from './src/pages/job-list/search-index';
         import { createDefaultJobFilter } from './src/providers/app-config/job-filter';
-        import { normalizeStateText } from './src/providers/app-config/german-umlauts';
+        import { normalizeStateText } from './src/providers/federal-states/german-umlauts';
         let search;
         window.benchPrepareSearch = (items, categories) => {
           const started = performance.now();

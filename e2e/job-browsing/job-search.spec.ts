@@ -2,7 +2,7 @@ import { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { chooseMenuEntry } from '../support/app-shell';
 import { closeBrowser, openApp } from '../support/browser';
-import { StateKey } from '../../src/providers/app-config/federal-states';
+import { StateKey } from '../../src/providers/federal-states/federal-states';
 import { JobItem } from '../../src/providers/jobs-service/job-item';
 import { emptyState, filterOf, openJobList, searchField, shownTitles, storedLists } from './job-screens';
 
