@@ -2,7 +2,8 @@ import { EnvironmentInjector, Type } from '@angular/core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeLogger } from '../ports/testing/fake-logger';
 import { FakeToast } from '../ports/testing/fake-toast';
-import { NavigationStack, SCREEN_UNAVAILABLE_TOAST, ScreenNavigator } from './screen-navigator';
+import { SCREEN_UNAVAILABLE_TOAST } from '../texts/user-texts';
+import { NavigationStack, ScreenNavigator } from './screen-navigator';
 
 class SomeScreen {}
 

@@ -1,7 +1,8 @@
 import { createEnvironmentInjector, EnvironmentInjector, inject, Provider, Type } from '@angular/core';
 import type { ModalController } from '@ionic/angular';
 import { Logger, LOGGER } from '../ports/logger';
-import { TOAST, ToastMessage, ToastPort } from '../ports/toast';
+import { presentToast, TOAST, ToastPort } from '../ports/toast';
+import { SCREEN_UNAVAILABLE_TOAST } from '../texts/user-texts';
 
 /** Fetches a screen's code; the first call downloads its part of the app, later calls answer at once. */
 export type ScreenLoader = () => Promise<Type<unknown>>;
@@ -11,13 +12,6 @@ export interface NavigationStack {
   push(component: Type<unknown>, params?: Record<string, unknown>): Promise<boolean>;
   setRoot(component: Type<unknown>, params?: Record<string, unknown>): Promise<boolean>;
 }
-
-/** Shown when a screen's code cannot be fetched, typically on a first visit to it without a connection. */
-export const SCREEN_UNAVAILABLE_TOAST: ToastMessage = {
-  message: 'Diese Seite kann gerade nicht geladen werden. Bitte prüfen Sie Ihre Internetverbindung.',
-  duration: 15000,
-  closeButtonText: 'OK',
-};
 
 /**
  * Opens screens whose code is loaded on demand: it fetches the screen, then pushes it, makes it the
@@ -64,7 +58,7 @@ export class ScreenNavigator {
         loaded = await load();
       } catch (error) {
         this.logger.error('screen could not be loaded', error);
-        await this.toast.present({ ...SCREEN_UNAVAILABLE_TOAST }).catch((toastError: unknown) => this.logger.error('toast failed', toastError));
+        await presentToast(this.toast, SCREEN_UNAVAILABLE_TOAST, this.logger);
         return;
       }
       await show(loaded);

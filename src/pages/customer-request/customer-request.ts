@@ -13,18 +13,15 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillEnter } from '@ionic/angular';
 import { LOGGER } from '../../ports/logger';
-import { TOAST } from '../../ports/toast';
-import { ApplicationConfig } from '../../providers/app-config/app-config';
-import { OfferedDefaultEmail } from '../form-kit/offered-default-email';
+import { FormKit } from '../form-kit/form-kit';
 import { provideServerApiService, ServerApiService } from '../../providers/server-api-service/server-api-service';
 import { createStaffRequestForm, StaffRequestForm } from './staff-request-form';
-import { INVALID_EMAIL_TOAST } from '../form-kit/invalid-email-toast';
 
 /** The staff request of an employer: contact data and a free description, sent to the office. */
 @Component({
   selector: 'page-customer-request',
   templateUrl: 'customer-request.html',
-  styleUrl: 'customer-request.css',
+  styleUrl: '../form-kit/form-fields.css',
   imports: [
     FormsModule,
     IonHeader,
@@ -42,22 +39,19 @@ import { INVALID_EMAIL_TOAST } from '../form-kit/invalid-email-toast';
   providers: [provideServerApiService()],
 })
 export class CustomerRequestPage implements OnInit, AfterViewInit, ViewWillEnter {
-  private readonly appconfig = inject(ApplicationConfig);
   private readonly serverApi = inject(ServerApiService);
-  private readonly toast = inject(TOAST);
   private readonly logger = inject(LOGGER);
+  private readonly form = new FormKit();
 
-  private offeredEmail!: OfferedDefaultEmail;
   protected model!: StaffRequestForm;
 
   ngOnInit(): void {
     this.logger.info('CustomerRequestPage initialised');
-    this.model = createStaffRequestForm(this.appconfig.getDefaultUserEmail());
-    this.offeredEmail = new OfferedDefaultEmail(this.appconfig, this.model.email);
+    this.model = this.form.createModel(createStaffRequestForm);
   }
 
   ionViewWillEnter(): void {
-    this.offeredEmail.refresh();
+    this.form.offerDefaultEmailAgain();
   }
 
   ngAfterViewInit(): void {
@@ -67,8 +61,7 @@ export class CustomerRequestPage implements OnInit, AfterViewInit, ViewWillEnter
   /** Only the address is checked, as typed; the other fields may stay empty. */
   submitForm(): void {
     const email = this.model.email();
-    if (!this.appconfig.isValidEmail(email)) {
-      void this.toast.present({ ...INVALID_EMAIL_TOAST });
+    if (!this.form.acceptsEmail(email)) {
       return;
     }
     // The service reports the outcome to the user; the form keeps its entries either way.

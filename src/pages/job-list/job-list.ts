@@ -37,6 +37,15 @@ import { areaNameOf, areaNamesOf } from './area-names';
 import { freshnessText } from './freshness-text';
 import { isJobListView, jobListViewChoices, JobListView } from './job-list-views';
 import { jobSearchWords, searchWords } from './job-search';
+import {
+  LOADING_TEXT,
+  NO_JOBS_FOUND_TEXT,
+  NO_SAVED_JOBS_HINT_TEXT,
+  NO_SAVED_JOBS_TEXT,
+  noJobsForSearchText,
+  REFRESHER_PULLING_TEXT,
+  REFRESHER_REFRESHING_TEXT,
+} from '../../texts/user-texts';
 import { selectJobs } from './job-selection';
 import { SearchbarLabels } from './searchbar-labels';
 import { SearchIndex } from './search-index';
@@ -144,6 +153,14 @@ export class JobListPage implements OnInit, ViewWillEnter {
       .search(words)
       .filter((job) => kept.has(job));
   });
+  protected readonly texts = {
+    pulling: REFRESHER_PULLING_TEXT,
+    refreshing: REFRESHER_REFRESHING_TEXT,
+    noJobs: NO_JOBS_FOUND_TEXT,
+    noJobsForSearch: noJobsForSearchText,
+    noSavedJobs: NO_SAVED_JOBS_TEXT,
+    noSavedJobsHint: NO_SAVED_JOBS_HINT_TEXT,
+  };
 
   constructor() {
     addIcons({ search, arrowForward, arrowDown, star });
@@ -212,7 +229,7 @@ export class JobListPage implements OnInit, ViewWillEnter {
   }
 
   showLoading(): Promise<LoadingHandle | undefined> {
-    return this.loadingIndicator.present('Laden...').catch((error: unknown) => {
+    return this.loadingIndicator.present(LOADING_TEXT).catch((error: unknown) => {
       this.logger.error('loading indicator failed', error);
       return undefined;
     });

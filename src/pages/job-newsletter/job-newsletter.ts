@@ -16,9 +16,16 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillEnter } from '@ionic/angular';
 import { LOGGER } from '../../ports/logger';
-import { TOAST } from '../../ports/toast';
+import { ToastMessage } from '../../ports/toast';
+import {
+  CONSENT_MISSING_TOAST,
+  INVALID_EMAIL_TOAST,
+  NAMES_MISSING_TOAST,
+  NO_AREA_CHOSEN_TOAST,
+  NO_STATE_CHOSEN_TOAST,
+} from '../../texts/user-texts';
 import { ApplicationConfig } from '../../providers/app-config/app-config';
-import { OfferedDefaultEmail } from '../form-kit/offered-default-email';
+import { FormKit } from '../form-kit/form-kit';
 import { FEDERAL_STATES, STATE_KEYS } from '../../providers/federal-states/federal-states';
 import { JobsService, provideJobsService } from '../../providers/jobs-service/jobs-service';
 import { StateFlags } from '../../providers/server-api-service/newsletter-mapping';
@@ -30,7 +37,7 @@ import { createNewsletterForm, NewsletterForm, toSelectableJobCategories } from 
 @Component({
   selector: 'page-job-newsletter',
   templateUrl: 'job-newsletter.html',
-  styleUrl: 'job-newsletter.css',
+  styleUrls: ['../form-kit/form-fields.css', 'job-newsletter.css'],
   imports: [
     FormsModule,
     IonHeader,
@@ -54,22 +61,20 @@ export class JobNewsletterPage implements OnInit, AfterViewInit, ViewWillEnter {
   private readonly appconfig = inject(ApplicationConfig);
   private readonly jobsService = inject(JobsService);
   private readonly serverApi = inject(ServerApiService);
-  private readonly toast = inject(TOAST);
   private readonly logger = inject(LOGGER);
+  private readonly form = new FormKit();
 
   protected readonly states = FEDERAL_STATES;
-  private offeredEmail!: OfferedDefaultEmail;
   protected model!: NewsletterForm;
 
   ngOnInit(): void {
     this.logger.info('JobNewsletterPage initialised');
-    this.model = createNewsletterForm(this.appconfig.getDefaultUserEmail());
-    this.offeredEmail = new OfferedDefaultEmail(this.appconfig, this.model.email);
+    this.model = this.form.createModel(createNewsletterForm);
     this.loadJobCategories();
   }
 
   ionViewWillEnter(): void {
-    this.offeredEmail.refresh();
+    this.form.offerDefaultEmailAgain();
   }
 
   ngAfterViewInit(): void {
@@ -109,28 +114,28 @@ export class JobNewsletterPage implements OnInit, AfterViewInit, ViewWillEnter {
 
     const refusal = this.findRefusal(email, person, stateFlags, industries);
     if (refusal) {
-      void this.toast.present({ message: refusal, duration: 5000, closeButtonText: 'OK' });
+      this.form.show(refusal);
       return;
     }
     // The service reports the outcome to the user; the form keeps its entries either way.
     void this.serverApi.subscribeNewsletter(email, person, industries, stateFlags);
   }
 
-  private findRefusal(email: string, person: PersonData, stateFlags: StateFlags, industries: string[]): string | null {
+  private findRefusal(email: string, person: PersonData, stateFlags: StateFlags, industries: string[]): ToastMessage | null {
     if (!this.model.toc()) {
-      return 'Bitte stimmen Sie den AGB zu!';
+      return CONSENT_MISSING_TOAST;
     }
     if (!this.appconfig.isValidEmail(email)) {
-      return 'Die eingegebene E-Mail Adresse ist ungültig!';
+      return INVALID_EMAIL_TOAST;
     }
     if (person.firstname === '' || person.lastname === '') {
-      return 'Vorname und Nachname sind Pflichtfelder!';
+      return NAMES_MISSING_TOAST;
     }
     if (!STATE_KEYS.some((key) => stateFlags[key] === 1)) {
-      return 'Es muss mindestens ein Bundesland ausgewählt sein!';
+      return NO_STATE_CHOSEN_TOAST;
     }
     if (industries.length === 0) {
-      return 'Es muss mindestens ein Bereich ausgewählt sein!';
+      return NO_AREA_CHOSEN_TOAST;
     }
     return null;
   }

@@ -20,12 +20,11 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { CLOCK } from '../../ports/clock';
 import { LOGGER } from '../../ports/logger';
-import { TOAST } from '../../ports/toast';
-import { ApplicationConfig, provideApplicationConfig } from '../../providers/app-config/app-config';
+import { provideApplicationConfig } from '../../providers/app-config/app-config';
 import { JobItem } from '../../providers/jobs-service/job-item';
 import { provideServerApiService, ServerApiService } from '../../providers/server-api-service/server-api-service';
 import { SentApplications } from '../../providers/sent-applications/sent-applications';
-import { INVALID_EMAIL_TOAST } from '../form-kit/invalid-email-toast';
+import { FormKit } from '../form-kit/form-kit';
 import { ApplyJobForm, createApplyJobForm } from './apply-job-form';
 import {
   appointmentDayText,
@@ -67,13 +66,12 @@ let dialogCount = 0;
   providers: [provideApplicationConfig(), provideServerApiService()],
 })
 export class ModalApplyJobPage implements OnInit {
-  private readonly appconfig = inject(ApplicationConfig);
   private readonly serverApi = inject(ServerApiService);
-  private readonly toast = inject(TOAST);
   private readonly sentApplications = inject(SentApplications);
   private readonly ownDialog = inject(IonModalToken);
   private readonly clock = inject(CLOCK);
   private readonly logger = inject(LOGGER);
+  private readonly form = new FormKit();
 
   /** The navigation parameter "job": the posting of the detail screen. */
   readonly job = input<JobItem>();
@@ -92,7 +90,7 @@ export class ModalApplyJobPage implements OnInit {
 
   ngOnInit(): void {
     this.logger.info('ModalApplyJobPage loaded');
-    this.model = createApplyJobForm(this.appconfig.getDefaultUserEmail(), new Date(this.clock.now()));
+    this.model = this.form.createModel((email) => createApplyJobForm(email, new Date(this.clock.now())));
   }
 
   /**
@@ -101,8 +99,7 @@ export class ModalApplyJobPage implements OnInit {
    */
   submitForm(): void {
     const email = this.model.email();
-    if (!this.appconfig.isValidEmail(email)) {
-      void this.toast.present({ ...INVALID_EMAIL_TOAST });
+    if (!this.form.acceptsEmail(email)) {
       return;
     }
     const job = this.job() ?? {};

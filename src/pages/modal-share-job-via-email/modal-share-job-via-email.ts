@@ -15,11 +15,10 @@ import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { LOGGER } from '../../ports/logger';
-import { TOAST } from '../../ports/toast';
-import { ApplicationConfig, provideApplicationConfig } from '../../providers/app-config/app-config';
+import { provideApplicationConfig } from '../../providers/app-config/app-config';
 import { JobItem } from '../../providers/jobs-service/job-item';
 import { provideServerApiService, ServerApiService } from '../../providers/server-api-service/server-api-service';
-import { INVALID_EMAIL_TOAST } from '../form-kit/invalid-email-toast';
+import { FormKit } from '../form-kit/form-kit';
 import { createShareJobForm, ShareJobForm } from './share-job-form';
 
 /**
@@ -29,16 +28,15 @@ import { createShareJobForm, ShareJobForm } from './share-job-form';
 @Component({
   selector: 'page-modal-share-job-via-email',
   templateUrl: 'modal-share-job-via-email.html',
-  styleUrl: 'modal-share-job-via-email.css',
+  styleUrl: '../form-kit/dialog-title.css',
   imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonInput],
   providers: [provideApplicationConfig(), provideServerApiService()],
 })
 export class ModalShareJobViaEmailPage implements OnInit {
-  private readonly appconfig = inject(ApplicationConfig);
   private readonly serverApi = inject(ServerApiService);
-  private readonly toast = inject(TOAST);
   private readonly ownDialog = inject(IonModalToken);
   private readonly logger = inject(LOGGER);
+  private readonly form = new FormKit();
 
   /** The navigation parameter "job": the posting of the detail screen. */
   readonly job = input<JobItem>();
@@ -52,14 +50,13 @@ export class ModalShareJobViaEmailPage implements OnInit {
 
   ngOnInit(): void {
     this.logger.info('ModalShareJobViaEmailPage loaded');
-    this.model = createShareJobForm(this.appconfig.getDefaultUserEmail());
+    this.model = this.form.createModel(createShareJobForm);
   }
 
   /** Sends on every valid press; the outcome toast comes from the sender, also after the dialog closed. */
   submitForm(): void {
     const email = this.model.email();
-    if (!this.appconfig.isValidEmail(email)) {
-      void this.toast.present({ ...INVALID_EMAIL_TOAST });
+    if (!this.form.acceptsEmail(email)) {
       return;
     }
     const job = this.job();

@@ -12,34 +12,32 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { LOGGER } from '../../ports/logger';
-import { TOAST } from '../../ports/toast';
+import { SETTINGS_AUTO_SAVED_TOAST, SETTINGS_CHECK_DURATION_MS, SETTINGS_SAVED_TOAST } from '../../texts/user-texts';
 import { ApplicationConfig } from '../../providers/app-config/app-config';
-import { OfferedDefaultEmail } from '../form-kit/offered-default-email';
+import { FormKit } from '../form-kit/form-kit';
 import { createSettingsForm, SettingsForm } from './settings-form';
 
 /** The default e-mail address that every form offers; saved on "Speichern" and on every leave. */
 @Component({
   selector: 'page-profile-settings',
   templateUrl: 'profile-settings.html',
-  styleUrl: 'profile-settings.css',
+  styleUrl: '../form-kit/form-fields.css',
   imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton],
 })
 export class ProfileSettingsPage implements OnInit, ViewWillEnter, ViewWillLeave {
   private readonly appconfig = inject(ApplicationConfig);
-  private readonly toast = inject(TOAST);
   private readonly logger = inject(LOGGER);
+  private readonly form = new FormKit();
 
-  private offeredEmail!: OfferedDefaultEmail;
   protected model!: SettingsForm;
 
   ngOnInit(): void {
     this.logger.info('ProfileSettingsPage initialised');
-    this.model = createSettingsForm(this.appconfig.getDefaultUserEmail());
-    this.offeredEmail = new OfferedDefaultEmail(this.appconfig, this.model.email);
+    this.model = this.form.createModel(createSettingsForm);
   }
 
   ionViewWillEnter(): void {
-    this.offeredEmail.refresh();
+    this.form.offerDefaultEmailAgain();
   }
 
   ionViewWillLeave(): void {
@@ -49,19 +47,18 @@ export class ProfileSettingsPage implements OnInit, ViewWillEnter, ViewWillLeave
   /** Stores a valid address; an invalid one stays in the field (and the leave step stores it). */
   submitForm(): void {
     const email = this.model.email();
-    if (!this.appconfig.isValidEmail(email)) {
-      void this.toast.present({ message: 'Die eingegebene E-Mail Adresse ist ungültig!', duration: 3000, closeButtonText: 'OK' });
+    if (!this.form.acceptsEmail(email, SETTINGS_CHECK_DURATION_MS)) {
       return;
     }
     this.storeDefaultEmail(email);
-    void this.toast.present({ message: 'Einstellungen gespeichert.', duration: 3000 });
+    this.form.show(SETTINGS_SAVED_TOAST);
   }
 
   /** Whatever the field holds is stored unchecked, so nothing typed here is lost by leaving. */
   saveOnLeave(): void {
     this.logger.info("Looks like I'm about to leave ProfileSettingsPage :(");
     this.storeDefaultEmail(this.model.email());
-    void this.toast.present({ message: 'Einstellungen automatisch gespeichert.', duration: 1500 });
+    this.form.show(SETTINGS_AUTO_SAVED_TOAST);
   }
 
   private storeDefaultEmail(email: string): void {

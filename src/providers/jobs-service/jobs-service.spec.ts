@@ -6,8 +6,9 @@ import { FakeHttpClient, RecordedRequest } from '../../ports/testing/fake-http-c
 import { FakeKeyValueStore } from '../../ports/testing/fake-key-value-store';
 import { FakeToast } from '../../ports/testing/fake-toast';
 import { ApplicationConfig } from '../app-config/app-config';
+import { JOB_CATEGORIES_FAILED_TOAST, JOBS_FAILED_TOAST } from '../../texts/user-texts';
 import { JOB_DOWNLOAD_KEY, JobDownloads } from './job-downloads';
-import { JOB_CATEGORIES_FAILED_TOAST, JOBS_FAILED_TOAST, JobsService } from './jobs-service';
+import { JobsService } from './jobs-service';
 
 const DAY = 86400000;
 

@@ -3,24 +3,13 @@ import { CLOCK } from '../../ports/clock';
 import { HTTP_CLIENT, HttpClientPort } from '../../ports/http-client';
 import { KEY_VALUE_STORE } from '../../ports/key-value-store';
 import { Logger, LOGGER } from '../../ports/logger';
-import { TOAST, ToastPort } from '../../ports/toast';
+import { presentToast, TOAST, ToastMessage, ToastPort } from '../../ports/toast';
+import { JOB_CATEGORIES_FAILED_TOAST, JOBS_FAILED_TOAST } from '../../texts/user-texts';
 import { ApplicationConfig } from '../app-config/app-config';
 import { readAreaList, readFeedJson, readJobList } from './feed-answers';
 import { JobCategory } from './job-category';
 import { JobDownloads } from './job-downloads';
 import { JobItem } from './job-item';
-
-export const JOBS_FAILED_TOAST = {
-  message: 'Jobs konnten nicht vom Server geladen werden. Bitte prüfen Sie die Internetverbindung.',
-  duration: 15000,
-  closeButtonText: 'OK',
-};
-
-export const JOB_CATEGORIES_FAILED_TOAST = {
-  message: 'Job Bereiche konnten nicht vom Server geladen werden. Bitte prüfen Sie die Internetverbindung.',
-  duration: 15000,
-  closeButtonText: 'OK',
-};
 
 /**
  * The job feed client of one screen: the job list and the area list, from memory, from the
@@ -127,9 +116,9 @@ export class JobsService {
     return this.jobCategories;
   }
 
-  /** The list is answered without waiting for the toast; a toast that fails to show is only logged. */
-  private presentFailure(toast: typeof JOBS_FAILED_TOAST): void {
-    this.toast.present({ ...toast }).catch((error: unknown) => this.log.error('toast failed', error));
+  /** The list is answered without waiting for the toast. */
+  private presentFailure(toast: ToastMessage): void {
+    void presentToast(this.toast, toast, this.log);
   }
 }
 

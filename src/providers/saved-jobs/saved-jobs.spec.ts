@@ -3,7 +3,9 @@ import { FakeKeyValueStore } from '../../ports/testing/fake-key-value-store';
 import { FakeLogger } from '../../ports/testing/fake-logger';
 import { FakeToast } from '../../ports/testing/fake-toast';
 import { JobItem } from '../jobs-service/job-item';
-import { readSavedJobs, SAVED_JOBS_FULL_TOAST, SAVED_JOBS_KEY, SAVED_JOBS_LIMIT, SAVED_JOBS_NOT_STORED_TOAST, SavedJobs } from './saved-jobs';
+import { SAVED_JOBS_FULL_TOAST, SAVED_JOBS_NOT_STORED_TOAST } from '../../texts/user-texts';
+import { readSavedJobs, SAVED_JOBS_KEY, SavedJobs } from './saved-jobs';
+import { SAVED_JOBS_LIMIT } from './saved-jobs-limit';
 
 const COOK: JobItem = { id: '1', title: 'Koch', kategorie: '3', bundesland: 'W', description: '<p>Küche</p>', nr: 17 };
 const WAITER: JobItem = { link: 'https://www.example.at/jobs/kellner', title: 'Kellner' };

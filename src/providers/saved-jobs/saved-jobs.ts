@@ -1,28 +1,15 @@
 import { computed, inject, InjectionToken, signal } from '@angular/core';
 import { KEY_VALUE_STORE, KeyValueStore } from '../../ports/key-value-store';
 import { Logger, LOGGER } from '../../ports/logger';
-import { TOAST, ToastMessage, ToastPort } from '../../ports/toast';
+import { presentToast, TOAST, ToastMessage, ToastPort } from '../../ports/toast';
+import { SAVED_JOBS_FULL_TOAST, SAVED_JOBS_NOT_STORED_TOAST } from '../../texts/user-texts';
+import { SAVED_JOBS_LIMIT } from './saved-jobs-limit';
 import { readStoredList } from '../app-config/stored-lists';
 import { jobIdentity } from '../jobs-service/job-identity';
 import { isJobItem, JobItem } from '../jobs-service/job-item';
 
 /** The store key of the saved postings: a JSON array of whole postings, the most recently saved first. */
 export const SAVED_JOBS_KEY = 'saved-jobs';
-
-/** More would not fit beside a large job list in the device store. */
-export const SAVED_JOBS_LIMIT = 100;
-
-export const SAVED_JOBS_FULL_TOAST: ToastMessage = {
-  message: `Die Merkliste ist voll (${SAVED_JOBS_LIMIT} Stellen).`,
-  duration: 5000,
-  closeButtonText: 'OK',
-};
-
-export const SAVED_JOBS_NOT_STORED_TOAST: ToastMessage = {
-  message: 'Die Merkliste konnte auf diesem Gerät nicht gespeichert werden.',
-  duration: 5000,
-  closeButtonText: 'OK',
-};
 
 /**
  * The postings the user keeps for later ("Merkliste"). Postings are kept whole, so that they open
@@ -82,7 +69,7 @@ export class SavedJobs {
   }
 
   private present(toast: ToastMessage): void {
-    this.toast.present({ ...toast }).catch((error: unknown) => this.logger.error('toast failed', error));
+    void presentToast(this.toast, toast, this.logger);
   }
 }
 

@@ -6,13 +6,8 @@ import { FakeLogger } from '../../ports/testing/fake-logger';
 import { FakeToast } from '../../ports/testing/fake-toast';
 import { JobItem } from '../jobs-service/job-item';
 import { SentApplication } from './sent-application';
-import {
-  APPLICATION_NOT_KEPT_TOAST,
-  CHANGE_NOT_KEPT_TOAST,
-  EXPORT_FAILED_TOAST,
-  SENT_APPLICATIONS_KEY,
-  SentApplications,
-} from './sent-applications';
+import { APPLICATION_NOT_KEPT_TOAST, CHANGE_NOT_KEPT_TOAST, EXPORT_FAILED_TOAST } from '../../texts/user-texts';
+import { SENT_APPLICATIONS_KEY, SentApplications } from './sent-applications';
 
 const posting: JobItem = { title: 'Köchin', kategorie: '3', bundesland: 'W', link: 'https://www.arbelion.at/jobs/1' };
 

@@ -3,32 +3,14 @@ import { Clock } from '../../ports/clock';
 import { FileExport } from '../../ports/file-export';
 import { KeyValueStore } from '../../ports/key-value-store';
 import { Logger } from '../../ports/logger';
-import { ToastMessage, ToastPort } from '../../ports/toast';
+import { presentToast, ToastMessage, ToastPort } from '../../ports/toast';
+import { APPLICATION_NOT_KEPT_TOAST, CHANGE_NOT_KEPT_TOAST, EXPORT_FAILED_TOAST } from '../../texts/user-texts';
 import { JobItem } from '../jobs-service/job-item';
 import { applicationsCsv, applicationsCsvFileName } from './applications-csv';
 import { ApplicationStatus, readSentApplications, SentApplication } from './sent-application';
 
 /** The store key of the applications list; it never leaves the device. */
 export const SENT_APPLICATIONS_KEY = 'sent-applications';
-
-export const APPLICATION_NOT_KEPT_TOAST: ToastMessage = {
-  message:
-    'Die Bewerbung wurde gesendet, konnte aber nicht in der Liste „Beworben“ gespeichert werden: Der Speicher des Geräts ist voll oder gesperrt.',
-  duration: 15000,
-  closeButtonText: 'OK',
-};
-
-export const CHANGE_NOT_KEPT_TOAST: ToastMessage = {
-  message: 'Die Änderung konnte nicht gespeichert werden: Der Speicher des Geräts ist voll oder gesperrt.',
-  duration: 15000,
-  closeButtonText: 'OK',
-};
-
-export const EXPORT_FAILED_TOAST: ToastMessage = {
-  message: 'Die Liste konnte nicht exportiert werden. Bitte versuchen Sie es noch einmal.',
-  duration: 15000,
-  closeButtonText: 'OK',
-};
 
 /** What the apply dialog knows of an application the relay has just confirmed. */
 export interface ConfirmedApplication {
@@ -126,13 +108,8 @@ export class SentApplications {
     return written;
   }
 
-  /** A toast that fails to show is only logged. */
-  private async present(toast: ToastMessage): Promise<void> {
-    try {
-      await this.toast.present({ ...toast });
-    } catch (error) {
-      this.logger.error('toast failed', error);
-    }
+  private present(toast: ToastMessage): Promise<void> {
+    return presentToast(this.toast, toast, this.logger);
   }
 }
 

@@ -13,8 +13,8 @@ import {
   NEWSLETTER_FAILED_TOAST,
   NEWSLETTER_SUBSCRIBED_TOAST,
   NO_ADDRESS_TOAST,
-  ServerApiService,
-} from './server-api-service';
+} from '../../texts/user-texts';
+import { ServerApiService } from './server-api-service';
 
 type Answer = HttpResponse | Error;
 

@@ -1,7 +1,14 @@
 import { inject, Provider } from '@angular/core';
 import { HTTP_CLIENT, HttpClientPort, HttpResponse } from '../../ports/http-client';
 import { Logger, LOGGER } from '../../ports/logger';
-import { TOAST, ToastMessage, ToastPort } from '../../ports/toast';
+import { presentToast, TOAST, ToastMessage, ToastPort } from '../../ports/toast';
+import {
+  MAIL_FAILED_TOAST,
+  MAIL_SENT_TOAST,
+  NEWSLETTER_FAILED_TOAST,
+  NEWSLETTER_SUBSCRIBED_TOAST,
+  NO_ADDRESS_TOAST,
+} from '../../texts/user-texts';
 import { ApplicationConfig } from '../app-config/app-config';
 import { htmlEncode } from './html-encode';
 import {
@@ -14,29 +21,6 @@ import {
 import { IndustriesAndStates, mapIndustriesAndStates, StateFlags } from './newsletter-mapping';
 import { PersonData } from './person-data';
 import { serializeObj } from './query-serialization';
-
-export const MAIL_SENT_TOAST: ToastMessage = { message: 'Nachricht erfolgreich gesendet.', duration: 3000 };
-
-export const MAIL_FAILED_TOAST: ToastMessage = {
-  message: 'Es ist ein Fehler beim Versenden der Nachricht aufgetreten. Bitte versuchen Sie es noch einmal.',
-  duration: 15000,
-  closeButtonText: 'OK',
-};
-
-export const NO_ADDRESS_TOAST: ToastMessage = {
-  message:
-    'Sie haben keine E-Mail Adresse eingegeben! Bitte ändern Sie dies im Formular oder hinterlegen Sie diese bei den Einstellungen.',
-  duration: 15000,
-  closeButtonText: 'OK',
-};
-
-export const NEWSLETTER_SUBSCRIBED_TOAST: ToastMessage = { message: 'Newsletteranmeldung erfolgreich.', duration: 3000 };
-
-export const NEWSLETTER_FAILED_TOAST: ToastMessage = {
-  message: 'Es ist ein Fehler in der Kommunikation mit dem Server aufgetreten. Bitte versuchen Sie es noch einmal.',
-  duration: 15000,
-  closeButtonText: 'OK',
-};
 
 const JSON_CONTENT_TYPE = { 'Content-Type': 'application/json; charset=UTF-8' };
 
@@ -183,13 +167,8 @@ export class ServerApiService {
     return false;
   }
 
-  /** The outcome is the user's; a toast that fails to show is only logged. */
-  private async present(toast: ToastMessage): Promise<void> {
-    try {
-      await this.toast.present({ ...toast });
-    } catch (error) {
-      this.log.error('toast failed', error);
-    }
+  private present(toast: ToastMessage): Promise<void> {
+    return presentToast(this.toast, toast, this.log);
   }
 }
 

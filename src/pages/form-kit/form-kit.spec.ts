@@ -1,0 +1,59 @@
+import { Injector, runInInjectionContext, signal } from '@angular/core';
+import { describe, expect, it } from 'vitest';
+import { TEST_SETTINGS } from '../../environments/testing/test-settings';
+import { LOGGER } from '../../ports/logger';
+import { FakeClock } from '../../ports/testing/fake-clock';
+import { FakeKeyValueStore } from '../../ports/testing/fake-key-value-store';
+import { FakeLogger } from '../../ports/testing/fake-logger';
+import { FakeToast } from '../../ports/testing/fake-toast';
+import { TOAST } from '../../ports/toast';
+import { ApplicationConfig } from '../../providers/app-config/app-config';
+import { INVALID_EMAIL_TOAST, SETTINGS_SAVED_TOAST } from '../../texts/user-texts';
+import { FormKit } from './form-kit';
+
+function setUp() {
+  const toast = new FakeToast();
+  const logger = new FakeLogger();
+  const config = new ApplicationConfig(TEST_SETTINGS, new FakeKeyValueStore(), new FakeClock(), logger);
+  config.setDefaultUserEmail('lea@example.at');
+  const screen = Injector.create({
+    providers: [
+      { provide: ApplicationConfig, useValue: config },
+      { provide: TOAST, useValue: toast },
+      { provide: LOGGER, useValue: logger },
+    ],
+  });
+  // As a screen creates it, in a field initialiser.
+  const form = runInInjectionContext(screen, () => new FormKit());
+  return { toast, logger, config, form };
+}
+
+describe('FormKit', () => {
+  it('builds the model around the default address and offers a newer one while the field is untouched', () => {
+    const { config, form } = setUp();
+    const model = form.createModel((email) => ({ email: signal(email), name: signal('') }));
+    expect(model.email()).toBe('lea@example.at');
+    config.setDefaultUserEmail('neu@example.at');
+    form.offerDefaultEmailAgain();
+    expect(model.email()).toBe('neu@example.at');
+  });
+
+  it.each([
+    ['the forms', undefined, 5000],
+    ['the settings screen', 3000, 3000],
+  ])('refuses an invalid address on %s with the toast for its duration', (_screen, duration, shown) => {
+    const { toast, form } = setUp();
+    expect(form.acceptsEmail('lea@example.at ', duration)).toBe(false);
+    expect(toast.shown).toEqual([{ ...INVALID_EMAIL_TOAST, duration: shown }]);
+    expect(form.acceptsEmail('lea@example.at', duration)).toBe(true);
+    expect(toast.shown).toHaveLength(1);
+    expect(INVALID_EMAIL_TOAST.duration).toBe(5000);
+  });
+
+  it('logs a toast that fails to show instead of failing the screen', async () => {
+    const { toast, logger, form } = setUp();
+    toast.present = () => Promise.reject(new Error('no overlay'));
+    expect(() => form.show(SETTINGS_SAVED_TOAST)).not.toThrow();
+    await expect.poll(() => logger.lines).toContain('ERROR toast failed no overlay');
+  });
+});

@@ -1,0 +1,49 @@
+import { inject, WritableSignal } from '@angular/core';
+import { LOGGER } from '../../ports/logger';
+import { presentToast, TOAST, ToastMessage } from '../../ports/toast';
+import { ApplicationConfig } from '../../providers/app-config/app-config';
+import { INVALID_EMAIL_TOAST } from '../../texts/user-texts';
+import { OfferedDefaultEmail } from './offered-default-email';
+
+/** A form model with the e-mail field that every form offers the default address in. */
+export interface FormWithEmail {
+  email: WritableSignal<string>;
+}
+
+/**
+ * What the three form screens and the two dialogs share: the form model built around the default
+ * address, the address check with its toast, and toasts shown the guarded way. Created in a field
+ * initialiser, it works with the configuration the screen sees (a dialog's own).
+ */
+export class FormKit {
+  private readonly config = inject(ApplicationConfig);
+  private readonly toast = inject(TOAST);
+  private readonly logger = inject(LOGGER);
+  private offeredEmail?: OfferedDefaultEmail;
+
+  /** The screen's form model, its e-mail field starting with the default address. */
+  createModel<T extends FormWithEmail>(create: (defaultEmail: string) => T): T {
+    const model = create(this.config.getDefaultUserEmail());
+    this.offeredEmail = new OfferedDefaultEmail(this.config, model.email);
+    return model;
+  }
+
+  /** As the screen is shown again: the current default address, unless the user changed the field. */
+  offerDefaultEmailAgain(): void {
+    this.offeredEmail?.refresh();
+  }
+
+  /** True for a valid address as typed; otherwise the invalid-address toast, for `duration`, and false. */
+  acceptsEmail(email: string, duration = INVALID_EMAIL_TOAST.duration): boolean {
+    if (this.config.isValidEmail(email)) {
+      return true;
+    }
+    this.show({ ...INVALID_EMAIL_TOAST, duration });
+    return false;
+  }
+
+  /** Shows a toast without waiting for it; one that fails to show is logged. */
+  show(message: ToastMessage): void {
+    void presentToast(this.toast, message, this.logger);
+  }
+}
