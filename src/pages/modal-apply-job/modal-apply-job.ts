@@ -45,7 +45,7 @@ let dialogCount = 0;
 @Component({
   selector: 'page-modal-apply-job',
   templateUrl: 'modal-apply-job.html',
-  styleUrl: 'modal-apply-job.css',
+  styleUrls: ['../form-kit/dialog-title.css', 'modal-apply-job.css'],
   imports: [
     FormsModule,
     IonHeader,
