@@ -1,6 +1,6 @@
 import { ScrollingModule } from '@angular/cdk/scrolling';
 import { DatePipe } from '@angular/common';
-import { Component, computed, inject, OnInit, signal } from '@angular/core';
+import { afterNextRender, Component, computed, inject, Injector, OnInit, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -98,6 +98,7 @@ export class JobListPage implements OnInit, ViewWillEnter {
   private readonly jobsService = inject(JobsService);
   private readonly loadingIndicator = inject(LOADING_INDICATOR);
   private readonly logger = inject(LOGGER);
+  private readonly injector = inject(Injector);
   protected readonly savedJobs = inject(SAVED_JOBS);
 
   /** The postings that meet the stored filter, in feed order. */
@@ -193,7 +194,7 @@ export class JobListPage implements OnInit, ViewWillEnter {
       // Before any download there is no list to tell a dropped posting by.
       this.savedJobs.setListedJobs(download !== null || jobs.length > 0 ? jobs : null);
       this.hideLoading(loader);
-      this.prepareSearchWhenIdle();
+      afterNextRender(() => this.prepareSearchWhenIdle(), { injector: this.injector });
     });
   }
 

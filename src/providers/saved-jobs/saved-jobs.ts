@@ -18,8 +18,13 @@ export const SAVED_JOBS_KEY = 'saved-jobs';
 export class SavedJobs {
   private readonly saved = signal<readonly JobItem[]>([]);
   private readonly savedIdentities = computed(() => new Set(this.saved().map(jobIdentity)));
-  /** The identities of the latest downloaded list; null while none is known. */
-  private readonly listedIdentities = signal<ReadonlySet<string> | null>(null);
+  /** The latest downloaded list; null while none is known. */
+  private readonly listedJobs = signal<readonly JobItem[] | null>(null);
+  /** Worked out only once a saved posting is looked at, not for every list that arrives. */
+  private readonly listedIdentities = computed(() => {
+    const jobs = this.listedJobs();
+    return jobs === null ? null : new Set(jobs.map(jobIdentity));
+  });
 
   /** The saved postings, the most recently saved first. */
   readonly jobs = this.saved.asReadonly();
@@ -51,13 +56,16 @@ export class SavedJobs {
 
   /** The job list tells which postings the latest downloaded list holds, each time one arrives. */
   setListedJobs(jobs: readonly JobItem[] | null): void {
-    this.listedIdentities.set(jobs === null ? null : new Set(jobs.map(jobIdentity)));
+    this.listedJobs.set(jobs);
   }
 
   /** A saved posting that the latest downloaded list no longer holds ("Nicht mehr ausgeschrieben"). */
   isDropped(job: JobItem): boolean {
+    if (!this.isSaved(job)) {
+      return false;
+    }
     const listed = this.listedIdentities();
-    return listed !== null && !listed.has(jobIdentity(job)) && this.isSaved(job);
+    return listed !== null && !listed.has(jobIdentity(job));
   }
 
   private write(jobs: JobItem[]): void {
