@@ -56,7 +56,7 @@ export class MyApp {
   }
 
   /** Replaces the root with a new instance of the entry's screen, also when it is the one showing. */
-  openPage(page: MenuEntry): void {
+  protected openPage(page: MenuEntry): void {
     this.menu.close();
     void this.screens.setRoot(this.nav(), page.component);
   }

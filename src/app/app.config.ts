@@ -14,6 +14,8 @@ import { provideRootLogger } from './root-logger';
 import { CLOCK, systemClock } from '../ports/clock';
 import { FILE_EXPORT } from '../ports/file-export';
 import { createPlatformFileExport } from '../ports/platform-file-export';
+import { EXTERNAL_BROWSER } from '../ports/external-browser';
+import { createPlatformExternalBrowser } from '../ports/platform-external-browser';
 import { SentApplications } from '../providers/sent-applications/sent-applications';
 import { provideIonic } from './provide-ionic';
 import { provideScreenNavigator } from './screen-navigator';
@@ -42,6 +44,7 @@ export const appConfig: AngularApplicationConfig = {
     },
     { provide: CLOCK, useValue: systemClock },
     { provide: FILE_EXPORT, useFactory: () => createPlatformFileExport(inject(LOGGER)) },
+    { provide: EXTERNAL_BROWSER, useFactory: () => createPlatformExternalBrowser(inject(LOGGER)) },
     // One list for the whole app: a dialog's confirmed send shows at once in the job list's count.
     {
       provide: SentApplications,

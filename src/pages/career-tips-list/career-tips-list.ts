@@ -30,7 +30,7 @@ export class CareerTipsListPage implements OnInit {
   private readonly logger = inject(LOGGER);
 
   /** Built once; the list never changes while the screen lives. */
-  readonly items: CareerTipItem[] = CAREER_TIPS.map((item) => ({ ...item }));
+  protected readonly items: CareerTipItem[] = CAREER_TIPS.map((item) => ({ ...item }));
 
   constructor() {
     addIcons({ arrowForward });
@@ -41,7 +41,7 @@ export class CareerTipsListPage implements OnInit {
   }
 
   /** Pushes the viewer for the tapped entry. */
-  itemTapped(_event: Event, item: CareerTipItem): void {
+  protected itemTapped(_event: Event, item: CareerTipItem): void {
     void this.screens.push(this.nav, SCREENS.careerTip, { item });
   }
 }

@@ -59,7 +59,7 @@ export class CustomerRequestPage implements OnInit, AfterViewInit, ViewWillEnter
   }
 
   /** Only the address is checked, as typed; the other fields may stay empty. */
-  submitForm(): void {
+  protected submitForm(): void {
     const email = this.model.email();
     if (!this.form.acceptsEmail(email)) {
       return;

@@ -1,4 +1,4 @@
-import { Component, inject, Input, OnInit } from '@angular/core';
+import { Component, computed, inject, input, OnInit } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -23,19 +23,14 @@ export class HTMLPage implements OnInit {
   private readonly sanitizer = inject(DomSanitizer);
   private readonly logger = inject(LOGGER);
 
-  /**
-   * The navigation parameter "item": ion-nav sets the push parameters as properties of the new
-   * screen before it is initialised (a plain property, not a signal input, for that reason).
-   */
-  @Input({ required: true }) item!: CareerTipItem;
+  /** The navigation parameter "item": the tapped entry of the career-guide list. */
+  readonly item = input.required<CareerTipItem>();
 
-  selectedItem!: CareerTipItem;
-  protected documentUrl!: SafeResourceUrl;
+  protected readonly selectedItem = computed(() => this.item());
+  protected readonly documentUrl = computed(() => this.getSafeUrl(this.selectedItem().htmlFile));
 
   ngOnInit(): void {
-    this.selectedItem = this.item;
-    this.documentUrl = this.getSafeUrl(this.selectedItem.htmlFile);
-    this.logger.info('HTMLPage loaded:', this.selectedItem.htmlFile);
+    this.logger.info('HTMLPage loaded:', this.selectedItem().htmlFile);
   }
 
   /** Marks a career-guide document as safe to load into the frame; any other path gets an empty page. */

@@ -1,5 +1,4 @@
 import { Component, computed, inject, input, OnInit } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -13,6 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { arrowForward, browsers, close, mail, shareSocial, star, starOutline } from 'ionicons/icons';
+import { EXTERNAL_BROWSER } from '../../ports/external-browser';
 import { LOGGER } from '../../ports/logger';
 import { JobItem } from '../../providers/jobs-service/job-item';
 import { ScreenLoader, ScreenNavigator } from '../../app/screen-navigator';
@@ -31,13 +31,14 @@ export class JobDetailPage implements OnInit {
   private readonly actionSheetController = inject(ActionSheetController);
   private readonly screens = inject(ScreenNavigator);
   private readonly platform = inject(Platform);
+  private readonly externalBrowser = inject(EXTERNAL_BROWSER);
   private readonly logger = inject(LOGGER);
   private readonly savedJobs = inject(SAVED_JOBS);
 
   /** The navigation parameter "item": the tapped posting. */
   readonly item = input<JobItem>();
 
-  readonly selectedItem = computed(() => this.item());
+  protected readonly selectedItem = computed(() => this.item());
   /**
    * The description as rich text. Angular sanitises what is bound to innerHTML: scripts, event
    * handlers and unsafe addresses are removed before the posting's HTML reaches the page.
@@ -62,14 +63,14 @@ export class JobDetailPage implements OnInit {
   }
 
   /** Saves the posting for later, or removes it from the saved ones. */
-  toggleSaved(): void {
+  protected toggleSaved(): void {
     const job = this.selectedItem();
     if (job !== undefined) {
       this.savedJobs.toggle(job);
     }
   }
 
-  shareJob(): void {
+  protected shareJob(): void {
     void this.actionSheetController
       .create({
         buttons: [
@@ -98,12 +99,7 @@ export class JobDetailPage implements OnInit {
         this.logger.error('JobDetailPage: no web address to open', this.selectedItem()?.link);
         return;
       }
-      if (Capacitor.isNativePlatform()) {
-        // The plugin's code is only needed, and only fetched, inside the phone shells.
-        void import('@capacitor/browser').then(({ Browser }) => Browser.open({ url }));
-      } else {
-        window.open(url, '_blank', 'noopener,noreferrer');
-      }
+      void this.externalBrowser.open(url);
     });
   }
 

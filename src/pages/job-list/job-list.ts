@@ -223,7 +223,7 @@ export class JobListPage implements OnInit, ViewWillEnter {
   }
 
   /** Pull-to-refresh: both lists come from the feed again. */
-  doRefresh(refresher: RefresherCustomEvent['target']): void {
+  protected doRefresh(refresher: RefresherCustomEvent['target']): void {
     this.jobsService.clearCache();
     this.loadJobs();
     setTimeout(() => refresher.complete(), REFRESHER_CLOSE_DELAY_MS);
@@ -240,15 +240,15 @@ export class JobListPage implements OnInit, ViewWillEnter {
     void loader.then((handle) => handle?.dismiss());
   }
 
-  showSettings(): void {
+  protected showSettings(): void {
     void this.screens.push(this.nav, SCREENS.searchSettings);
   }
 
-  itemTapped(_event: Event, item: JobItem): void {
+  protected itemTapped(_event: Event, item: JobItem): void {
     void this.screens.push(this.nav, SCREENS.jobDetail, { item });
   }
 
-  getStateByKey(key: string | undefined): string {
+  protected getStateByKey(key: string | undefined): string {
     return this.appconfig.getStateByKey(key ?? '');
   }
 

@@ -98,7 +98,7 @@ export class JobNewsletterPage implements OnInit, AfterViewInit, ViewWillEnter {
   }
 
   /** Checks the entries as typed; the first failing check alone is reported and nothing is sent. */
-  submitForm(): void {
+  protected submitForm(): void {
     const email = this.model.email();
     const stateFlags: StateFlags = {};
     for (const key of STATE_KEYS) {

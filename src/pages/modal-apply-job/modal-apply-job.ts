@@ -97,7 +97,7 @@ export class ModalApplyJobPage implements OnInit {
    * Sends on every valid press; the outcome toast comes from the sender, also after the dialog
    * closed. Once the relay has confirmed the mail, the application joins the "Beworben" list.
    */
-  submitForm(): void {
+  protected submitForm(): void {
     const email = this.model.email();
     if (!this.form.acceptsEmail(email)) {
       return;
@@ -112,7 +112,7 @@ export class ModalApplyJobPage implements OnInit {
     });
   }
 
-  dismiss(): void {
+  protected dismiss(): void {
     void this.ownDialog.dismiss();
   }
 

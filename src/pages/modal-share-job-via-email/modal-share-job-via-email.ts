@@ -54,7 +54,7 @@ export class ModalShareJobViaEmailPage implements OnInit {
   }
 
   /** Sends on every valid press; the outcome toast comes from the sender, also after the dialog closed. */
-  submitForm(): void {
+  protected submitForm(): void {
     const email = this.model.email();
     if (!this.form.acceptsEmail(email)) {
       return;
@@ -63,7 +63,7 @@ export class ModalShareJobViaEmailPage implements OnInit {
     void this.serverApi.sendJobToMe(email, job?.title ?? '', job?.description ?? '');
   }
 
-  dismiss(): void {
+  protected dismiss(): void {
     void this.ownDialog.dismiss();
   }
 }

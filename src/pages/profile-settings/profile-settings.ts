@@ -45,7 +45,7 @@ export class ProfileSettingsPage implements OnInit, ViewWillEnter, ViewWillLeave
   }
 
   /** Stores a valid address; an invalid one stays in the field (and the leave step stores it). */
-  submitForm(): void {
+  protected submitForm(): void {
     const email = this.model.email();
     if (!this.form.acceptsEmail(email, SETTINGS_CHECK_DURATION_MS)) {
       return;

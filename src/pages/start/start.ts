@@ -47,7 +47,7 @@ export class StartPage {
   }
 
   /** Opens the screen of a start entry as the new root; an unknown key changes nothing. */
-  openPage(key: string): void {
+  protected openPage(key: string): void {
     const entry = this.entries.find((candidate) => candidate.key === key);
     if (entry) {
       void this.screens.setRoot(this.nav, entry.component);
