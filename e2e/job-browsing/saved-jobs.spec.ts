@@ -5,7 +5,7 @@ import { screenTitle, topScreen } from '../support/app-shell';
 import { closeBrowser, openApp } from '../support/browser';
 import { formatLongDateText } from '../../src/providers/app-config/long-date-text';
 import { JobItem } from '../../src/providers/jobs-service/job-item';
-import { emptyState, JOB_FEED_PATH, listChoice, loadingDone, openJobList, shownBadges, shownTitles, storedLists, toastMessages } from './job-screens';
+import { emptyState, filterOf, JOB_FEED_PATH, listChoice, loadingDone, openJobList, searchField, shownBadges, shownTitles, storedLists, toastMessages } from './job-screens';
 
 afterAll(closeBrowser);
 
@@ -101,13 +101,18 @@ describe('saved postings ("Merkliste")', () => {
   it('marks a saved posting the feed has dropped, in its line and on its detail screen', async () => {
     const dropped: JobItem = { id: 'alt-1', title: 'Alte Stelle', kategorie: '3', bundesland: 'W', datum: '01.06.2026 09:00', description: '<p>Längst vergeben</p>' };
     const listed = DEMO_FEED.items[0]!;
-    const { context, page } = await openApp({ storage: { 'saved-jobs': JSON.stringify([dropped, listed]) } });
+    // A stored filter that admits neither saved posting: it does not apply to "Gemerkt".
+    const storage = { 'saved-jobs': JSON.stringify([dropped, listed]), 'config-filter': JSON.stringify(filterOf(['V'])) };
+    const { context, page } = await openApp({ storage });
     await openJobList(page);
     await listChoice(page, 'Gemerkt (2)').click();
     await expect.poll(() => shownBadges(page)).toEqual([
       ['Alte Stelle', ['Nicht mehr ausgeschrieben']],
       [listed.title, []],
     ]);
+    // The search does apply.
+    await searchField(page).fill('vergeben');
+    await expect.poll(() => shownTitles(page)).toEqual(['Alte Stelle']);
     await openPosting(page, 'Alte Stelle');
     await expect.poll(() => topScreen(page).getByRole('note').textContent()).toContain('Nicht mehr ausgeschrieben');
     expect(await topScreen(page).locator('.job-description').textContent()).toBe('Längst vergeben');
