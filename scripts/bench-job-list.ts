@@ -118,7 +118,7 @@ async function openJobList(page: Page, last: string): Promise<Opening> {
   const firstRowsMs = await page.evaluate(
     () =>
       new Promise<number>((done) => {
-        const entry = [...document.querySelectorAll('page-start ion-item')].find((item) => item.textContent?.includes('Job Angebote'));
+        const entry = [...document.querySelectorAll('page-start .start-entry')].find((item) => item.textContent?.includes('Job Angebote'));
         const started = performance.now();
         (entry as HTMLElement).click();
         const check = () => {

@@ -46,7 +46,7 @@ async function main(): Promise<void> {
     await page.screenshot({ path: `${target}/screenshot-start.png` });
 
     // Taps, as on a phone: a mouse click would leave the row under the pointer highlighted.
-    await page.locator('page-start ion-card ion-item', { hasText: 'Job Angebote' }).tap();
+    await page.locator('page-start .start-entry', { hasText: 'Job Angebote' }).tap();
     const firstPosting = page.locator('page-job-list ion-item.job-line').first();
     await firstPosting.waitFor();
     await page.locator('ion-loading').waitFor({ state: 'detached' });

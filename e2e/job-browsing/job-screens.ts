@@ -1,6 +1,6 @@
 import { Locator, Page, Request } from 'playwright-core';
 import { expect } from 'vitest';
-import { topScreen } from '../support/app-shell';
+import { startEntries, topScreen } from '../support/app-shell';
 import { formatLongDateText } from '../../src/providers/app-config/long-date-text';
 import { createDefaultJobFilter, JobFilter } from '../../src/providers/app-config/job-filter';
 import { STATE_KEYS, StateKey } from '../../src/providers/federal-states/federal-states';
@@ -35,7 +35,7 @@ export function filterOf(checked: readonly StateKey[], area = 'all'): JobFilter 
 
 /** Opens the job list from the start screen and waits until its load has completed. */
 export async function openJobList(page: Page): Promise<void> {
-  await topScreen(page).locator('ion-card ion-item', { hasText: 'Job Angebote' }).click();
+  await startEntries(page).filter({ hasText: 'Job Angebote' }).click();
   await page.locator('page-job-list').waitFor();
   await loadingDone(page);
 }

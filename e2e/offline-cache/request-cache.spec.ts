@@ -4,7 +4,7 @@ import { afterAll, describe, expect, inject, it } from 'vitest';
 import { BrowserContext, Page } from 'playwright-core';
 import { environment } from '../../src/environments/environment.local';
 import { button, checkbox, expectToasts, textField } from '../forms/form-screen';
-import { chooseMenuEntry } from '../support/app-shell';
+import { chooseMenuEntry, startEntries } from '../support/app-shell';
 import { appUrl, closeBrowser, newAppContext } from '../support/browser';
 
 afterAll(closeBrowser);
@@ -56,7 +56,7 @@ describe('request cache of the web build', () => {
     await context.setOffline(true);
     await page.reload();
     await page.locator('page-start').waitFor();
-    await expect.poll(() => page.locator('page-start ion-card ion-item').count()).toBe(5);
+    await expect.poll(() => startEntries(page).count()).toBe(5);
     expect(await page.locator('page-start img.logo').evaluate((img: HTMLImageElement) => img.naturalWidth > 0)).toBe(true);
     await context.close();
   });
@@ -77,7 +77,7 @@ describe('request cache of the web build', () => {
     const context = await contextWithWorker();
     const page = await openControlledApp(context);
     // The newsletter screen asks the feed for the area list; its checkboxes show that it answered.
-    await page.locator('page-start ion-card ion-item', { hasText: 'Job Newsletter' }).click();
+    await startEntries(page).filter({ hasText: 'Job Newsletter' }).click();
     await page.locator('page-job-newsletter ion-list.areas ion-checkbox').first().waitFor();
     const origins = await page.evaluate(async () => {
       const cache = await caches.open((await caches.keys()).find((name) => name.startsWith('read-through-cache-v'))!);

@@ -1,9 +1,9 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, phoneViewport } from '../support/browser';
-import { chooseMenuEntry, screenTitle, topScreen } from '../support/app-shell';
+import { chooseMenuEntry, screenTitle, startEntries, topScreen } from '../support/app-shell';
 
-const startEntries = ['Job Angebote', 'Karriereratgeber', 'Job Newsletter', 'Kundenanfrage', 'Einstellungen'];
-const menuEntries = ['Start', ...startEntries];
+const startTexts = ['Job Angebote', 'Karriereratgeber', 'Job Newsletter', 'Kundenanfrage', 'Einstellungen'];
+const menuEntries = ['Start', ...startTexts];
 const titles: Record<string, string> = {
   Start: 'ARBELION Jobs',
   'Job Angebote': 'Jobs',
@@ -25,7 +25,7 @@ describe('start screen and side menu', () => {
     const logoBox = (await logo.boundingBox())!;
     expect(logoBox.width).toBeCloseTo(0.9 * phoneViewport.width, 0);
     expect(logoBox.x + logoBox.width / 2).toBeCloseTo(phoneViewport.width / 2, 0);
-    expect(await topScreen(page).locator('ion-card ion-item').allTextContents()).toEqual(startEntries);
+    expect(await startEntries(page).allTextContents()).toEqual(startTexts);
     await context.close();
   });
 
@@ -48,8 +48,9 @@ describe('start screen and side menu', () => {
       },
     });
     const menu = page.locator('ion-menu');
+    // The menu arrives just after the start screen.
+    await expect.poll(() => menu.locator('ion-list ion-item').count()).toBe(6);
     expect(await menu.locator('ion-header ion-title').count()).toBe(0);
-    expect(await menu.locator('ion-list ion-item').count()).toBe(6);
     expect((await menu.locator('.version-line').textContent())?.trim()).toBe('Version 2.0.0 / Build 18022017');
     await context.close();
   });
@@ -62,9 +63,9 @@ describe('start screen and side menu', () => {
 });
 
 describe('root replacement', () => {
-  it.each(startEntries)('start entry "%s" becomes the only screen, without a back button', async (entry) => {
+  it.each(startTexts)('start entry "%s" becomes the only screen, without a back button', async (entry) => {
     const { context, page } = await openApp();
-    await topScreen(page).locator('ion-card ion-item', { hasText: entry }).click();
+    await startEntries(page).filter({ hasText: entry }).click();
     await expect.poll(() => screenTitle(page).textContent()).toBe(titles[entry]);
     await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBe(1);
     expect(await topScreen(page).locator('ion-back-button').count()).toBe(0);

@@ -7,13 +7,20 @@ export function topScreen(page: Page): Locator {
 
 /** Opens the side menu from the showing screen and chooses an entry. */
 export async function chooseMenuEntry(page: Page, title: string): Promise<void> {
+  // The menu arrives just after the start screen.
+  await page.locator('ion-menu').waitFor({ state: 'attached' });
   await topScreen(page).getByRole('button', { name: 'Menü öffnen' }).click();
   const menu = page.locator('ion-menu');
   await menu.locator('ion-item', { hasText: title }).filter({ visible: true }).first().click();
   await page.waitForFunction(() => !document.querySelector('ion-menu')?.classList.contains('show-menu'));
 }
 
-/** The title text of the showing screen. */
+/** The title text of the showing screen (the start screen's title bar is plain markup). */
 export function screenTitle(page: Page): Locator {
-  return topScreen(page).locator('ion-header ion-title');
+  return topScreen(page).locator('ion-header ion-title, .start-title');
+}
+
+/** The entries of the start screen's card. */
+export function startEntries(page: Page): Locator {
+  return page.locator('page-start .start-entry');
 }

@@ -1,15 +1,6 @@
-import { Component, inject, viewChild } from '@angular/core';
+import { afterNextRender, Component, inject, viewChild, ViewContainerRef } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import { ApplicationConfig, provideApplicationConfig } from '../providers/app-config/app-config';
@@ -24,8 +15,7 @@ import { prepareDeviceScreen } from './device-start-up';
 @Component({
   selector: 'app-root',
   templateUrl: 'app.html',
-  styleUrl: 'app.css',
-  imports: [IonApp, IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel, IonFooter, IonNav],
+  imports: [IonApp, IonNav],
   providers: [provideApplicationConfig()],
 })
 export class MyApp {
@@ -36,8 +26,8 @@ export class MyApp {
   protected readonly appconfig = inject(ApplicationConfig);
 
   private readonly nav = viewChild.required(IonNav);
+  private readonly sideMenu = viewChild.required('sideMenu', { read: ViewContainerRef });
   protected readonly rootPage = StartPage;
-  protected readonly isIos = this.platform.is('ios');
   protected readonly pages: MenuEntry[] = [
     { title: 'Start', component: () => Promise.resolve(StartPage) },
     { title: 'Job Angebote', component: SCREENS.jobList },
@@ -49,10 +39,26 @@ export class MyApp {
 
   constructor() {
     this.initializeApp();
+    afterNextRender(() => void this.showSideMenu());
   }
 
   initializeApp(): void {
     this.platform.ready().then(() => prepareDeviceScreen(this.logger));
+  }
+
+  /**
+   * The side menu's code comes right after the start screen shows rather than with it, so that
+   * the start screen appears sooner; the menu is there long before a hand reaches its button.
+   */
+  private async showSideMenu(): Promise<void> {
+    try {
+      const { SideMenu } = await import('./side-menu');
+      const menu = this.sideMenu().createComponent(SideMenu);
+      menu.setInput('pages', this.pages);
+      menu.instance.chosen.subscribe((page) => this.openPage(page));
+    } catch (error) {
+      this.logger.error('side menu could not be loaded', error);
+    }
   }
 
   /** Replaces the root with a new instance of the entry's screen, also when it is the one showing. */

@@ -1,6 +1,5 @@
 import { ApplicationConfig as AngularApplicationConfig } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { inject, Injector } from '@angular/core';
+import { afterNextRender, inject, Injector } from '@angular/core';
 import { KEY_VALUE_STORE } from '../ports/key-value-store';
 import { LocalStorageKeyValueStore } from '../ports/local-storage-key-value-store';
 import { HTTP_CLIENT } from '../ports/http-client';
@@ -9,6 +8,7 @@ import { TOAST } from '../ports/toast';
 import { IonicToast } from '../ports/ionic-toast';
 import { LOADING_INDICATOR } from '../ports/loading-indicator';
 import { IonicLoadingIndicator } from '../ports/ionic-loading-indicator';
+import { ionicControllerOnDemand } from '../ports/ionic-controller-on-demand';
 import { LOGGER } from '../ports/logger';
 import { provideRootLogger } from './root-logger';
 import { CLOCK, systemClock } from '../ports/clock';
@@ -32,15 +32,22 @@ export const appConfig: AngularApplicationConfig = {
     provideRootLogger(),
     { provide: KEY_VALUE_STORE, useFactory: () => new LocalStorageKeyValueStore(inject(LOGGER)) },
     { provide: HTTP_CLIENT, useFactory: createPlatformHttpClient },
-    { provide: TOAST, useFactory: () => new IonicToast(inject(ToastController)) },
+    {
+      provide: TOAST,
+      useFactory: () => {
+        const controller = ionicControllerOnDemand(inject(Injector), () => import('@ionic/angular/toast-controller').then((m) => m.ToastController));
+        // Fetched right after the start screen shows, so that a failure can still be reported
+        // later when the connection is gone (the request cache keeps the toast's code then).
+        afterNextRender(() => void controller().catch(() => undefined));
+        return new IonicToast(controller);
+      },
+    },
     {
       provide: LOADING_INDICATOR,
-      useFactory: () => {
-        const injector = inject(Injector);
-        return new IonicLoadingIndicator(() =>
-          import('@ionic/angular/loading-controller').then(({ LoadingController }) => injector.get(LoadingController)),
-        );
-      },
+      useFactory: () =>
+        new IonicLoadingIndicator(
+          ionicControllerOnDemand(inject(Injector), () => import('@ionic/angular/loading-controller').then((m) => m.LoadingController)),
+        ),
     },
     { provide: CLOCK, useValue: systemClock },
     { provide: FILE_EXPORT, useFactory: () => createPlatformFileExport(inject(LOGGER)) },

@@ -1,15 +1,15 @@
-// The Angular date formatter, as the list template uses it, needs the compiler outside a build.
+// The pipes' decorators need the compiler outside a build.
 import '@angular/compiler';
-import { formatDate } from '@angular/common';
 import { describe, expect, it } from 'vitest';
 import { DateStrFilterPipe } from './datestr-filter.pipe';
+import { ShortDatePipe } from './short-date.pipe';
 
 const pipe = new DateStrFilterPipe();
 
-/** What the list line shows: the pipe's date in the pattern d.M.yyyy. */
+/** What the list line shows: the pipe's date as day.month.year. */
 function shown(datum: string | undefined): string | null {
   const date = pipe.transform(datum);
-  return date === null ? null : formatDate(date, 'd.M.yyyy', 'en-US');
+  return date === null ? null : new ShortDatePipe().transform(date);
 }
 
 describe('DateStrFilterPipe', () => {

@@ -1,10 +1,7 @@
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import { LoadingHandle, LoadingIndicatorPort } from './loading-indicator';
 
-/**
- * Ionic's loading controller behind the loading port. The controller comes on first use: only the
- * job list shows the indicator, so its code is not part of the start of the app.
- */
+/** Ionic's loading controller behind the loading port; the controller comes on demand. */
 export class IonicLoadingIndicator implements LoadingIndicatorPort {
   constructor(private readonly loadingController: () => Promise<LoadingController>) {}
 

@@ -1,12 +1,12 @@
-import { ToastController } from '@ionic/angular/toast-controller';
+import type { ToastController } from '@ionic/angular/toast-controller';
 import { ToastMessage, ToastPort } from './toast';
 
-/** Ionic's toast controller behind the toast port. */
+/** Ionic's toast controller behind the toast port; the controller comes on demand. */
 export class IonicToast implements ToastPort {
-  constructor(private readonly toastController: ToastController) {}
+  constructor(private readonly toastController: () => Promise<ToastController>) {}
 
   async present(toast: ToastMessage): Promise<void> {
-    const element = await this.toastController.create({
+    const element = await (await this.toastController()).create({
       message: toast.message,
       duration: toast.duration,
       position: 'bottom',

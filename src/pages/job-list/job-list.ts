@@ -1,5 +1,4 @@
 import { ScrollingModule } from '@angular/cdk/scrolling';
-import { DatePipe } from '@angular/common';
 import { afterNextRender, Component, computed, inject, Injector, OnInit, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -31,6 +30,7 @@ import { JobItem } from '../../providers/jobs-service/job-item';
 import { JobsService, provideJobsService } from '../../providers/jobs-service/jobs-service';
 import { SAVED_JOBS } from '../../providers/saved-jobs/saved-jobs';
 import { DateStrFilterPipe } from '../../pipes/datestr-filter.pipe';
+import { ShortDatePipe } from '../../pipes/short-date.pipe';
 import { ScreenNavigator } from '../../app/screen-navigator';
 import { SCREENS } from '../../app/screens';
 import { areaNameOf, areaNamesOf } from './area-names';
@@ -69,8 +69,8 @@ export const SEARCH_DEBOUNCE_MS = 150;
   styleUrl: 'job-list.css',
   imports: [
     ScrollingModule,
-    DatePipe,
     DateStrFilterPipe,
+    ShortDatePipe,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -1,20 +1,10 @@
-import { Component, inject } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { Component, DOCUMENT, inject } from '@angular/core';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { bulb, chatbubbles, list, megaphone, person } from 'ionicons/icons';
+import type { ViewDidEnter } from '@ionic/angular';
 import { ScreenLoader, ScreenNavigator } from '../../app/screen-navigator';
 import { SCREENS } from '../../app/screens';
+import { removeStartScreenCopy } from './start-screen-copy';
 
 interface StartEntry {
   key: string;
@@ -23,16 +13,21 @@ interface StartEntry {
   component: ScreenLoader;
 }
 
-/** The start screen: the logo and the five ways into the app. */
+/**
+ * The start screen: the logo and the five ways into the app. It is plain markup styled by
+ * `theme/start-screen.css`, the same markup that the host page paints before the app's code has
+ * arrived, so that the app takes over without anything moving, and so that the start of the app
+ * needs none of the components of the other screens.
+ */
 @Component({
   selector: 'page-start',
   templateUrl: 'start.html',
-  styleUrl: 'start.css',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonCard, IonList, IonItem, IonIcon, IonLabel],
 })
-export class StartPage {
+export class StartPage implements ViewDidEnter {
   private readonly nav = inject(IonNav);
+  private readonly menu = inject(MenuController);
   private readonly screens = inject(ScreenNavigator);
+  private readonly document = inject(DOCUMENT);
 
   protected readonly entries: StartEntry[] = [
     { key: 'joblist', icon: 'list', text: 'Job Angebote', component: SCREENS.jobList },
@@ -42,8 +37,8 @@ export class StartPage {
     { key: 'settings', icon: 'person', text: 'Einstellungen', component: SCREENS.profileSettings },
   ];
 
-  constructor() {
-    addIcons({ list, bulb, megaphone, chatbubbles, person });
+  ionViewDidEnter(): void {
+    removeStartScreenCopy(this.document);
   }
 
   /** Opens the screen of a start entry as the new root; an unknown key changes nothing. */
@@ -52,5 +47,9 @@ export class StartPage {
     if (entry) {
       void this.screens.setRoot(this.nav, entry.component);
     }
+  }
+
+  protected openMenu(): void {
+    void this.menu.open();
   }
 }
