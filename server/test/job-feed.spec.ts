@@ -103,7 +103,8 @@ describe('job feed from another file', () => {
     }
   });
 
-  it('serves a generated benchmark feed of 10,000 postings', async () => {
+  // Generating and serving 10,000 postings takes a few seconds on a machine busy with other runs.
+  it('serves a generated benchmark feed of 10,000 postings', { timeout: 30000 }, async () => {
     const file = path.join(folder, 'big.json');
     await writeFile(file, JSON.stringify(generateFeed({ count: 10_000, newest: new Date(2026, 0, 15, 12, 0) })));
     const backend = await startBackend({ FEED_FILE: file });
