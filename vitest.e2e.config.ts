@@ -7,6 +7,7 @@ export default defineConfig({
     include: ['e2e/**/*.spec.ts'],
     environment: 'node',
     globalSetup: ['e2e/support/global-setup.ts'],
+    setupFiles: ['e2e/support/browser-lifecycle.ts'],
     testTimeout: 60000,
     hookTimeout: 60000,
     fileParallelism: true,

@@ -1,6 +1,6 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FrameLocator, Page } from 'playwright-core';
-import { closeBrowser, openApp } from '../support/browser';
+import { openApp } from '../support/browser';
 import { chooseMenuEntry, screenTitle, topScreen } from '../support/app-shell';
 
 const documents = [
@@ -10,8 +10,6 @@ const documents = [
   { title: 'Karriere durch ARBELION', file: 'content/karrieredurcharbelion.html' },
   { title: 'Karriere bei ARBELION', file: 'content/karrierebeiarbelion.html' },
 ];
-
-afterAll(closeBrowser);
 
 async function openCareerGuide(): Promise<Page> {
   const { page } = await openApp();
@@ -34,7 +32,6 @@ describe('career guide list', () => {
       .evaluate((item) => getComputedStyle(item.shadowRoot!.querySelector('.item-native')!).backgroundColor);
     expect(background).toBe('rgb(205, 60, 51)');
     expect(await entries.first().evaluate((item) => getComputedStyle(item).color)).toBe('rgb(255, 255, 255)');
-    await page.context().close();
   });
 });
 
@@ -64,7 +61,6 @@ describe('document viewer', () => {
     expect(loaded.sheets.map((sheet) => new URL(sheet.href).pathname)).toEqual(['/content/css/content.css', expect.stringMatching(/^\/build\/main-\w+\.css$/)]);
     expect(loaded.sheets.every((sheet) => sheet.rules > 0)).toBe(true);
     expect(loaded.highlight).toBe('rgb(205, 60, 51)');
-    await page.context().close();
   });
 
   it('offers the in-house application address as a mail link', async () => {
@@ -76,7 +72,6 @@ describe('document viewer', () => {
     expect(new Set(await links.evaluateAll((anchors) => anchors.map((a) => a.getAttribute('href'))))).toEqual(
       new Set(['mailto:bewerbung@arbelion.at']),
     );
-    await page.context().close();
   });
 
   it('is discarded together with the list when the side menu replaces the root', async () => {
@@ -89,7 +84,6 @@ describe('document viewer', () => {
     await expect.poll(() => screenTitle(page).textContent()).toBe('Newsletter');
     await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBe(1);
     expect(await topScreen(page).locator('ion-back-button').count()).toBe(0);
-    await page.context().close();
   });
 
   it('fills the screen from the title bar to the foot and scrolls to the end of the document', async () => {
@@ -112,7 +106,6 @@ describe('document viewer', () => {
       return { last: body.lastElementChild!.getBoundingClientRect().bottom, height: body.ownerDocument.defaultView!.innerHeight };
     });
     expect(end.last).toBeLessThanOrEqual(end.height);
-    await page.context().close();
   });
 
   it('goes back to the list', async () => {
@@ -121,6 +114,5 @@ describe('document viewer', () => {
     await expect.poll(() => screenTitle(page).textContent()).toBe('Jobauswahl');
     await topScreen(page).locator('ion-back-button').click();
     await expect.poll(() => screenTitle(page).textContent()).toBe('Karrieretips');
-    await page.context().close();
   });
 });

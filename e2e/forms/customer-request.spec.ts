@@ -1,20 +1,19 @@
 import { Page } from 'playwright-core';
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { chooseMenuEntry } from '../support/app-shell';
 import { receivedMails } from '../support/backend';
-import { closeBrowser, openApp } from '../support/browser';
-import { button, dismissToasts, expectToasts, recordRequests, textField } from './form-screen';
+import { openApp } from '../support/browser';
+import { button, recordRequests, textField } from './form-screen';
+import { dismissToasts, expectToasts } from '../support/toasts';
 
 const MAIL_RELAY_PATH = '/app/server.php';
 const OFFICE = 'office@arbelion.at';
 
-afterAll(closeBrowser);
-
-async function openStaffRequest(storage?: Record<string, string>): Promise<{ page: Page; close: () => Promise<void> }> {
-  const { context, page } = await openApp({ storage });
+async function openStaffRequest(storage?: Record<string, string>): Promise<{ page: Page }> {
+  const { page } = await openApp({ storage });
   await chooseMenuEntry(page, 'Kundenanfrage');
   await textField(page, 'Beschreibung').waitFor();
-  return { page, close: () => context.close() };
+  return { page };
 }
 
 describe('staff request screen', () => {
@@ -22,19 +21,18 @@ describe('staff request screen', () => {
     ['an empty address (no default kept)', ''],
     ['an address with a leading blank', ' kunde@firma.at'],
   ])('refuses %s and sends nothing', async (_case, email) => {
-    const { page, close } = await openStaffRequest();
+    const { page } = await openStaffRequest();
     const sent = recordRequests(page, MAIL_RELAY_PATH);
     expect(await textField(page, 'E-Mail').inputValue()).toBe('');
     await textField(page, 'E-Mail').fill(email);
     await button(page, 'Anfrage senden').click();
     await expectToasts(page, [{ message: 'Die eingegebene E-Mail Adresse ist ungültig!', duration: 5000, buttons: ['OK'] }]);
     expect(sent).toHaveLength(0);
-    await close();
   });
 
   it('sends the request to the office with every press, paragraphs and line breaks as typed', async () => {
     const from = `kunde.${Date.now()}@firma.at`;
-    const { page, close } = await openStaffRequest({ 'config-default-user-email': from });
+    const { page } = await openStaffRequest({ 'config-default-user-email': from });
     const sent = recordRequests(page, MAIL_RELAY_PATH);
     expect(await textField(page, 'E-Mail').inputValue()).toBe(from);
     expect(await textField(page, 'Name').inputValue()).toBe('');
@@ -63,6 +61,5 @@ describe('staff request screen', () => {
     await expectToasts(page, [{ message: 'Nachricht erfolgreich gesendet.', duration: 3000, buttons: [] }]);
     expect(sent).toHaveLength(2);
     expect((await receivedMails()).filter((mail) => mail.from.includes(from))).toHaveLength(2);
-    await close();
   });
 });

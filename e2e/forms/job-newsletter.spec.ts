@@ -1,22 +1,21 @@
 import { Page } from 'playwright-core';
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { chooseMenuEntry, topScreen } from '../support/app-shell';
 import { receivedSubscriptions } from '../support/backend';
-import { closeBrowser, openApp } from '../support/browser';
-import { button, checkbox, dismissToasts, expectToasts, recordRequests, textField, toggle } from './form-screen';
+import { openApp } from '../support/browser';
+import { button, checkbox, recordRequests, textField, toggle } from './form-screen';
+import { dismissToasts, expectToasts } from '../support/toasts';
 
 const NEWSLETTER_PATH = '/modules/actionhandler.php';
 const STATES = ['Wien', 'Niederösterreich', 'Burgenland', 'Oberösterreich', 'Salzburg', 'Steiermark', 'Kärnten', 'Tirol', 'Vorarlberg'];
 const refusal = (message: string) => ({ message, duration: 5000, buttons: ['OK'] });
 
-afterAll(closeBrowser);
-
-async function openNewsletter(storage?: Record<string, string>): Promise<{ page: Page; close: () => Promise<void> }> {
-  const { context, page } = await openApp({ storage });
+async function openNewsletter(storage?: Record<string, string>): Promise<{ page: Page }> {
+  const { page } = await openApp({ storage });
   await chooseMenuEntry(page, 'Job Newsletter');
   // The area list arrives from the feed after the screen is shown.
   await checkbox(page, 'Kfz-Technik').waitFor();
-  return { page, close: () => context.close() };
+  return { page };
 }
 
 /** The text that the "Anrede" select shows (it lives in the select's shadow root). */
@@ -42,7 +41,7 @@ async function fillPerson(page: Page, entries: { firstname: string; lastname: st
 
 describe('newsletter screen', () => {
   it('starts with "Frau", empty names, the default address, all states on, no area and no consent', async () => {
-    const { page, close } = await openNewsletter({ 'config-default-user-email': 'lea@example.at' });
+    const { page } = await openNewsletter({ 'config-default-user-email': 'lea@example.at' });
     expect(await topScreen(page).locator('ion-select').evaluate((select: HTMLIonSelectElement) => select.value)).toBe('f');
     expect(await shownSalutation(page)).toContain('Frau');
     for (const label of ['Titel', 'Vorname', 'Nachname']) {
@@ -56,7 +55,6 @@ describe('newsletter screen', () => {
     expect(await areas.count()).toBe(14);
     expect(await areas.evaluateAll((boxes) => boxes.filter((box) => box.getAttribute('aria-checked') === 'true').length)).toBe(0);
     expect(await checkbox(page, 'Ich stimme zu').getAttribute('aria-checked')).toBe('false');
-    await close();
   });
 
   // Each row fills what the checks before its own need, then leaves its own check (and those after it) failing.
@@ -85,17 +83,16 @@ describe('newsletter screen', () => {
       await fillPerson(page, { firstname: ' ', lastname: '  ', email: 'anna@example.at' });
     }, 'Es muss mindestens ein Bereich ausgewählt sein!'],
   ])('%s', async (_case, arrange, message) => {
-    const { page, close } = await openNewsletter();
+    const { page } = await openNewsletter();
     const sent = recordRequests(page, NEWSLETTER_PATH);
     await arrange(page);
     await button(page, 'Abonnieren').click();
     await expectToasts(page, [refusal(message)]);
     expect(sent).toHaveLength(0);
-    await close();
   });
 
   it('sends a valid subscription with every press: salutation letter, state sum, areas in list order', async () => {
-    const { page, close } = await openNewsletter();
+    const { page } = await openNewsletter();
     const sent = recordRequests(page, NEWSLETTER_PATH);
     const email = `anna.${Date.now()}@example.at`;
 
@@ -152,6 +149,5 @@ describe('newsletter screen', () => {
     expect(sent).toHaveLength(2);
     expect(sent[1]!.url()).toBe(sent[0]!.url());
     expect((await receivedSubscriptions()).filter((subscription) => subscription.email === email)).toHaveLength(2);
-    await close();
   });
 });

@@ -1,14 +1,13 @@
 import { Page } from 'playwright-core';
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { chooseMenuEntry, screenTitle } from '../support/app-shell';
-import { closeBrowser, openApp } from '../support/browser';
-import { button, dismissToasts, expectToasts, textField } from './form-screen';
+import { openApp } from '../support/browser';
+import { button, textField } from './form-screen';
+import { dismissToasts, expectToasts } from '../support/toasts';
 
 const SAVED = { message: 'Einstellungen gespeichert.', duration: 3000, buttons: [] };
 const AUTO_SAVED = { message: 'Einstellungen automatisch gespeichert.', duration: 1500, buttons: [] };
 const INVALID = { message: 'Die eingegebene E-Mail Adresse ist ungültig!', duration: 3000, buttons: ['OK'] };
-
-afterAll(closeBrowser);
 
 function storedAddress(page: Page): Promise<string | null> {
   return page.evaluate(() => localStorage.getItem('config-default-user-email'));
@@ -31,7 +30,7 @@ async function offeredAddresses(page: Page): Promise<string[]> {
 
 describe('settings screen', () => {
   it('saves a valid address, saves it again on leaving, and every form offers it afterwards', async () => {
-    const { context, page } = await openApp();
+    const { page } = await openApp();
     await openScreen(page, 'Einstellungen', 'Einstellungen');
     expect(await textField(page, 'E-Mail').inputValue()).toBe('');
     await textField(page, 'E-Mail').fill('lea@example.at');
@@ -46,22 +45,20 @@ describe('settings screen', () => {
     expect(await offeredAddresses(page)).toEqual(['lea@example.at', 'lea@example.at']);
     await openScreen(page, 'Einstellungen', 'Einstellungen');
     expect(await textField(page, 'E-Mail').inputValue()).toBe('lea@example.at');
-    await context.close();
   });
 
   it('offers an address typed without "Speichern" on the screen opened right after', async () => {
-    const { context, page } = await openApp({ storage: { 'config-default-user-email': 'lea@example.at' } });
+    const { page } = await openApp({ storage: { 'config-default-user-email': 'lea@example.at' } });
     await openScreen(page, 'Einstellungen', 'Einstellungen');
     await textField(page, 'E-Mail').fill('neu@example.at');
     await openScreen(page, 'Kundenanfrage', 'Personalanfrage');
     await expect.poll(() => textField(page, 'E-Mail').inputValue()).toBe('neu@example.at');
     await openScreen(page, 'Einstellungen', 'Einstellungen');
     await expect.poll(() => textField(page, 'E-Mail').inputValue()).toBe('neu@example.at');
-    await context.close();
   });
 
   it('refuses an invalid address on "Speichern", stores it on leaving, and the forms offer it', async () => {
-    const { context, page } = await openApp({ storage: { 'config-default-user-email': 'lea@example.at' } });
+    const { page } = await openApp({ storage: { 'config-default-user-email': 'lea@example.at' } });
     await openScreen(page, 'Einstellungen', 'Einstellungen');
     await textField(page, 'E-Mail').fill('lea@example');
     await button(page, 'Speichern').click();
@@ -74,7 +71,6 @@ describe('settings screen', () => {
     await expectToasts(page, [AUTO_SAVED]);
     expect(await storedAddress(page)).toBe('lea@example');
     expect(await offeredAddresses(page)).toEqual(['lea@example', 'lea@example']);
-    await context.close();
   });
 
   // The leave step runs on every root replacement, whatever happened on the screen before.
@@ -83,7 +79,7 @@ describe('settings screen', () => {
     ['cleared, left for the job list', '', 'Job Angebote', 'Jobs', ''],
     ['changed, replaced by a new settings screen', 'neu@example.at', 'Einstellungen', 'Einstellungen', 'neu@example.at'],
   ])('stores the field when %s', async (_case, typed, entry, title, expected) => {
-    const { context, page } = await openApp({ storage: { 'config-default-user-email': 'lea@example.at' } });
+    const { page } = await openApp({ storage: { 'config-default-user-email': 'lea@example.at' } });
     await openScreen(page, 'Einstellungen', 'Einstellungen');
     if (typed !== null) {
       await textField(page, 'E-Mail').fill(typed);
@@ -95,6 +91,5 @@ describe('settings screen', () => {
       // The new settings screen shows what the old one stored, so leaving it keeps that address.
       expect(await textField(page, 'E-Mail').inputValue()).toBe(expected);
     }
-    await context.close();
   });
 });

@@ -1,12 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { Page } from 'playwright-core';
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { screenTitle, topScreen } from '../support/app-shell';
-import { closeBrowser, openApp } from '../support/browser';
+import { openApp } from '../support/browser';
 import { JobItem } from '../../src/providers/jobs-service/job-item';
 import { dialog, loadingDone, openJobList, storedLists } from './job-screens';
-
-afterAll(closeBrowser);
 
 const HOSTILE_DESCRIPTION =
   '<p>Wir bieten <b>faire Bezahlung</b>:</p><ul><li>Jobticket</li></ul>' +
@@ -71,7 +69,7 @@ function ran(page: Page): Promise<string | undefined> {
 describe('job detail screen', () => {
   it('shows the title and the description as rich text, with nothing of a hostile description running', async () => {
     const posting: JobItem = { title: 'Koch (m/w/d)', kategorie: '3', bundesland: 'W', description: HOSTILE_DESCRIPTION, link: 'https://www.arbelion.at/jobs/1' };
-    const { page, close } = await openWithPostings([posting]);
+    const { page } = await openWithPostings([posting]);
     await openPosting(page, 'Koch (m/w/d)');
     const screen = topScreen(page);
     expect(await screen.locator('h2.job-title').textContent()).toBe('Koch (m/w/d)');
@@ -88,7 +86,6 @@ describe('job detail screen', () => {
     await page.waitForTimeout(300);
     expect(await ran(page)).toBeUndefined();
     expect(await screenTitle(page).textContent()).toBe('Jobprofil');
-    await close();
   });
 
   it('runs none of the known sanitiser attacks', async () => {
@@ -115,10 +112,9 @@ describe('job detail screen', () => {
   }, 120000);
 
   it('shows an empty paragraph for an empty description', async () => {
-    const { page, close } = await openWithPostings([{ title: 'Leer', kategorie: '3', bundesland: 'W', description: '' }]);
+    const { page } = await openWithPostings([{ title: 'Leer', kategorie: '3', bundesland: 'W', description: '' }]);
     await openPosting(page, 'Leer');
     expect(await topScreen(page).locator('p.job-description').innerHTML()).toBe('');
-    await close();
   });
 });
 
@@ -129,7 +125,7 @@ describe('share action sheet', () => {
   }
 
   it('offers the four actions in order; "verwerfen" only closes the sheet', async () => {
-    const { page, close } = await openWithPostings([{ title: 'Koch', kategorie: '3', bundesland: 'W', link: 'https://www.arbelion.at/jobs/1' }]);
+    const { page } = await openWithPostings([{ title: 'Koch', kategorie: '3', bundesland: 'W', link: 'https://www.arbelion.at/jobs/1' }]);
     await openPosting(page, 'Koch');
     const opened: string[] = [];
     page.context().on('page', (newPage) => opened.push(newPage.url()));
@@ -153,7 +149,6 @@ describe('share action sheet', () => {
     expect(await page.locator('ion-modal').count()).toBe(0);
     expect(opened).toEqual([]);
     expect(await screenTitle(page).textContent()).toBe('Jobprofil');
-    await close();
   });
 
   it.each([
@@ -162,7 +157,7 @@ describe('share action sheet', () => {
     ['no javascript: link', "javascript:window.ran = 'homepage'", false],
     ['no other scheme', 'file:///etc/passwd', false],
   ])('"Stelle auf Homepage anzeigen" opens %s', async (_case, link, opens) => {
-    const { page, close } = await openWithPostings([{ title: 'Koch', kategorie: '3', bundesland: 'W', link }]);
+    const { page } = await openWithPostings([{ title: 'Koch', kategorie: '3', bundesland: 'W', link }]);
     await page.context().route('http*://www.arbelion.at/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>Homepage</p>' }));
     await openPosting(page, 'Koch');
     const opened: Page[] = [];
@@ -182,6 +177,5 @@ describe('share action sheet', () => {
     // The app stays on the detail screen.
     expect(await screenTitle(page).textContent()).toBe('Jobprofil');
     expect(await dialog(page).count()).toBe(0);
-    await close();
   });
 });

@@ -1,11 +1,10 @@
 import { Locator, Page } from 'playwright-core';
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { receivedMails } from '../support/backend';
-import { closeBrowser, openApp } from '../support/browser';
+import { openApp } from '../support/browser';
 import { JobItem } from '../../src/providers/jobs-service/job-item';
-import { dialog, DialogEntry, holdMailRelay, MAIL_RELAY_PATH, openDialog, openJobList, storedLists, toastMessages } from './job-screens';
-
-afterAll(closeBrowser);
+import { dialog, DialogEntry, holdMailRelay, MAIL_RELAY_PATH, openDialog, openJobList, storedLists } from './job-screens';
+import { toastMessages } from '../support/toasts';
 
 const OFFICE = 'office@arbelion.at';
 const SENT = 'Nachricht erfolgreich gesendet.';
@@ -80,7 +79,7 @@ function htmlOf(mail: { html: string }): string {
 describe('share dialog', () => {
   it('sends the posting from the office to the given address and stays open', async () => {
     const recipient = uniqueAddress('freundin');
-    const { page, close } = await openDetail('');
+    const { page } = await openDetail('');
     const form = await openDialog(page, 'An E-Mail Adresse senden');
     expect(await form.locator('ion-title').textContent()).toBe('E-Mail Adresse');
     expect(await form.locator('ion-content > p').textContent()).toBe('Dieses Job-Inserat an folgende E-Mail Adresse senden:');
@@ -99,12 +98,11 @@ describe('share dialog', () => {
     expect(htmlOf(mails[0]!)).toBe('<p>Gr&#252;&#223;e aus der <b>K&#252;che</b> – 5 € Zuschlag</p><ul><li>Vollzeit</li></ul>');
     expect(await dialog(page).count()).toBe(1);
     expect(await emailField(form).inputValue()).toBe(recipient);
-    await close();
   });
 
   it('offers the default address stored when it opens, not the one typed in a dialog before', async () => {
     const first = uniqueAddress('erste');
-    const { page, close } = await openDetail(first);
+    const { page } = await openDetail(first);
     let form = await openDialog(page, 'An E-Mail Adresse senden');
     expect(await emailField(form).inputValue()).toBe(first);
     await emailField(form).fill('getippt@example.at');
@@ -115,14 +113,13 @@ describe('share dialog', () => {
     await page.evaluate((address) => localStorage.setItem('config-default-user-email', address), second);
     form = await openDialog(page, 'An E-Mail Adresse senden');
     expect(await emailField(form).inputValue()).toBe(second);
-    await close();
   });
 });
 
 describe('apply dialog', () => {
   it('sends the application to the office with the picked day in the device locale and the time it was opened', async () => {
     const applicant = uniqueAddress('bewerberin');
-    const { page, close } = await openDetail(applicant);
+    const { page } = await openDetail(applicant);
     const openedAt = new Date();
     const form = await openDialog(page, 'Mich um diese Stelle bewerben');
     expect(await form.locator('ion-title').textContent()).toBe('Möglicher Terminvorschlag');
@@ -169,7 +166,6 @@ describe('apply dialog', () => {
         ' Uhr m&ouml;glich.<br/><br/>Bitte kontaktieren Sie mich &uuml;ber meine E-Mail Adresse.</p>',
     );
     expect(await dialog(page).count()).toBe(1);
-    await close();
   });
 });
 
@@ -180,7 +176,7 @@ describe('both dialogs', () => {
     ['Mich um diese Stelle bewerben', 'an address with a leading blank', ' bewerberin@example.at'],
     ['Mich um diese Stelle bewerben', 'an address with a trailing blank', 'bewerberin@example.at '],
   ])('"%s" refuses %s with a toast and sends nothing', async (entry, _case, address) => {
-    const { page, close } = await openDetail();
+    const { page } = await openDetail();
     const sent: string[] = [];
     page.on('request', (request) => {
       if (new URL(request.url()).pathname === MAIL_RELAY_PATH) {
@@ -199,7 +195,6 @@ describe('both dialogs', () => {
     await page.waitForTimeout(300);
     expect(sent).toEqual([]);
     expect(await emailField(form).inputValue()).toBe(address);
-    await close();
   });
 
   it.each<DialogEntry>(['An E-Mail Adresse senden', 'Mich um diese Stelle bewerben'])(
@@ -223,13 +218,12 @@ describe('both dialogs', () => {
 
   it('sends one mail a press', async () => {
     const recipient = uniqueAddress('zweimal');
-    const { page, close } = await openDetail(recipient);
+    const { page } = await openDetail(recipient);
     const form = await openDialog(page, 'An E-Mail Adresse senden');
     await form.getByRole('button', { name: 'Senden' }).click();
     await form.getByRole('button', { name: 'Senden' }).click();
     await expect.poll(() => mailsFrom(recipient).then((mails) => mails.length)).toBe(2);
     await expect.poll(() => toastMessages(page)).toEqual([SENT, SENT]);
-    await close();
   });
 
   it.each<DialogEntry>(['An E-Mail Adresse senden', 'Mich um diese Stelle bewerben'])(

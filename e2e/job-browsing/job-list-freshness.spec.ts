@@ -1,11 +1,9 @@
 import { readFileSync } from 'node:fs';
-import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp } from '../support/browser';
+import { describe, expect, it } from 'vitest';
+import { openApp } from '../support/browser';
 import { formatLongDateText } from '../../src/providers/app-config/long-date-text';
 import { JobItem } from '../../src/providers/jobs-service/job-item';
 import { freshnessLine, JOB_FEED_PATH, openJobList, shownBadges, shownTitles, storedLists } from './job-screens';
-
-afterAll(closeBrowser);
 
 const DEMO_FEED = JSON.parse(readFileSync(new URL('../../server/data-sample/feed.json', import.meta.url), 'utf8')) as {
   items: JobItem[];
@@ -36,7 +34,7 @@ describe('what is new', () => {
       'config-last-update': formatLongDateText(Date.now() - 3 * DAY),
       'jobs-download': JSON.stringify({ downloadedAt: EARLIER_DOWNLOAD, newJobs: [] }),
     };
-    const { context, page } = await openApp({ storage });
+    const { page } = await openApp({ storage });
     await openJobList(page);
     await expect.poll(async () => (await shownBadges(page)).slice(0, 5)).toEqual([
       [first!.title, ['Neu']],
@@ -48,7 +46,6 @@ describe('what is new', () => {
     const downloadedAt = await page.evaluate(() => (JSON.parse(localStorage.getItem('jobs-download')!) as { downloadedAt: number }).downloadedAt);
     expect(Date.now() - downloadedAt).toBeLessThan(60000);
     expect(await freshnessLine(page).textContent()).toBe(`Stand: ${viennaTime(downloadedAt)}`);
-    await context.close();
   });
 });
 
@@ -60,14 +57,13 @@ describe('how fresh the list is', () => {
   const lastDownload = JSON.stringify({ downloadedAt: EARLIER_DOWNLOAD, newJobs: ['id:2'] });
 
   it('within the cache period: the time of the last download, and its "Neu" marks still shown', async () => {
-    const { context, page } = await openApp({ storage: { ...storedLists(POSTINGS), 'jobs-download': lastDownload } });
+    const { page } = await openApp({ storage: { ...storedLists(POSTINGS), 'jobs-download': lastDownload } });
     await openJobList(page);
     await expect.poll(() => freshnessLine(page).textContent()).toBe('Stand: 7.3.2026, 09:05');
     expect(await shownBadges(page)).toEqual([
       ['Koch', []],
       ['Kellner', ['Neu']],
     ]);
-    await context.close();
   });
 
   it('after a failed download: the stored copy, said to be offline, with the time it was downloaded', async () => {
@@ -77,7 +73,6 @@ describe('how fresh the list is', () => {
     await openJobList(page);
     await expect.poll(() => freshnessLine(page).textContent()).toBe('Offline – gespeicherte Liste vom 7.3.2026, 09:05');
     expect(await shownTitles(page)).toEqual(['Koch', 'Kellner']);
-    await context.close();
   });
 
   it('before the first download there is no such line', async () => {
@@ -85,6 +80,5 @@ describe('how fresh the list is', () => {
     await context.route((url) => url.pathname === JOB_FEED_PATH, (route) => route.abort('internetdisconnected'));
     await openJobList(page);
     expect(await freshnessLine(page).count()).toBe(0);
-    await context.close();
   });
 });

@@ -1,24 +1,11 @@
 import { Page } from 'playwright-core';
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { screenTitle, topScreen } from '../support/app-shell';
-import { closeBrowser, openApp } from '../support/browser';
+import { openApp } from '../support/browser';
 import { StateKey } from '../../src/providers/federal-states/federal-states';
 import { JobItem } from '../../src/providers/jobs-service/job-item';
-import {
-  emptyState,
-  filterOf,
-  JOB_FEED_PATH,
-  jobLines,
-  loadingDone,
-  openJobList,
-  recordFeedRequests,
-  shownLines,
-  shownTitles,
-  storedLists,
-  toastMessages,
-} from './job-screens';
-
-afterAll(closeBrowser);
+import { emptyState, filterOf, JOB_FEED_PATH, jobLines, loadingDone, openJobList, recordFeedRequests, shownLines, shownTitles, storedLists } from './job-screens';
+import { toastMessages } from '../support/toasts';
 
 /** Postings with the state texts the feed really sends, regular and irregular. */
 const POSTINGS: JobItem[] = [
@@ -39,11 +26,11 @@ const CATEGORIES = [
 ];
 const ALL_STATES: StateKey[] = ['W', 'NOE', 'B', 'OOE', 'S', 'ST', 'K', 'T', 'V'];
 
-async function openStoredJobList(options: { checked?: StateKey[]; area?: string } = {}): Promise<{ page: Page; close: () => Promise<void> }> {
+async function openStoredJobList(options: { checked?: StateKey[]; area?: string } = {}): Promise<{ page: Page }> {
   const filter = options.checked || options.area ? filterOf(options.checked ?? ALL_STATES, options.area) : undefined;
-  const { context, page } = await openApp({ storage: storedLists(POSTINGS, CATEGORIES, filter) });
+  const { page } = await openApp({ storage: storedLists(POSTINGS, CATEGORIES, filter) });
   await openJobList(page);
-  return { page, close: () => context.close() };
+  return { page };
 }
 
 function toggle(page: Page, label: string) {
@@ -58,7 +45,7 @@ async function goBack(page: Page): Promise<void> {
 
 describe('job list lines', () => {
   it('shows title, area name with state name and the date as d.M.yyyy, in feed order', async () => {
-    const { page, close } = await openStoredJobList();
+    const { page } = await openStoredJobList();
     expect(await screenTitle(page).textContent()).toBe('Jobs');
     expect(await shownLines(page)).toEqual([
       ['Koch', 'Gastronomie und Hotellerie, Wien', '7.3.2017'],
@@ -72,7 +59,6 @@ describe('job list lines', () => {
       ['Kellner', 'Gastronomie und Hotellerie, Wien', '2.2.2017'],
     ]);
     expect(await emptyState(page).count()).toBe(0);
-    await close();
   });
 });
 
@@ -85,27 +71,25 @@ describe('filter by state and area', () => {
     ['Wien in area 3, a trailing blank not counting', ['W'], '3', ['Koch', 'Kellner']],
     ['Wien and Steiermark in area Technik', ['W', 'ST'], 'Technik', ['Techniker', 'Monteur']],
   ])('%s', async (_case, checked, area, titles) => {
-    const { page, close } = await openStoredJobList({ checked, area });
+    const { page } = await openStoredJobList({ checked, area });
     expect(await shownTitles(page)).toEqual(titles);
-    await close();
   });
 
   it.each<[string, StateKey[], string]>([
     ['all nine states unchecked', [], 'all'],
     ['an area no posting carries', ALL_STATES, 'Reinigung'],
   ])('shows the empty state for %s, whose button opens the filter screen', async (_case, checked, area) => {
-    const { page, close } = await openStoredJobList({ checked, area });
+    const { page } = await openStoredJobList({ checked, area });
     expect(await jobLines(page).count()).toBe(0);
     await expect.poll(() => emptyState(page).locator('p').textContent()).toBe('Keine Jobs gefunden!');
     await emptyState(page).getByRole('button', { name: 'Suchfilter anpassen' }).click();
     await expect.poll(() => screenTitle(page).textContent()).toBe('Auswahl filtern');
-    await close();
   });
 });
 
 describe('filter screen', () => {
   it('starts from the stored filter and saves on leaving; the list follows when it is popped', async () => {
-    const { page, close } = await openStoredJobList();
+    const { page } = await openStoredJobList();
     await topScreen(page).getByRole('button', { name: 'Suchfilter' }).click();
     await expect.poll(() => screenTitle(page).textContent()).toBe('Auswahl filtern');
     const labels = await topScreen(page).locator('ion-toggle').allTextContents();
@@ -131,21 +115,19 @@ describe('filter screen', () => {
     const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('config-filter')))!);
     expect(stored.jobcategory).toEqual({ value: 'Technik', display: 'Technik', checked: 'Technik' });
     expect([stored.W.checked, stored.ST.checked, stored.K.checked]).toEqual([false, false, true]);
-    await close();
   });
 
   it('leaves the area as it was when the choice dialog is closed with "SCHLIESSEN"', async () => {
-    const { page, close } = await openStoredJobList({ checked: ALL_STATES, area: 'Technik' });
+    const { page } = await openStoredJobList({ checked: ALL_STATES, area: 'Technik' });
     await topScreen(page).getByRole('button', { name: 'Suchfilter' }).click();
     await expect.poll(() => topScreen(page).locator('ion-select').evaluate((select) => (select as HTMLIonSelectElement).value)).toBe('Technik');
     await chooseArea(page, 'Gastronomie und Hotellerie', 'SCHLIESSEN');
     await goBack(page);
     expect(await shownTitles(page)).toEqual(['Techniker', 'Monteur']);
-    await close();
   });
 
   it('offers "Alle Bereiche" first, then the feed\'s areas in the order delivered', async () => {
-    const { context, page } = await openApp();
+    const { page } = await openApp();
     await openJobList(page);
     await topScreen(page).getByRole('button', { name: 'Suchfilter' }).click();
     await topScreen(page).locator('ion-select').click();
@@ -160,7 +142,6 @@ describe('filter screen', () => {
       'Bau und Handwerk',
       'Technik und Elektro',
     ]);
-    await context.close();
   });
 });
 
@@ -174,7 +155,7 @@ async function chooseArea(page: Page, area: string, button: 'OK' | 'SCHLIESSEN')
 
 describe('job feed', () => {
   it('keeps every posting of the feed reachable by scrolling, the last one included', async () => {
-    const { context, page } = await openApp();
+    const { page } = await openApp();
     await openJobList(page);
     expect((await shownTitles(page))[0]).toBe('Promotor für Verkostungen (m/w/d)');
     // Far fewer lines than postings are rendered.
@@ -183,16 +164,14 @@ describe('job feed', () => {
     // The feed ends with a posting of "W,NÖ", which matches no state: the one before it is the last line.
     await expect.poll(async () => (await shownLines(page)).at(-1)).toEqual(['Produktionsmitarbeiter (m/w/d)', 'Produktion und Fertigung, Oberösterreich', '21.11.2026']);
     await expect.poll(() => jobLines(page).last().isVisible()).toBe(true);
-    await context.close();
   });
 
   it('opens a posting with the keyboard', async () => {
-    const { page, close } = await openStoredJobList();
+    const { page } = await openStoredJobList();
     await page.locator('page-job-list').getByRole('button', { name: /Pfleger/ }).focus();
     await page.keyboard.press('Enter');
     await expect.poll(() => screenTitle(page).textContent()).toBe('Jobprofil');
     expect(await topScreen(page).locator('h2').textContent()).toBe('Pfleger');
-    await close();
   });
 
   it('pull-to-refresh fetches both lists even within a day, and closes after 2000 ms while a slow load goes on', async () => {
@@ -226,7 +205,6 @@ describe('job feed', () => {
     releaseFeed();
     await loadingDone(page);
     expect((await shownTitles(page))[0]).toBe('Promotor für Verkostungen (m/w/d)');
-    await context.close();
   });
 
   it('first start without a connection: both failure toasts, the empty state, and a filter screen with "Alle Bereiche" alone', async () => {
@@ -241,7 +219,6 @@ describe('job feed', () => {
     await emptyState(page).getByRole('button', { name: 'Suchfilter anpassen' }).click();
     await topScreen(page).locator('ion-select').click();
     await expect.poll(() => page.locator('ion-alert .alert-radio-label').filter({ visible: true }).allTextContents()).toEqual(['Alle Bereiche']);
-    await context.close();
   });
 });
 

@@ -143,11 +143,3 @@ export function recordFeedRequests(page: Page): { joblist: Request[]; arealist: 
   return requests;
 }
 
-/** The messages of the toasts shown now, oldest first. */
-export function toastMessages(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    [...document.querySelectorAll('ion-toast')]
-      .filter((toast) => !toast.classList.contains('overlay-hidden'))
-      .map((toast) => String(toast.message ?? '')),
-  );
-}

@@ -1,12 +1,10 @@
 import { Page } from 'playwright-core';
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { chooseMenuEntry } from '../support/app-shell';
-import { closeBrowser, openApp } from '../support/browser';
+import { openApp } from '../support/browser';
 import { StateKey } from '../../src/providers/federal-states/federal-states';
 import { JobItem } from '../../src/providers/jobs-service/job-item';
 import { emptyState, filterOf, openJobList, searchField, shownTitles, storedLists } from './job-screens';
-
-afterAll(closeBrowser);
 
 const POSTINGS: JobItem[] = [
   { id: '1', title: 'Köchin (m/w/d)', kategorie: '3', bundesland: 'W', datum: '01.12.2026 09:00', description: '<ul class="aufgaben"><li>Kochen</li><li>Anrichten</li></ul>' },
@@ -20,11 +18,11 @@ const CATEGORIES = [
 ];
 const ALL_TITLES = POSTINGS.map((posting) => posting.title);
 
-async function openSearchableList(checked?: StateKey[]): Promise<{ page: Page; close: () => Promise<void> }> {
+async function openSearchableList(checked?: StateKey[]): Promise<{ page: Page }> {
   const filter = checked ? filterOf(checked) : undefined;
-  const { context, page } = await openApp({ storage: storedLists(POSTINGS, CATEGORIES, filter) });
+  const { page } = await openApp({ storage: storedLists(POSTINGS, CATEGORIES, filter) });
   await openJobList(page);
-  return { page, close: () => context.close() };
+  return { page };
 }
 
 /** Searches from the empty field, so that the titles can only be the new search's result. */
@@ -37,7 +35,7 @@ async function searchFor(page: Page, typed: string, titles: (string | undefined)
 
 describe('keyword search', () => {
   it('finds every typed word in title, area name, state names or description text, whatever the spelling', async () => {
-    const { page, close } = await openSearchableList();
+    const { page } = await openSearchableList();
     await expect.poll(() => searchField(page).getAttribute('placeholder')).toBe('Stichwort suchen');
     const cases: [string, (string | undefined)[]][] = [
       ['Köchin', ['Köchin (m/w/d)']],
@@ -58,11 +56,10 @@ describe('keyword search', () => {
     for (const [typed, titles] of cases) {
       await searchFor(page, typed, titles);
     }
-    await close();
   });
 
   it('never matches tag names or attributes, and says what found nothing', async () => {
-    const { page, close } = await openSearchableList();
+    const { page } = await openSearchableList();
     for (const typed of ['ul', 'aufgaben', 'szlig']) {
       await searchFor(page, typed, []);
       await expect.poll(() => emptyState(page).locator('p').first().textContent()).toBe(`Keine Jobs zu „${typed}“ gefunden.`);
@@ -74,11 +71,10 @@ describe('keyword search', () => {
     await emptyState(page).getByRole('button', { name: 'Suche löschen' }).click();
     await expect.poll(() => shownTitles(page)).toEqual(ALL_TITLES);
     expect(await searchField(page).inputValue()).toBe('');
-    await close();
   });
 
   it('searches within the stored filter, leaves it as it is and is not kept for the next visit', async () => {
-    const { page, close } = await openSearchableList(['ST', 'NOE']);
+    const { page } = await openSearchableList(['ST', 'NOE']);
     const storedFilter = await page.evaluate(() => localStorage.getItem('config-filter'));
     await searchFor(page, 'koch', ['Koch'], ['Koch', 'Kellner']);
     await searchFor(page, 'elektriker', [], ['Koch', 'Kellner']);
@@ -93,22 +89,20 @@ describe('keyword search', () => {
     await chooseMenuEntry(page, 'Job Angebote');
     await expect.poll(() => searchField(page).inputValue()).toBe('');
     await expect.poll(() => shownTitles(page)).toEqual(['Koch', 'Kellner']);
-    await close();
   });
 
   it('gives the field and its clear button German names for screen readers', async () => {
-    const { page, close } = await openSearchableList();
+    const { page } = await openSearchableList();
     await searchField(page).fill('koch');
     const clear = page.locator('page-job-list ion-searchbar').getByRole('button', { name: 'Eingabe löschen' });
     await clear.click();
     await expect.poll(() => shownTitles(page)).toEqual(ALL_TITLES);
-    await close();
   });
 });
 
 describe('keyword search in the demo feed', () => {
   it('finds the same postings for an umlaut as letter, without dots and spelled out, and for ß as ss', async () => {
-    const { context, page } = await openApp();
+    const { page } = await openApp();
     await openJobList(page);
     const unsearched = await shownTitles(page);
     // Each search starts from the empty field, so that a result can only be the new search's.
@@ -130,6 +124,5 @@ describe('keyword search in the demo feed', () => {
     const welders = await found('schweißer');
     expect(welders.length).toBeGreaterThan(0);
     await found('SCHWEISSER', welders);
-    await context.close();
   });
 });

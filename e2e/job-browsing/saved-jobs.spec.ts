@@ -1,13 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { Page } from 'playwright-core';
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { screenTitle, topScreen } from '../support/app-shell';
-import { closeBrowser, openApp } from '../support/browser';
+import { openApp } from '../support/browser';
 import { formatLongDateText } from '../../src/providers/app-config/long-date-text';
 import { JobItem } from '../../src/providers/jobs-service/job-item';
-import { emptyState, filterOf, JOB_FEED_PATH, listChoice, loadingDone, openJobList, searchField, shownBadges, shownTitles, storedLists, toastMessages } from './job-screens';
-
-afterAll(closeBrowser);
+import { emptyState, filterOf, JOB_FEED_PATH, listChoice, loadingDone, openJobList, searchField, shownBadges, shownTitles, storedLists } from './job-screens';
+import { toastMessages } from '../support/toasts';
 
 const DEMO_FEED = JSON.parse(readFileSync(new URL('../../server/data-sample/feed.json', import.meta.url), 'utf8')) as { items: JobItem[] };
 
@@ -38,7 +37,7 @@ function storedSaved(page: Page): Promise<JobItem[] | null> {
 
 describe('saved postings ("Merkliste")', () => {
   it('saves a posting of the feed whole with the star, lists it under "Gemerkt (1)" and removes it again', async () => {
-    const { context, page } = await openApp();
+    const { page } = await openApp();
     await openJobList(page);
     // The very first download marks nothing new.
     await expect.poll(() => shownBadges(page).then((lines) => lines.length)).toBeGreaterThan(3);
@@ -68,7 +67,6 @@ describe('saved postings ("Merkliste")', () => {
     await expect.poll(() => listChoice(page, 'Gemerkt').textContent()).toBe('Gemerkt (0)');
     await expect.poll(() => emptyState(page).locator('p').first().textContent()).toBe('Noch keine Stellen gemerkt.');
     expect(await storedSaved(page)).toEqual([]);
-    await context.close();
   });
 
   it('saves and removes offline; the saved postings open after a restart without a connection, newest first', async () => {
@@ -95,7 +93,6 @@ describe('saved postings ("Merkliste")', () => {
     await goBack(page);
     await expect.poll(() => shownTitles(page)).toEqual(['Kellner']);
     expect((await storedSaved(page))!.map((job) => job.title)).toEqual(['Kellner']);
-    await context.close();
   });
 
   it('marks a saved posting the feed has dropped, in its line and on its detail screen', async () => {
@@ -103,7 +100,7 @@ describe('saved postings ("Merkliste")', () => {
     const listed = DEMO_FEED.items[0]!;
     // A stored filter that admits neither saved posting: it does not apply to "Gemerkt".
     const storage = { 'saved-jobs': JSON.stringify([dropped, listed]), 'config-filter': JSON.stringify(filterOf(['V'])) };
-    const { context, page } = await openApp({ storage });
+    const { page } = await openApp({ storage });
     await openJobList(page);
     await listChoice(page, 'Gemerkt (2)').click();
     await expect.poll(() => shownBadges(page)).toEqual([
@@ -121,11 +118,10 @@ describe('saved postings ("Merkliste")', () => {
     await expect
       .poll(() => page.locator('ion-action-sheet .action-sheet-button').filter({ visible: true }).allTextContents())
       .toEqual(['An E-Mail Adresse senden', 'Mich um diese Stelle bewerben', 'Stelle auf Homepage anzeigen', 'verwerfen']);
-    await context.close();
   });
 
   it('reports a store that refuses the list, and the star does not claim the posting saved', async () => {
-    const { context, page } = await openApp({ storage: storedLists(POSTINGS) });
+    const { page } = await openApp({ storage: storedLists(POSTINGS) });
     await page.evaluate(() => {
       const setItem = Storage.prototype.setItem;
       Storage.prototype.setItem = function (key: string, value: string) {
@@ -142,6 +138,5 @@ describe('saved postings ("Merkliste")', () => {
     expect(await starButton(page, 'Merken').count()).toBe(1);
     await goBack(page);
     expect(await listChoice(page, 'Gemerkt').textContent()).toBe('Gemerkt (0)');
-    await context.close();
   });
 });

@@ -1,11 +1,10 @@
 import { Page } from 'playwright-core';
-import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp } from '../support/browser';
+import { describe, expect, it } from 'vitest';
+import { openApp } from '../support/browser';
 import { JobItem } from '../../src/providers/jobs-service/job-item';
 import { SentApplication } from '../../src/providers/sent-applications/sent-application';
-import { dialog, holdMailRelay, MAIL_RELAY_PATH, openDialog, openJobList, storedLists, toastMessages } from './job-screens';
-
-afterAll(closeBrowser);
+import { dialog, holdMailRelay, MAIL_RELAY_PATH, openDialog, openJobList, storedLists } from './job-screens';
+import { toastMessages } from '../support/toasts';
 
 const SENT = 'Nachricht erfolgreich gesendet.';
 const FAILED = 'Es ist ein Fehler beim Versenden der Nachricht aufgetreten. Bitte versuchen Sie es noch einmal.';
@@ -22,13 +21,13 @@ const POSTING: JobItem = {
 };
 
 /** The app on the detail screen of the posting, with the applicant's address stored as default. */
-async function openDetail(jobs: JobItem[] = [POSTING]): Promise<{ page: Page; close: () => Promise<void> }> {
+async function openDetail(jobs: JobItem[] = [POSTING]): Promise<{ page: Page }> {
   const storage = { ...storedLists(jobs), 'config-default-user-email': APPLICANT };
-  const { context, page } = await openApp({ storage });
+  const { page } = await openApp({ storage });
   await openJobList(page);
   await page.locator('page-job-list ion-item.job-line').first().click();
   await page.locator('page-job-detail h2.job-title').waitFor();
-  return { page, close: () => context.close() };
+  return { page };
 }
 
 function storedApplications(page: Page): Promise<SentApplication[] | null> {
@@ -37,7 +36,7 @@ function storedApplications(page: Page): Promise<SentApplication[] | null> {
 
 describe('keeping sent applications', () => {
   it('keeps a confirmed application, also when the dialog was closed before the relay answered', async () => {
-    const { page, close } = await openDetail();
+    const { page } = await openDetail();
     const answer = await holdMailRelay(page);
     const form = await openDialog(page, 'Mich um diese Stelle bewerben');
     const before = Date.now();
@@ -55,11 +54,10 @@ describe('keeping sent applications', () => {
     expect(kept!.proposedDay).toMatch(/^\d{1,2}\.\d{1,2}\.\d{4}$/);
     expect(kept!.proposedTime).toMatch(/^\d{2}:\d{2}$/);
     expect([kept!.email, kept!.status]).toEqual([APPLICANT, 'sent']);
-    await close();
   });
 
   it('keeps nothing when the relay refuses the mail', async () => {
-    const { page, close } = await openDetail();
+    const { page } = await openDetail();
     await page.context().route(
       (url) => url.pathname === MAIL_RELAY_PATH,
       (route) => route.fulfill({ status: 500, body: '{}' }),
@@ -68,6 +66,5 @@ describe('keeping sent applications', () => {
     await form.getByRole('button', { name: 'Senden' }).click();
     await expect.poll(() => toastMessages(page)).toEqual([FAILED]);
     expect(await storedApplications(page)).toBeNull();
-    await close();
   });
 });

@@ -1,13 +1,12 @@
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { BrowserContext, Page } from 'playwright-core';
 import { environment } from '../../src/environments/environment.local';
-import { button, checkbox, expectToasts, textField } from '../forms/form-screen';
+import { button, checkbox, textField } from '../forms/form-screen';
 import { chooseMenuEntry, startEntries } from '../support/app-shell';
-import { appUrl, closeBrowser, newAppContext } from '../support/browser';
-
-afterAll(closeBrowser);
+import { appUrl, newAppContext } from '../support/browser';
+import { expectToasts } from '../support/toasts';
 
 /** A context in which the web build's request cache may run (the other tests block it). */
 function contextWithWorker(): Promise<BrowserContext> {
@@ -58,7 +57,6 @@ describe('request cache of the web build', () => {
     await page.locator('page-start').waitFor();
     await expect.poll(() => startEntries(page).count()).toBe(5);
     expect(await page.locator('page-start img.logo').evaluate((img: HTMLImageElement) => img.naturalWidth > 0)).toBe(true);
-    await context.close();
   });
 
   it('passes a same-origin 404 to the page and does not store it', async () => {
@@ -70,7 +68,6 @@ describe('request cache of the web build', () => {
     ]);
     expect(statuses).toEqual([404, 404]);
     expect(await cachedUrls(page)).not.toContain('/assets/no-such-picture.png');
-    await context.close();
   });
 
   it('never stores an answer of the job feed, which lies on its own origin', async () => {
@@ -84,7 +81,6 @@ describe('request cache of the web build', () => {
       return [...new Set((await cache.keys()).map((request) => new URL(request.url).origin))];
     });
     expect(origins).toEqual([new URL(appUrl()).origin]);
-    await context.close();
   });
 
   it('stores an answer once under its path: no query variants, no host page under an unknown address', async () => {
@@ -107,7 +103,6 @@ describe('request cache of the web build', () => {
     // A query variant of a stored file is answered from the cache, also without a connection.
     await context.setOffline(true);
     expect(await page.evaluate(async () => (await fetch('manifest.json?x=3')).status)).toBe(200);
-    await context.close();
   });
 
   it('logs our own files by path only, never another origin or a query with its personal data', async () => {
@@ -136,7 +131,6 @@ describe('request cache of the web build', () => {
     for (const secret of [environment.newsletterVerification, environment.mailHash]) {
       expect(pageLines.filter((line) => line.includes(secret))).toEqual([]);
     }
-    await context.close();
   });
 
   it('never answers a POST from the cache', async () => {
@@ -150,7 +144,6 @@ describe('request cache of the web build', () => {
     });
     expect(answer.status).not.toBe(200);
     expect(answer.text).not.toContain('ARBELION Jobs');
-    await context.close();
   });
 
   it('fails the first visit without a connection, as without a worker', async () => {
@@ -158,7 +151,6 @@ describe('request cache of the web build', () => {
     await context.setOffline(true);
     const page = await context.newPage();
     await expect(page.goto(appUrl())).rejects.toThrow(/ERR_INTERNET_DISCONNECTED/);
-    await context.close();
   });
 
   it('deletes the caches of other versions when a worker of a new release activates', async () => {
@@ -186,6 +178,5 @@ describe('request cache of the web build', () => {
     expect(await cacheNames(next)).not.toContain('some-other-cache');
     await next.reload();
     await expect.poll(() => cacheNames(next)).toEqual(['read-through-cache-v999999']);
-    await context.close();
   });
 });

@@ -1,9 +1,10 @@
-import { BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { JobItem } from '../../src/providers/jobs-service/job-item';
 import { chooseMenuEntry, screenTitle, topScreen } from '../support/app-shell';
-import { closeBrowser, openApp } from '../support/browser';
-import { dialog, loadingDone, storedLists, toastMessages } from '../job-browsing/job-screens';
+import { openApp } from '../support/browser';
+import { dialog, loadingDone, storedLists } from '../job-browsing/job-screens';
+import { toastMessages } from '../support/toasts';
 
 const POSTING: JobItem = {
   title: 'Koch (m/w)',
@@ -16,18 +17,9 @@ const POSTING: JobItem = {
 
 const UNAVAILABLE = 'Diese Seite kann gerade nicht geladen werden. Bitte prüfen Sie Ihre Internetverbindung.';
 
-afterAll(closeBrowser);
-
-let context: BrowserContext | undefined;
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
-
 async function open(options: Parameters<typeof openApp>[0] = {}): Promise<Page> {
-  const opened = await openApp({ storage: storedLists([POSTING]), ...options });
-  context = opened.context;
-  return opened.page;
+  const { page } = await openApp({ storage: storedLists([POSTING]), ...options });
+  return page;
 }
 
 async function expectTitle(page: Page, title: string): Promise<void> {
@@ -94,7 +86,7 @@ describe('screens loaded on demand', () => {
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
     await visitEveryScreen(page);
 
-    await context!.setOffline(true);
+    await page.context().setOffline(true);
     await page.reload();
     await page.locator('page-start').waitFor();
     await visitEveryScreen(page);
@@ -102,7 +94,7 @@ describe('screens loaded on demand', () => {
 
   it('keeps the user on the screen with a toast when a screen cannot be fetched', async () => {
     const page = await open();
-    await context!.route('**/build/chunk-*.js', (route) => route.abort('internetdisconnected'));
+    await page.context().route('**/build/chunk-*.js', (route) => route.abort('internetdisconnected'));
     await topScreen(page).getByRole('button', { name: 'Karriereratgeber' }).click();
     await expect.poll(() => toastMessages(page), { timeout: 10000 }).toEqual([UNAVAILABLE]);
     expect(await screenTitle(page).textContent()).toBe('ARBELION Jobs');

@@ -1,8 +1,6 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { BrowserContext, Page } from 'playwright-core';
-import { appUrl, closeBrowser, newAppContext } from '../support/browser';
-
-afterAll(closeBrowser);
+import { appUrl, newAppContext } from '../support/browser';
 
 let context: BrowserContext | undefined;
 afterEach(async () => {

@@ -3,11 +3,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, launchBrowser, phoneViewport } from '../support/browser';
+import { describe, expect, it } from 'vitest';
+import { launchBrowser, phoneViewport } from '../support/browser';
 import { jobLines, openJobList } from '../job-browsing/job-screens';
-
-afterAll(closeBrowser);
 
 function freePort(): Promise<number> {
   return new Promise((resolve) => {

@@ -1,4 +1,5 @@
 import { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 
 /** The screen on top of the navigation stack (Ionic keeps covered screens in the DOM). */
 export function topScreen(page: Page): Locator {
@@ -11,6 +12,8 @@ export async function chooseMenuEntry(page: Page, title: string): Promise<void> 
   await page.locator('ion-menu').waitFor({ state: 'attached' });
   await topScreen(page).getByRole('button', { name: 'Menü öffnen' }).click();
   const menu = page.locator('ion-menu');
+  // A tap while the panel still slides in is not taken as a choice (slow under load): wait until it is open.
+  await expect.poll(() => menu.evaluate((panel: HTMLIonMenuElement) => panel.isOpen())).toBe(true);
   await menu.locator('ion-item', { hasText: title }).filter({ visible: true }).first().click();
   await page.waitForFunction(() => !document.querySelector('ion-menu')?.classList.contains('show-menu'));
 }

@@ -21,6 +21,11 @@ export async function launchBrowser(): Promise<Browser> {
   return browser;
 }
 
+/** Closes every context a test opened; the rig runs it after each test (browser-lifecycle.ts). */
+export async function closeContexts(): Promise<void> {
+  await Promise.all((browser?.contexts() ?? []).map((context) => context.close()));
+}
+
 export async function closeBrowser(): Promise<void> {
   await browser?.close();
   browser = undefined;
