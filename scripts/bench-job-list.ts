@@ -93,6 +93,7 @@ function searchBundle(): Promise<string> {
           const kept = new Set(selectJobs(items, createDefaultJobFilter(), normalizeStateText).kept);
           const areaNames = areaNamesOf(categories);
           const index = new SearchIndex(items, (job) => jobSearchWords(job, areaNameOf(job.kategorie, areaNames)));
+          index.prepareSome(() => true);
           search = (typed) => index.search(searchWords(typed)).filter((job) => kept.has(job)).length;
           return performance.now() - started;
         };

@@ -56,6 +56,17 @@ export const JOB_LINE_HEIGHT = 116;
 /** The pull indicator closes this long after a pull, whether the load is done or not. */
 const REFRESHER_CLOSE_DELAY_MS = 2000;
 
+/** Without an idle notice (older web views), the search words are prepared in slices this long. */
+const SEARCH_PREPARATION_SLICE_MS = 8;
+
+function whenIdle(task: (deadline?: IdleDeadline) => void): void {
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(task);
+  } else {
+    setTimeout(task, 50);
+  }
+}
+
 /** The list narrows this long after the last keystroke, not on every one. */
 export const SEARCH_DEBOUNCE_MS = 150;
 
@@ -199,17 +210,20 @@ export class JobListPage implements OnInit, ViewWillEnter {
   }
 
   /**
-   * Preparing the search words of ten thousand postings takes a phone a second: it runs once the
-   * list has arrived and is shown, when the device is idle, so that neither the first lines nor
-   * the first keystroke wait for it. A search typed before then prepares them itself.
+   * Preparing the search words of ten thousand postings takes a phone about a second: it runs once
+   * the list has arrived and is drawn, in slices while the device is idle, so that neither the
+   * first lines nor scrolling wait for it. A search typed before it is done finishes it.
    */
   private prepareSearchWhenIdle(): void {
-    const prepare = () => void this.jobsIndex();
-    if (typeof requestIdleCallback === 'function') {
-      requestIdleCallback(prepare, { timeout: 2000 });
-    } else {
-      setTimeout(prepare, 200);
-    }
+    const index = this.jobsIndex();
+    const slice = (deadline?: IdleDeadline) => {
+      const until = performance.now() + SEARCH_PREPARATION_SLICE_MS;
+      const goOn = deadline ? () => deadline.timeRemaining() > 1 : () => performance.now() < until;
+      if (!index.prepareSome(goOn) && index === this.jobsIndex()) {
+        whenIdle(slice);
+      }
+    };
+    whenIdle(slice);
   }
 
   /** The postings that meet the stored filter; rewrites each examined posting's states into key form. */

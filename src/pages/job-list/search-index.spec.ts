@@ -28,6 +28,14 @@ describe('SearchIndex', () => {
     expect(new SearchIndex<string[]>([], (item) => item).search(['koch'])).toEqual([]);
   });
 
+  it('prepares in slices, and a search before the last slice finishes the rest first', () => {
+    const sliced = new SearchIndex(ITEMS, (item) => item);
+    let budget = 2;
+    expect(sliced.prepareSome(() => budget-- > 0)).toBe(false);
+    expect(sliced.search(['wien'])).toEqual(index.search(['wien']));
+    expect(sliced.prepareSome(() => false)).toBe(true);
+  });
+
   it('answers repeated searches alike (the marks of one search do not leak into the next)', () => {
     const first = index.search(['graz']);
     index.search(['wien']);
