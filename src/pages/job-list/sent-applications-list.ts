@@ -1,0 +1,93 @@
+import { Component, computed, inject, input, output } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { addIcons } from 'ionicons';
+import { downloadOutline, trashOutline } from 'ionicons/icons';
+import { LOGGER } from '../../ports/logger';
+import { proposedAppointmentText, sentDayText } from '../../providers/sent-applications/application-texts';
+import {
+  APPLICATION_STATUSES,
+  isApplicationStatus,
+  SentApplication,
+} from '../../providers/sent-applications/sent-application';
+import { SentApplications } from '../../providers/sent-applications/sent-applications';
+
+/**
+ * The job list's "Beworben" view: the applications sent from this device, each with its status,
+ * and the list as a file for the employment service.
+ */
+@Component({
+  selector: 'app-sent-applications',
+  templateUrl: 'sent-applications-list.html',
+  styleUrl: 'sent-applications-list.css',
+  imports: [IonList, IonItemSliding, IonItem, IonItemOptions, IonItemOption, IonSelect, IonSelectOption, IonButton, IonIcon],
+})
+export class SentApplicationsList {
+  private readonly sentApplications = inject(SentApplications);
+  private readonly alertController = inject(AlertController);
+  private readonly logger = inject(LOGGER);
+
+  /** The applications to show (the search applied), newest first. */
+  readonly applications = input.required<readonly SentApplication[]>();
+  /** Names a job area key, for the export. */
+  readonly areaName = input.required<(key: string) => string>();
+  /** A line was tapped: its posting is to be opened. */
+  readonly opened = output<SentApplication>();
+
+  protected readonly statuses = APPLICATION_STATUSES;
+  protected readonly hasAny = computed(() => this.sentApplications.applications().length > 0);
+
+  constructor() {
+    addIcons({ downloadOutline, trashOutline });
+  }
+
+  protected sentDay(application: SentApplication): string {
+    return sentDayText(application.sentAt);
+  }
+
+  protected appointment(application: SentApplication): string {
+    return proposedAppointmentText(application);
+  }
+
+  /** Stored at once; a refused write puts the select back on the stored status. */
+  protected async setStatus(application: SentApplication, select: HTMLIonSelectElement): Promise<void> {
+    const status = select.value as unknown;
+    if (!isApplicationStatus(status) || status === application.status) {
+      return;
+    }
+    if (!(await this.sentApplications.setStatus(application.id, status))) {
+      select.value = application.status;
+    }
+  }
+
+  protected remove(application: SentApplication): void {
+    void this.sentApplications.remove(application.id);
+  }
+
+  protected exportList(): void {
+    void this.sentApplications.exportList(this.areaName());
+  }
+
+  protected async confirmRemoveAll(): Promise<void> {
+    try {
+      const alert = await this.alertController.create({
+        header: 'Alle gespeicherten Bewerbungen löschen?',
+        buttons: [
+          { text: 'Abbrechen', role: 'cancel' },
+          { text: 'Löschen', role: 'destructive', handler: () => this.sentApplications.removeAll() },
+        ],
+      });
+      await alert.present();
+    } catch (error) {
+      this.logger.error('alert failed', error);
+    }
+  }
+}
