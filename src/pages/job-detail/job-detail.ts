@@ -18,6 +18,8 @@ import { JobItem } from '../../providers/jobs-service/job-item';
 import { ScreenLoader, ScreenNavigator } from '../../app/screen-navigator';
 import { SCREENS } from '../../app/screens';
 import { SAVED_JOBS } from '../../providers/saved-jobs/saved-jobs';
+import { appliedNoteText } from '../../providers/sent-applications/application-texts';
+import { SentApplication } from '../../providers/sent-applications/sent-application';
 import { openableHomepageLink } from './homepage-link';
 
 /** One posting in full, with what the user can do with it: send it, apply for it, open it online. */
@@ -37,6 +39,8 @@ export class JobDetailPage implements OnInit {
 
   /** The navigation parameter "item": the tapped posting. */
   readonly item = input<JobItem>();
+  /** The navigation parameter "application": set when the posting is opened from the "Beworben" list. */
+  readonly application = input<SentApplication>();
 
   protected readonly selectedItem = computed(() => this.item());
   /**
@@ -48,6 +52,10 @@ export class JobDetailPage implements OnInit {
   protected readonly isSaved = computed(() => {
     const job = this.selectedItem();
     return job !== undefined && this.savedJobs.isSaved(job);
+  });
+  protected readonly appliedNote = computed(() => {
+    const application = this.application();
+    return application ? appliedNoteText(application) : null;
   });
   protected readonly isDropped = computed(() => {
     const job = this.selectedItem();

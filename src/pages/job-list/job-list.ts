@@ -29,6 +29,8 @@ import { jobIdentity } from '../../providers/jobs-service/job-identity';
 import { JobItem } from '../../providers/jobs-service/job-item';
 import { JobsService, provideJobsService } from '../../providers/jobs-service/jobs-service';
 import { SAVED_JOBS } from '../../providers/saved-jobs/saved-jobs';
+import { SentApplication } from '../../providers/sent-applications/sent-application';
+import { SentApplications } from '../../providers/sent-applications/sent-applications';
 import { DateStrFilterPipe } from '../../pipes/datestr-filter.pipe';
 import { ShortDatePipe } from '../../pipes/short-date.pipe';
 import { ScreenNavigator } from '../../app/screen-navigator';
@@ -49,6 +51,7 @@ import {
 import { selectJobs } from './job-selection';
 import { SearchbarLabels } from './searchbar-labels';
 import { SearchIndex } from './search-index';
+import { SentApplicationsList } from './sent-applications-list';
 
 /** Height of one list line in pixels; the virtual list needs it fixed (see job-list.css). */
 export const JOB_LINE_HEIGHT = 116;
@@ -99,6 +102,7 @@ export const SEARCH_DEBOUNCE_MS = 150;
     IonSegment,
     IonSegmentButton,
     SearchbarLabels,
+    SentApplicationsList,
   ],
   providers: [provideJobsService()],
 })
@@ -111,6 +115,7 @@ export class JobListPage implements OnInit, ViewWillEnter {
   private readonly logger = inject(LOGGER);
   private readonly injector = inject(Injector);
   protected readonly savedJobs = inject(SAVED_JOBS);
+  private readonly sentApplications = inject(SentApplications);
 
   /** The postings that meet the stored filter, in feed order. */
   protected readonly jobData = signal<JobItem[]>([]);
@@ -127,7 +132,9 @@ export class JobListPage implements OnInit, ViewWillEnter {
   protected readonly searchText = signal('');
   protected readonly view = signal<JobListView>('all');
 
-  protected readonly viewChoices = computed(() => jobListViewChoices({ saved: this.savedJobs.count() }));
+  protected readonly viewChoices = computed(() =>
+    jobListViewChoices({ saved: this.savedJobs.count(), applied: this.sentApplications.applications().length }),
+  );
   private readonly areaNames = computed(() => areaNamesOf(this.categories()));
   private readonly typedWords = computed(() => searchWords(this.searchText()));
   protected readonly typedText = computed(() => this.searchText().trim());
@@ -150,6 +157,16 @@ export class JobListPage implements OnInit, ViewWillEnter {
     const areaNames = this.areaNames();
     return new SearchIndex(this.savedShown(), (job) => jobSearchWords(job, areaNameOf(job.kategorie, areaNames)));
   });
+
+  /** The applications sent from this device, newest first, searchable by their postings as they were. */
+  private readonly appliedIndex = computed(() => {
+    const areaNames = this.areaNames();
+    return new SearchIndex(this.sentApplications.applications(), (application) =>
+      jobSearchWords(application.job, areaNameOf(application.job.kategorie, areaNames)),
+    );
+  });
+  protected readonly appliedShown = computed(() => this.appliedIndex().search(this.typedWords()));
+  protected readonly areaNameOfKey = (key: string): string => areaNameOf(key, this.areaNames());
 
   /** What the list shows: the chosen list, narrowed by the search; the stored filter applies to "Alle" only. */
   protected readonly shownJobs = computed((): readonly JobItem[] => {
@@ -189,6 +206,7 @@ export class JobListPage implements OnInit, ViewWillEnter {
 
   /** Also when a pushed screen is popped: the filter screen has saved a new filter by then. */
   ionViewWillEnter(): void {
+    this.sentApplications.reload();
     this.loadJobs();
   }
 
@@ -260,6 +278,11 @@ export class JobListPage implements OnInit, ViewWillEnter {
 
   protected itemTapped(_event: Event, item: JobItem): void {
     void this.screens.push(this.nav, SCREENS.jobDetail, { item });
+  }
+
+  /** The posting as it was when the user applied, with a note of when and for which appointment. */
+  protected applicationTapped(application: SentApplication): void {
+    void this.screens.push(this.nav, SCREENS.jobDetail, { item: application.job, application });
   }
 
   protected getStateByKey(key: string | undefined): string {
