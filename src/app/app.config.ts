@@ -16,7 +16,6 @@ import { FILE_EXPORT } from '../ports/file-export';
 import { createPlatformFileExport } from '../ports/platform-file-export';
 import { EXTERNAL_BROWSER } from '../ports/external-browser';
 import { createPlatformExternalBrowser } from '../ports/platform-external-browser';
-import { SentApplications } from '../providers/sent-applications/sent-applications';
 import { provideIonic } from './provide-ionic';
 import { provideScreenNavigator } from './screen-navigator';
 
@@ -52,12 +51,6 @@ export const appConfig: AngularApplicationConfig = {
     { provide: CLOCK, useValue: systemClock },
     { provide: FILE_EXPORT, useFactory: () => createPlatformFileExport(inject(LOGGER)) },
     { provide: EXTERNAL_BROWSER, useFactory: () => createPlatformExternalBrowser(inject(LOGGER)) },
-    // One list for the whole app: a dialog's confirmed send shows at once in the job list's count.
-    {
-      provide: SentApplications,
-      useFactory: () =>
-        new SentApplications(inject(KEY_VALUE_STORE), inject(CLOCK), inject(TOAST), inject(FILE_EXPORT), inject(LOGGER)),
-    },
     provideScreenNavigator(),
   ],
 };

@@ -30,7 +30,7 @@ import { JobItem } from '../../providers/jobs-service/job-item';
 import { JobsService, provideJobsService } from '../../providers/jobs-service/jobs-service';
 import { SAVED_JOBS } from '../../providers/saved-jobs/saved-jobs';
 import { SentApplication } from '../../providers/sent-applications/sent-application';
-import { SentApplications } from '../../providers/sent-applications/sent-applications';
+import { SENT_APPLICATIONS } from '../../providers/sent-applications/sent-applications';
 import { DateStrFilterPipe } from '../../pipes/datestr-filter.pipe';
 import { ShortDatePipe } from '../../pipes/short-date.pipe';
 import { ScreenNavigator } from '../../app/screen-navigator';
@@ -115,7 +115,7 @@ export class JobListPage implements OnInit, ViewWillEnter {
   private readonly logger = inject(LOGGER);
   private readonly injector = inject(Injector);
   protected readonly savedJobs = inject(SAVED_JOBS);
-  private readonly sentApplications = inject(SentApplications);
+  private readonly sentApplications = inject(SENT_APPLICATIONS);
 
   /** The postings that meet the stored filter, in feed order. */
   protected readonly jobData = signal<JobItem[]>([]);

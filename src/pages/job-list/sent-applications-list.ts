@@ -18,7 +18,7 @@ import {
   isApplicationStatus,
   SentApplication,
 } from '../../providers/sent-applications/sent-application';
-import { SentApplications } from '../../providers/sent-applications/sent-applications';
+import { SENT_APPLICATIONS } from '../../providers/sent-applications/sent-applications';
 
 /**
  * The job list's "Beworben" view: the applications sent from this device, each with its status,
@@ -31,7 +31,7 @@ import { SentApplications } from '../../providers/sent-applications/sent-applica
   imports: [IonList, IonItemSliding, IonItem, IonItemOptions, IonItemOption, IonSelect, IonSelectOption, IonButton, IonIcon],
 })
 export class SentApplicationsList {
-  private readonly sentApplications = inject(SentApplications);
+  private readonly sentApplications = inject(SENT_APPLICATIONS);
   private readonly alertController = inject(AlertController);
   private readonly logger = inject(LOGGER);
 

@@ -23,7 +23,7 @@ import { LOGGER } from '../../ports/logger';
 import { provideApplicationConfig } from '../../providers/app-config/app-config';
 import { JobItem } from '../../providers/jobs-service/job-item';
 import { provideServerApiService, ServerApiService } from '../../providers/server-api-service/server-api-service';
-import { SentApplications } from '../../providers/sent-applications/sent-applications';
+import { SENT_APPLICATIONS } from '../../providers/sent-applications/sent-applications';
 import { FormKit } from '../form-kit/form-kit';
 import { ApplyJobForm, createApplyJobForm } from './apply-job-form';
 import {
@@ -67,7 +67,7 @@ let dialogCount = 0;
 })
 export class ModalApplyJobPage implements OnInit {
   private readonly serverApi = inject(ServerApiService);
-  private readonly sentApplications = inject(SentApplications);
+  private readonly sentApplications = inject(SENT_APPLICATIONS);
   private readonly ownDialog = inject(IonModalToken);
   private readonly clock = inject(CLOCK);
   private readonly logger = inject(LOGGER);

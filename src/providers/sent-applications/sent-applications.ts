@@ -1,9 +1,9 @@
-import { signal } from '@angular/core';
-import { Clock } from '../../ports/clock';
-import { FileExport } from '../../ports/file-export';
-import { KeyValueStore } from '../../ports/key-value-store';
-import { Logger } from '../../ports/logger';
-import { presentToast, ToastMessage, ToastPort } from '../../ports/toast';
+import { inject, InjectionToken, signal } from '@angular/core';
+import { Clock, CLOCK } from '../../ports/clock';
+import { FILE_EXPORT, FileExport } from '../../ports/file-export';
+import { KEY_VALUE_STORE, KeyValueStore } from '../../ports/key-value-store';
+import { Logger, LOGGER } from '../../ports/logger';
+import { presentToast, TOAST, ToastMessage, ToastPort } from '../../ports/toast';
 import { APPLICATION_NOT_KEPT_TOAST, CHANGE_NOT_KEPT_TOAST, EXPORT_FAILED_TOAST } from '../../texts/user-texts';
 import { JobItem } from '../jobs-service/job-item';
 import { applicationsCsv, applicationsCsvFileName } from './applications-csv';
@@ -112,6 +112,16 @@ export class SentApplications {
     return presentToast(this.toast, toast, this.logger);
   }
 }
+
+/**
+ * One list for the whole app: an apply dialog's confirmed send shows at once in the job list's
+ * count. Its code comes with the first screen that uses it.
+ */
+export const SENT_APPLICATIONS = new InjectionToken<SentApplications>('SentApplications', {
+  providedIn: 'root',
+  factory: () =>
+    new SentApplications(inject(KEY_VALUE_STORE), inject(CLOCK), inject(TOAST), inject(FILE_EXPORT), inject(LOGGER)),
+});
 
 /** The time of sending, or the next number after it that no kept application carries. */
 function freeId(stored: readonly SentApplication[], sentAt: number): number {
