@@ -143,3 +143,15 @@ export function recordFeedRequests(page: Page): { joblist: Request[]; arealist: 
   return requests;
 }
 
+/** From now on the page's store refuses every write under this key, as a full device store does. */
+export function refuseStoreWrites(page: Page, key: string): Promise<void> {
+  return page.evaluate((refusedKey) => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (itemKey: string, value: string) {
+      if (itemKey === refusedKey) {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      }
+      setItem.call(this, itemKey, value);
+    };
+  }, key);
+}

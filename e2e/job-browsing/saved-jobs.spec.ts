@@ -5,7 +5,19 @@ import { screenTitle, topScreen } from '../support/app-shell';
 import { openApp } from '../support/browser';
 import { formatLongDateText } from '../../src/providers/app-config/long-date-text';
 import { JobItem } from '../../src/providers/jobs-service/job-item';
-import { emptyState, filterOf, JOB_FEED_PATH, listChoice, loadingDone, openJobList, searchField, shownBadges, shownTitles, storedLists } from './job-screens';
+import {
+  emptyState,
+  filterOf,
+  JOB_FEED_PATH,
+  listChoice,
+  loadingDone,
+  openJobList,
+  refuseStoreWrites,
+  searchField,
+  shownBadges,
+  shownTitles,
+  storedLists,
+} from './job-screens';
 import { toastMessages } from '../support/toasts';
 
 const DEMO_FEED = JSON.parse(readFileSync(new URL('../../server/data-sample/feed.json', import.meta.url), 'utf8')) as { items: JobItem[] };
@@ -122,15 +134,7 @@ describe('saved postings ("Merkliste")', () => {
 
   it('reports a store that refuses the list, and the star does not claim the posting saved', async () => {
     const { page } = await openApp({ storage: storedLists(POSTINGS) });
-    await page.evaluate(() => {
-      const setItem = Storage.prototype.setItem;
-      Storage.prototype.setItem = function (key: string, value: string) {
-        if (key === 'saved-jobs') {
-          throw new DOMException('full', 'QuotaExceededError');
-        }
-        setItem.call(this, key, value);
-      };
-    });
+    await refuseStoreWrites(page, 'saved-jobs');
     await openJobList(page);
     await openPosting(page, 'Koch');
     await starButton(page, 'Merken').click();

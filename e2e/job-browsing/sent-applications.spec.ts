@@ -6,7 +6,16 @@ import { openApp } from '../support/browser';
 import { toastMessages } from '../support/toasts';
 import { JobItem } from '../../src/providers/jobs-service/job-item';
 import { SentApplication } from '../../src/providers/sent-applications/sent-application';
-import { dialog, holdMailRelay, MAIL_RELAY_PATH, openDialog, openJobList, storedLists } from './job-screens';
+import {
+  dialog,
+  holdMailRelay,
+  listChoice,
+  MAIL_RELAY_PATH,
+  openDialog,
+  openJobList,
+  refuseStoreWrites,
+  storedLists,
+} from './job-screens';
 
 const SENT = 'Nachricht erfolgreich gesendet.';
 const CHANGE_REFUSED = 'Die Änderung konnte nicht gespeichert werden: Der Speicher des Geräts ist voll oder gesperrt.';
@@ -58,12 +67,8 @@ function storedApplications(page: Page): Promise<SentApplication[] | null> {
   return page.evaluate(() => JSON.parse(localStorage.getItem('sent-applications') ?? 'null') as SentApplication[] | null);
 }
 
-function segmentButton(page: Page, label: RegExp): Locator {
-  return page.locator('page-job-list ion-segment-button').filter({ hasText: label });
-}
-
 async function showApplied(page: Page): Promise<void> {
-  await segmentButton(page, /^Beworben/).click();
+  await listChoice(page, /^Beworben/).click();
   await page.locator('app-sent-applications').waitFor();
 }
 
@@ -107,7 +112,7 @@ describe('keeping sent applications', () => {
     expect(mail!.html).toContain(`am ${kept!.proposedDay} um ${kept!.proposedTime} Uhr`);
 
     await page.locator('page-job-detail ion-back-button').click();
-    await expect.poll(() => segmentButton(page, /^Beworben/).textContent()).toBe('Beworben (1)');
+    await expect.poll(() => listChoice(page, /^Beworben/).textContent()).toBe('Beworben (1)');
     await showApplied(page);
     const sent = onTestDevice(kept!.sentAt);
     const appointment = `${kept!.proposedDay} um ${kept!.proposedTime}`;
@@ -134,7 +139,7 @@ describe('keeping sent applications', () => {
     expect(await storedApplications(page)).toBeNull();
     await form.getByRole('button', { name: 'Schließen' }).click();
     await page.locator('page-job-detail ion-back-button').click();
-    await expect.poll(() => segmentButton(page, /^Beworben/).textContent()).toBe('Beworben (0)');
+    await expect.poll(() => listChoice(page, /^Beworben/).textContent()).toBe('Beworben (0)');
   });
 });
 
@@ -169,15 +174,7 @@ describe('the "Beworben" list', () => {
   it('a status the store refuses shows a toast and stays as stored', async () => {
     const { page } = await openAppWithApplications([application(1, POSTING, 'replied')]);
     await showApplied(page);
-    await page.evaluate(() => {
-      const setItem = Storage.prototype.setItem;
-      Storage.prototype.setItem = function (key: string, value: string) {
-        if (key === 'sent-applications') {
-          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-        }
-        setItem.call(this, key, value);
-      };
-    });
+    await refuseStoreWrites(page, 'sent-applications');
     await applicationLines(page).first().locator('ion-select').click();
     await page.locator('ion-action-sheet').getByRole('radio', { name: 'Absage' }).click();
     await expect.poll(() => toastMessages(page)).toEqual([CHANGE_REFUSED]);
@@ -217,7 +214,7 @@ describe('the "Beworben" list', () => {
     await line.getByRole('button', { name: 'Entfernen' }).click();
     await expect.poll(() => storedApplications(page).then((kept) => kept?.map((entry) => entry.id))).toEqual([3, 1]);
     await expect.poll(() => applicationLines(page).count()).toBe(2);
-    expect(await segmentButton(page, /^Beworben/).textContent()).toBe('Beworben (2)');
+    expect(await listChoice(page, /^Beworben/).textContent()).toBe('Beworben (2)');
 
     const alert = page.locator('ion-alert');
     await page.getByRole('button', { name: 'Liste löschen' }).click();
@@ -230,7 +227,7 @@ describe('the "Beworben" list', () => {
     await alert.getByRole('button', { name: 'Löschen' }).click();
     await expect.poll(() => applicationLines(page).count()).toBe(0);
     expect(await storedApplications(page)).toBeNull();
-    expect(await segmentButton(page, /^Beworben/).textContent()).toBe('Beworben (0)');
+    expect(await listChoice(page, /^Beworben/).textContent()).toBe('Beworben (0)');
     expect(await page.locator('app-sent-applications').textContent()).toContain('Noch keine Bewerbungen gesendet.');
   });
 });
