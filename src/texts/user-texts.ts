@@ -136,3 +136,12 @@ export const NO_SAVED_JOBS_HINT_TEXT = 'Mit dem Stern im Jobprofil merken Sie si
 export function noJobsForSearchText(typed: string): string {
   return `Keine Jobs zu „${typed}“ gefunden.`;
 }
+
+// The job list's "Beworben" view.
+export const NO_APPLICATIONS_TEXT = 'Noch keine Bewerbungen gesendet.';
+export const NO_APPLICATIONS_HINT_TEXT =
+  'Jede Bewerbung, die Sie in der App senden, erscheint hier mit Datum und vorgeschlagenem Termin, als Nachweis für das AMS.';
+
+export function noApplicationsForSearchText(typed: string): string {
+  return `Keine Bewerbungen zu „${typed}“ gefunden.`;
+}

@@ -41,6 +41,7 @@ import { isJobListView, jobListViewChoices, JobListView } from './job-list-views
 import { jobSearchWords, searchWords } from './job-search';
 import {
   LOADING_TEXT,
+  noApplicationsForSearchText,
   NO_JOBS_FOUND_TEXT,
   NO_SAVED_JOBS_HINT_TEXT,
   NO_SAVED_JOBS_TEXT,
@@ -189,6 +190,7 @@ export class JobListPage implements OnInit, ViewWillEnter {
     noJobsForSearch: noJobsForSearchText,
     noSavedJobs: NO_SAVED_JOBS_TEXT,
     noSavedJobsHint: NO_SAVED_JOBS_HINT_TEXT,
+    noApplicationsForSearch: noApplicationsForSearchText,
   };
 
   constructor() {

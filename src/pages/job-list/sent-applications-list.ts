@@ -19,6 +19,7 @@ import {
   SentApplication,
 } from '../../providers/sent-applications/sent-application';
 import { SENT_APPLICATIONS } from '../../providers/sent-applications/sent-applications';
+import { NO_APPLICATIONS_HINT_TEXT, NO_APPLICATIONS_TEXT } from '../../texts/user-texts';
 
 /**
  * The job list's "Beworben" view: the applications sent from this device, each with its status,
@@ -43,6 +44,7 @@ export class SentApplicationsList {
   readonly opened = output<SentApplication>();
 
   protected readonly statuses = APPLICATION_STATUSES;
+  protected readonly texts = { noApplications: NO_APPLICATIONS_TEXT, noApplicationsHint: NO_APPLICATIONS_HINT_TEXT };
   protected readonly hasAny = computed(() => this.sentApplications.applications().length > 0);
 
   constructor() {
