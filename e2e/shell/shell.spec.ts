@@ -43,9 +43,9 @@ describe('start screen and side menu', () => {
           'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
       },
     });
+    await topScreen(page).getByRole('button', { name: 'Menü öffnen' }).click();
     const menu = page.locator('ion-menu');
-    // The menu arrives just after the start screen.
-    await expect.poll(() => menu.locator('ion-list ion-item').count()).toBe(6);
+    await expect.poll(() => menu.locator('ion-list ion-item').filter({ visible: true }).count()).toBe(6);
     expect(await menu.locator('ion-header ion-title').count()).toBe(0);
     expect((await menu.locator('.version-line').textContent())?.trim()).toBe('Version 2.0.0 / Build 18022017');
   });

@@ -8,8 +8,6 @@ export function topScreen(page: Page): Locator {
 
 /** Opens the side menu from the showing screen and chooses an entry. */
 export async function chooseMenuEntry(page: Page, title: string): Promise<void> {
-  // The menu arrives just after the start screen.
-  await page.locator('ion-menu').waitFor({ state: 'attached' });
   await topScreen(page).getByRole('button', { name: 'Menü öffnen' }).click();
   const menu = page.locator('ion-menu');
   // A tap while the panel still slides in is not taken as a choice (slow under load): wait until it is open.

@@ -1,4 +1,4 @@
-import { afterNextRender, Component, inject, viewChild, ViewContainerRef } from '@angular/core';
+import { afterNextRender, Component, DOCUMENT, forwardRef, inject, viewChild, ViewContainerRef } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -8,6 +8,7 @@ import { StartPage } from '../pages/start/start';
 import { LOGGER } from '../ports/logger';
 import { MenuEntry } from './menu-entry';
 import { ScreenNavigator } from './screen-navigator';
+import { SIDE_MENU_OPENER, SideMenuOpener } from './side-menu-opener';
 import { SCREENS } from './screens';
 import { prepareDeviceScreen } from './device-start-up';
 
@@ -16,18 +17,20 @@ import { prepareDeviceScreen } from './device-start-up';
   selector: 'app-root',
   templateUrl: 'app.html',
   imports: [IonApp, IonNav],
-  providers: [provideApplicationConfig()],
+  providers: [provideApplicationConfig(), { provide: SIDE_MENU_OPENER, useExisting: forwardRef(() => MyApp) }],
 })
-export class MyApp {
+export class MyApp implements SideMenuOpener {
   private readonly platform = inject(Platform);
   private readonly menu = inject(MenuController);
   private readonly screens = inject(ScreenNavigator);
   private readonly logger = inject(LOGGER);
+  private readonly document = inject(DOCUMENT);
   protected readonly appconfig = inject(ApplicationConfig);
 
   private readonly nav = viewChild.required(IonNav);
   private readonly sideMenu = viewChild.required('sideMenu', { read: ViewContainerRef });
   protected readonly rootPage = StartPage;
+  private sideMenuShown?: Promise<void>;
   protected readonly pages: MenuEntry[] = [
     { title: 'Start', component: () => Promise.resolve(StartPage) },
     { title: 'Job Angebote', component: SCREENS.jobList },
@@ -39,26 +42,43 @@ export class MyApp {
 
   constructor() {
     this.initializeApp();
-    afterNextRender(() => void this.showSideMenu());
+    afterNextRender(() => this.showSideMenuOnFirstTouch());
   }
 
   initializeApp(): void {
     this.platform.ready().then(() => prepareDeviceScreen(this.logger));
   }
 
+  /** The start screen's menu button: the menu opens as soon as it is there. */
+  async openSideMenu(): Promise<void> {
+    await this.showSideMenu();
+    await this.menu.open();
+  }
+
   /**
-   * The side menu's code comes right after the start screen shows rather than with it, so that
-   * the start screen appears sooner; the menu is there long before a hand reaches its button.
+   * The side menu is made when the user first touches the app, not during the start: the start
+   * screen becomes usable sooner, and the menu is there by the time that touch has led anywhere
+   * (a tap on the menu button waits for it; every other screen is reached by a tap).
    */
-  private async showSideMenu(): Promise<void> {
-    try {
-      const { SideMenu } = await import('./side-menu');
-      const menu = this.sideMenu().createComponent(SideMenu);
-      menu.setInput('pages', this.pages);
-      menu.instance.chosen.subscribe((page) => this.openPage(page));
-    } catch (error) {
-      this.logger.error('side menu could not be loaded', error);
-    }
+  private showSideMenuOnFirstTouch(): void {
+    const show = () => void this.showSideMenu();
+    this.document.addEventListener('pointerdown', show, { once: true, capture: true });
+    this.document.addEventListener('keydown', show, { once: true, capture: true });
+  }
+
+  private showSideMenu(): Promise<void> {
+    this.sideMenuShown ??= import('./side-menu').then(
+      ({ SideMenu }) => {
+        const menu = this.sideMenu().createComponent(SideMenu);
+        menu.setInput('pages', this.pages);
+        menu.instance.chosen.subscribe((page) => this.openPage(page));
+      },
+      (error: unknown) => {
+        this.sideMenuShown = undefined;
+        this.logger.error('side menu could not be loaded', error);
+      },
+    );
+    return this.sideMenuShown;
   }
 
   /** Replaces the root with a new instance of the entry's screen, also when it is the one showing. */

@@ -1,9 +1,9 @@
 import { Component, DOCUMENT, inject } from '@angular/core';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { IonNav } from '@ionic/angular/ion-nav';
 import type { ViewDidEnter } from '@ionic/angular';
 import { ScreenLoader, ScreenNavigator } from '../../app/screen-navigator';
 import { SCREENS } from '../../app/screens';
+import { SIDE_MENU_OPENER } from '../../app/side-menu-opener';
 import { removeStartScreenCopy } from './start-screen-copy';
 
 interface StartEntry {
@@ -25,7 +25,7 @@ interface StartEntry {
 })
 export class StartPage implements ViewDidEnter {
   private readonly nav = inject(IonNav);
-  private readonly menu = inject(MenuController);
+  private readonly sideMenu = inject(SIDE_MENU_OPENER);
   private readonly screens = inject(ScreenNavigator);
   private readonly document = inject(DOCUMENT);
 
@@ -50,6 +50,6 @@ export class StartPage implements ViewDidEnter {
   }
 
   protected openMenu(): void {
-    void this.menu.open();
+    void this.sideMenu.openSideMenu();
   }
 }

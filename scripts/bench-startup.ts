@@ -1,0 +1,223 @@
+// Startup benchmark: this app's web build against a bare Angular + Ionic app (one ion-nav page,
+// ../shared/bench/bare-ionic-app/), both built here, served with gzip and measured by Lighthouse
+// (mobile, simulated slow 4G and 4x CPU) in the same run. Prints each figure of both apps, the
+// ratios and whether each goal is met ("meets" / "misses"); it never fails on a slow machine.
+//
+//   npx tsx scripts/bench-startup.ts
+//
+// BENCH_RUNS (default 5) Lighthouse runs of each app, interleaved; each figure is their median.
+// BENCH_KEEP=1 keeps the two builds and the Lighthouse reports for a closer look.
+//
+// The bare app's folder lies beside the repository (in a checkout: ../shared/bench/bare-ionic-app;
+// BENCH_BARE_APP names another). It is built in a temporary folder with its own npm install.
+import { execFileSync, spawn } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createServer, Server } from 'node:http';
+import { cpus, loadavg, tmpdir } from 'node:os';
+import { extname, join, normalize, posix, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { findChromium } from '../e2e/support/find-chromium';
+import { LighthouseReport, performanceScore } from './lighthouse-score';
+
+const root = resolve(import.meta.dirname, '..');
+const bareSource = resolve(process.env['BENCH_BARE_APP'] ?? join(root, '..', 'shared', 'bench', 'bare-ionic-app'));
+const runs = Math.max(1, Number(process.env['BENCH_RUNS'] ?? 5));
+
+/** The goals of a fast first start; README.md says what each one stands for. */
+const GOALS = {
+  initialJsRatio: 1.15,
+  performance: 0.98,
+  lcpRatio: 0.75,
+  cls: 0.01,
+};
+
+interface Figures {
+  initialJsGzip: number;
+  performance: number;
+  fcp: number;
+  lcp: number;
+  tbt: number;
+  cls: number;
+}
+
+function verdict(meets: boolean): string {
+  return meets ? 'meets' : 'misses';
+}
+
+function run(command: string, args: string[], cwd: string): void {
+  execFileSync(command, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'] });
+}
+
+/** This app's web build as it ships to the browser, laid out by the project's own script. */
+function buildThisApp(work: string): string {
+  const compiled = join(work, 'app-dist');
+  const www = join(work, 'app-www');
+  run('npx', ['ng', 'build', '--configuration', 'production', '--output-path', compiled], root);
+  run('node', ['scripts/assemble-www.mjs', join(compiled, 'browser'), www, '--environment', 'production'], root);
+  return www;
+}
+
+/** The bare app, copied out of its read-only folder and built with its own dependencies. */
+function buildBareApp(work: string): string {
+  const dir = join(work, 'bare');
+  cpSync(bareSource, dir, { recursive: true });
+  run('chmod', ['-R', 'u+w', dir], work);
+  run('npm', ['install', '--no-audit', '--no-fund', '--loglevel=error'], dir);
+  run('npx', ['ng', 'build'], dir);
+  return join(dir, 'www');
+}
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+};
+
+/** Serves a folder with gzip for everything but pictures, as a production web server would. */
+function serve(folder: string): Promise<{ url: string; server: Server }> {
+  const server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    let file = normalize(join(folder, path));
+    if (!file.startsWith(folder) || !existsSync(file)) {
+      response.writeHead(404).end();
+      return;
+    }
+    if (statSync(file).isDirectory()) {
+      file = join(file, 'index.html');
+    }
+    const type = CONTENT_TYPES[extname(file)] ?? 'application/octet-stream';
+    const body = readFileSync(file);
+    const gzip = /\bgzip\b/.test(String(request.headers['accept-encoding'])) && !type.startsWith('image/png');
+    response.writeHead(200, { 'content-type': type, 'cache-control': 'no-cache', ...(gzip ? { 'content-encoding': 'gzip' } : {}) });
+    response.end(gzip ? gzipSync(body) : body);
+  });
+  return new Promise((resolveServer) =>
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      resolveServer({ url: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`, server });
+    }),
+  );
+}
+
+/**
+ * The JavaScript that must arrive before the start screen can run: the host page's scripts and
+ * module preloads and everything they import statically, each file gzip-compressed as served.
+ */
+function initialJsGzip(www: string): number {
+  const hostPage = readFileSync(join(www, 'index.html'), 'utf8');
+  const pending = [...hostPage.matchAll(/<(?:script[^>]*\bsrc|link[^>]*\brel="modulepreload"[^>]*\bhref)="([^"]+\.js)"/g)].map((m) => m[1]!);
+  const seen = new Set<string>();
+  while (pending.length > 0) {
+    const file = posix.normalize(pending.pop()!);
+    if (seen.has(file)) {
+      continue;
+    }
+    seen.add(file);
+    const code = readFileSync(join(www, file), 'utf8');
+    for (const match of code.matchAll(/(?:^|[;}\s])(?:import|export)\s*(?:[\w$*{}\s,]+from\s*)?["']([^"']+\.js)["']/g)) {
+      pending.push(posix.join(posix.dirname(file), match[1]!));
+    }
+  }
+  return [...seen].reduce((sum, file) => sum + gzipSync(readFileSync(join(www, file))).length, 0);
+}
+
+/**
+ * One Lighthouse run, in a child process: Lighthouse keeps its own event loop busy for seconds at
+ * a time, and a server in the same process would answer nothing meanwhile.
+ */
+function lighthouse(url: string, work: string, name: string): Promise<LighthouseReport> {
+  const output = join(work, `${name}.json`);
+  const args = [
+    join(root, 'node_modules', 'lighthouse', 'cli', 'index.js'),
+    url,
+    '--only-categories=performance',
+    '--output=json',
+    `--output-path=${output}`,
+    `--chrome-path=${findChromium()}`,
+    '--chrome-flags=--headless=new --no-sandbox --disable-gpu',
+    '--quiet',
+  ];
+  return new Promise((resolveRun, reject) => {
+    const child = spawn(process.execPath, args, { stdio: ['ignore', 'ignore', 'inherit'] });
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0 ? resolveRun(JSON.parse(readFileSync(output, 'utf8')) as LighthouseReport) : reject(new Error(`lighthouse exited with ${code}`)),
+    );
+  });
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
+function figuresOf(reports: LighthouseReport[], initialJs: number): Figures {
+  const audit = (id: string) => median(reports.map((report) => report.audits[id]?.numericValue ?? Number.NaN));
+  return {
+    initialJsGzip: initialJs,
+    performance: median(reports.map(performanceScore)),
+    fcp: audit('first-contentful-paint'),
+    lcp: audit('largest-contentful-paint'),
+    tbt: audit('total-blocking-time'),
+    cls: audit('cumulative-layout-shift'),
+  };
+}
+
+async function main(): Promise<void> {
+  const work = mkdtempSync(join(tmpdir(), 'bench-startup-'));
+  try {
+    console.log('building this app and the bare app ...');
+    const apps = { app: buildThisApp(work), bare: buildBareApp(work) };
+    const served = { app: await serve(apps.app), bare: await serve(apps.bare) };
+    const reports: Record<'app' | 'bare', LighthouseReport[]> = { app: [], bare: [] };
+    for (let i = 0; i < runs; i++) {
+      // Interleaved, so that a busy moment of the machine weighs on both apps alike.
+      for (const name of ['bare', 'app'] as const) {
+        console.log(`lighthouse ${name}, run ${i + 1} of ${runs} ...`);
+        reports[name].push(await lighthouse(served[name].url, work, `${name}-${i}`));
+      }
+    }
+    served.app.server.close();
+    served.bare.server.close();
+
+    const app = figuresOf(reports.app, initialJsGzip(apps.app));
+    const bare = figuresOf(reports.bare, initialJsGzip(apps.bare));
+    const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+    const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+    const ms = (value: number) => `${Math.round(value)} ms`;
+    console.log(`\nStartup, Lighthouse mobile, median of ${runs} run(s) each        this app     bare app`);
+    const row = (label: string, a: string, b: string) => console.log(`  ${label.padEnd(36)} ${a.padStart(12)} ${b.padStart(12)}`);
+    row('initial JavaScript, gzip', kB(app.initialJsGzip), kB(bare.initialJsGzip));
+    row('performance score', app.performance.toFixed(2), bare.performance.toFixed(2));
+    row('First Contentful Paint', s(app.fcp), s(bare.fcp));
+    row('Largest Contentful Paint', s(app.lcp), s(bare.lcp));
+    row('Total Blocking Time', ms(app.tbt), ms(bare.tbt));
+    row('Cumulative Layout Shift', app.cls.toFixed(3), bare.cls.toFixed(3));
+
+    const jsRatio = app.initialJsGzip / bare.initialJsGzip;
+    const lcpRatio = app.lcp / bare.lcp;
+    console.log(`  (machine load while measuring: ${loadavg()[0]!.toFixed(1)} on ${cpus().length} cores; a busy machine moves the times, less their ratios)`);
+    console.log('\nGoals');
+    console.log(`  initial JS ${jsRatio.toFixed(2)}x the bare app's (goal <= ${GOALS.initialJsRatio}x): ${verdict(jsRatio <= GOALS.initialJsRatio)}`);
+    console.log(`  performance ${app.performance.toFixed(2)} (goal >= ${GOALS.performance}): ${verdict(app.performance >= GOALS.performance)}`);
+    console.log(`  LCP ${lcpRatio.toFixed(2)}x the bare app's (goal <= ${GOALS.lcpRatio}x): ${verdict(lcpRatio <= GOALS.lcpRatio)}`);
+    console.log(`  TBT ${ms(app.tbt)} against the bare app's ${ms(bare.tbt)} (goal: no higher): ${verdict(app.tbt <= bare.tbt)}`);
+    console.log(`  CLS ${app.cls.toFixed(3)} (goal <= ${GOALS.cls}): ${verdict(app.cls <= GOALS.cls)}`);
+  } finally {
+    if (process.env['BENCH_KEEP']) {
+      console.log(`builds and Lighthouse reports kept in ${work}`);
+    } else {
+      rmSync(work, { recursive: true, force: true });
+    }
+  }
+}
+
+main().catch((error: unknown) => {
+  // A benchmark reports; it does not fail the build.
+  console.error('bench-startup could not measure:', error);
+});
