@@ -17,6 +17,9 @@ describe('keyword search: which postings a typed text finds', () => {
     ['an umlaut typed without its dots', 'kochin', true],
     ['an umlaut spelled out', 'Koechin', true],
     ['part of a word', 'öch', true],
+    ['part of a word that spells a vowel pair', 'en', true, { ...COOK, title: 'Frauen und Männer' }],
+    ['an umlaut spelled out against a word spelled so', 'maenner', true, { ...COOK, title: 'Maenner' }],
+    ['a plain vowel against a word spelled so', 'manner', true, { ...COOK, title: 'Maenner' }],
     ['an entity-written umlaut in the description', 'großküche', true],
     ['the same, typed plainly', 'grosskuche', true],
     ['ß typed as ss against a numeric entity', 'hauptstrasse', true],
@@ -29,8 +32,8 @@ describe('keyword search: which postings a typed text finds', () => {
     ['an attribute never matches', 'lead', false],
     ['an entity name never matches', 'szlig', false],
     ['words do not run across a tag', 'zubereitungeinkauf', false],
-  ])('%s: "%s" → %s', (_case, typed, found) => {
-    expect(finds(typed)).toBe(found);
+  ])('%s: "%s" → %s', (_case, typed, found, parts: SearchableParts = COOK) => {
+    expect(finds(typed, parts)).toBe(found);
   });
 
   it('finds the text of an entity that stands for markup, but not a real tag', () => {

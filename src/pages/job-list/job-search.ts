@@ -41,11 +41,20 @@ export function htmlText(html: string): string {
 
 /**
  * Brings a text into the form in which search compares it: lower case, accents and umlauts
- * without their marks, "ß" as "ss", and umlauts spelled out ("ae", "oe", "ue") as their plain
- * vowel. So "Köchin", "Koechin" and "kochin" read alike, as do "Straße" and "strasse".
+ * without their marks, "ß" as "ss". So "Köchin" and "kochin" read alike, as do "Straße" and
+ * "strasse".
  */
 export function foldForSearch(text: string): string {
-  return text.toLowerCase().replace(NON_ASCII, foldLetter).replace(SPELLED_UMLAUT, '$1');
+  return text.toLowerCase().replace(NON_ASCII, foldLetter);
+}
+
+/**
+ * A folded word with umlauts spelled out ("ae", "oe", "ue") read as their plain vowel, so that
+ * "koechin" finds "Köchin". Only words typed with such a pair are compared in this form: ordinary
+ * letter pairs fold too ("frauen" reads "fraun"), and a typed "en" must still find "Frauen".
+ */
+function withoutSpelledUmlauts(word: string): string {
+  return word.replace(SPELLED_UMLAUT, '$1');
 }
 
 /** The typed words, folded; an empty or blank entry has none and narrows nothing. */
@@ -54,7 +63,8 @@ export function searchWords(typed: string): string[] {
     .trim()
     .split(WHITE_SPACE)
     .map(foldForSearch)
-    .filter((word) => word !== '');
+    .filter((word) => word !== '')
+    .map(withoutSpelledUmlauts);
 }
 
 /** What a posting is found by: its title, its area's name, its states' names and its description. */
@@ -66,12 +76,23 @@ export interface SearchableParts {
 }
 
 /**
- * The words a posting is found by, folded, in the order they stand (a word may come more than
- * once: the search index keeps each once, which is cheaper there than here).
+ * The words a posting is found by, folded, in the order they stand, each also in its form
+ * without spelled-out umlauts where that differs (a word may come more than once: the search
+ * index keeps each once, which is cheaper there than here).
  */
 export function searchableWords(parts: SearchableParts): string[] {
   const text = foldForSearch([parts.title, parts.area, ...parts.states, htmlText(parts.description)].join(' '));
-  return text.split(WHITE_SPACE).filter((word) => word !== '');
+  const words: string[] = [];
+  for (const word of text.split(WHITE_SPACE)) {
+    if (word !== '') {
+      const spelledFolded = withoutSpelledUmlauts(word);
+      words.push(word);
+      if (spelledFolded !== word) {
+        words.push(spelledFolded);
+      }
+    }
+  }
+  return words;
 }
 
 /**
