@@ -1,4 +1,5 @@
 import { ScrollingModule } from '@angular/cdk/scrolling';
+import { DOCUMENT } from '@angular/common';
 import { afterNextRender, Component, computed, inject, Injector, OnInit, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -54,8 +55,13 @@ import { SearchbarLabels } from './searchbar-labels';
 import { SearchIndex } from './search-index';
 import { SentApplicationsList } from './sent-applications-list';
 
-/** Height of one list line in pixels; the virtual list needs it fixed (see job-list.css). */
-export const JOB_LINE_HEIGHT = 116;
+/** Height of one list line in rem, so that it grows with the text size (see job-list.css). */
+export const JOB_LINE_HEIGHT_REM = 7.25;
+
+/** The size of 1rem in pixels: 16 unless the user chose another text size. */
+function rootFontSize(document: Document): number {
+  return parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
+}
 
 /** The pull indicator closes this long after a pull, whether the load is done or not. */
 const REFRESHER_CLOSE_DELAY_MS = 2000;
@@ -117,10 +123,12 @@ export class JobListPage implements OnInit, ViewWillEnter {
   private readonly injector = inject(Injector);
   protected readonly savedJobs = inject(SAVED_JOBS);
   private readonly sentApplications = inject(SENT_APPLICATIONS);
+  private readonly document = inject(DOCUMENT);
 
   /** The postings that meet the stored filter, in feed order. */
   protected readonly jobData = signal<JobItem[]>([]);
-  protected readonly lineHeight = JOB_LINE_HEIGHT;
+  /** The virtual list places lines by pixels: the line height at the device's text size of now. */
+  protected readonly lineHeight = JOB_LINE_HEIGHT_REM * rootFontSize(this.document);
   protected readonly searchDebounce = SEARCH_DEBOUNCE_MS;
 
   /** The whole list as the service answered it; the same list from memory keeps the search index. */

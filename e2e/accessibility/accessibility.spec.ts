@@ -1,0 +1,110 @@
+import { Page } from 'playwright-core';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { chooseMenuEntry, screenTitle, topScreen } from '../support/app-shell';
+import { animationsSettled, Violation, wcagViolations } from '../support/axe';
+import { closeBrowser, openApp } from '../support/browser';
+import { dialog, loadingDone, openJobList, storedLists } from '../job-browsing/job-screens';
+import { JobItem } from '../../src/providers/jobs-service/job-item';
+
+afterAll(closeBrowser);
+
+const POSTING: JobItem = {
+  title: 'Köchin (m/w)',
+  kategorie: 'Gastronomie',
+  bundesland: 'W',
+  datum: '07.03.2017 14:30',
+  description: '<p>Grüße aus der <b>Küche</b></p><ul><li>Vollzeit</li></ul>',
+  link: 'https://www.arbelion.at/jobs/1',
+};
+
+const DOCUMENTS = ['Jobauswahl', 'Bewerbungsgespräch', 'Bewerbungsunterlagen', 'Karriere durch ARBELION', 'Karriere bei ARBELION'];
+
+let openPages: Page[] = [];
+afterEach(async () => {
+  await Promise.all(openPages.map((page) => page.context().close()));
+  openPages = [];
+});
+
+describe.each(['light', 'dark'] as const)('WCAG 2.1 AA in the %s scheme', (colorScheme) => {
+  async function start(): Promise<{ page: Page; check: (screen: string) => Promise<void>; found: Record<string, Violation[]> }> {
+    const { page } = await openApp({ storage: storedLists([POSTING]), contextOptions: { colorScheme } });
+    openPages.push(page);
+    const found: Record<string, Violation[]> = {};
+    const check = async (screen: string): Promise<void> => {
+      await loadingDone(page);
+      await animationsSettled(page);
+      found[screen] = await wcagViolations(page);
+    };
+    return { page, check, found };
+  }
+
+  function noViolations(found: Record<string, Violation[]>): Record<string, Violation[]> {
+    return Object.fromEntries(Object.keys(found).map((screen) => [screen, []]));
+  }
+
+  it('has none on the start screen, the menu and the job screens with their overlays', async () => {
+    const { page, check, found } = await start();
+    await check('start');
+
+    await topScreen(page).getByRole('button', { name: 'Menü öffnen' }).click();
+    await expect.poll(() => page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.isOpen())).toBe(true);
+    await check('open menu');
+    await page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.close());
+    await expect.poll(() => page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.isOpen())).toBe(false);
+
+    await openJobList(page);
+    await check('job list');
+
+    await topScreen(page).getByRole('button', { name: 'Suchfilter' }).click();
+    await expect.poll(() => screenTitle(page).textContent()).toBe('Auswahl filtern');
+    await check('filter');
+    await topScreen(page).getByRole('button', { name: 'Zurück' }).click();
+    await expect.poll(() => screenTitle(page).textContent()).toBe('Jobs');
+
+    await page.locator('page-job-list ion-item.job-line').first().click();
+    await expect.poll(() => screenTitle(page).textContent()).toBe('Jobprofil');
+    await check('detail');
+
+    for (const entry of ['An E-Mail Adresse senden', 'Mich um diese Stelle bewerben']) {
+      await topScreen(page).getByRole('button', { name: 'Teilen' }).click();
+      await page.locator('ion-action-sheet').getByRole('button', { name: entry }).waitFor();
+      await check(`action sheet (${entry})`);
+      await page.locator('ion-action-sheet').getByRole('button', { name: entry }).click();
+      await dialog(page).getByRole('button', { name: 'Senden' }).waitFor();
+      await check(`dialog "${entry}"`);
+      await dialog(page).getByRole('button', { name: 'Schließen' }).click();
+      await expect.poll(() => dialog(page).count()).toBe(0);
+    }
+
+    expect(found).toEqual(noViolations(found));
+  });
+
+  it('has none on the forms and the career guide list', async () => {
+    const { page, check, found } = await start();
+    for (const [entry, title] of [
+      ['Job Newsletter', 'Newsletter'],
+      ['Kundenanfrage', 'Personalanfrage'],
+      ['Einstellungen', 'Einstellungen'],
+      ['Karriereratgeber', 'Karrieretips'],
+    ]) {
+      await chooseMenuEntry(page, entry!);
+      await expect.poll(() => screenTitle(page).textContent()).toBe(title);
+      await check(entry!);
+    }
+    expect(found).toEqual(noViolations(found));
+  });
+
+  it('has none in any document of the career guide, inside its frame', async () => {
+    const { page, check, found } = await start();
+    await chooseMenuEntry(page, 'Karriereratgeber');
+    for (const title of DOCUMENTS) {
+      await topScreen(page).locator('ion-item', { hasText: title }).click();
+      await expect.poll(() => screenTitle(page).textContent()).toBe(title);
+      await topScreen(page).frameLocator('iframe').locator('h1').first().waitFor();
+      await check(title);
+      await topScreen(page).getByRole('button', { name: 'Zurück' }).click();
+      await expect.poll(() => screenTitle(page).textContent()).toBe('Karrieretips');
+    }
+    expect(found).toEqual(noViolations(found));
+  });
+});
