@@ -1,6 +1,6 @@
 import { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { chooseMenuEntry, screenTitle, topScreen } from '../support/app-shell';
+import { chooseMenuEntry, navigate, screenTitle, topScreen } from '../support/app-shell';
 import { animationsSettled, Violation, wcagViolations } from '../support/axe';
 import { closeBrowser, openApp } from '../support/browser';
 import { dialog, loadingDone, openJobList, storedLists } from '../job-browsing/job-screens';
@@ -55,14 +55,11 @@ describe.each(['light', 'dark'] as const)('WCAG 2.1 AA in the %s scheme', (color
     await openJobList(page);
     await check('job list');
 
-    await topScreen(page).getByRole('button', { name: 'Suchfilter' }).click();
-    await expect.poll(() => screenTitle(page).textContent()).toBe('Auswahl filtern');
+    await navigate(page, () => topScreen(page).getByRole('button', { name: 'Suchfilter' }).click());
     await check('filter');
-    await topScreen(page).getByRole('button', { name: 'Zurück' }).click();
-    await expect.poll(() => screenTitle(page).textContent()).toBe('Jobs');
+    await navigate(page, () => topScreen(page).getByRole('button', { name: 'Zurück' }).click());
 
-    await page.locator('page-job-list ion-item.job-line').first().click();
-    await expect.poll(() => screenTitle(page).textContent()).toBe('Jobprofil');
+    await navigate(page, () => page.locator('page-job-list ion-item.job-line').first().click());
     await check('detail');
 
     for (const entry of ['An E-Mail Adresse senden', 'Mich um diese Stelle bewerben']) {
@@ -87,23 +84,30 @@ describe.each(['light', 'dark'] as const)('WCAG 2.1 AA in the %s scheme', (color
       ['Einstellungen', 'Einstellungen'],
       ['Karriereratgeber', 'Karrieretips'],
     ]) {
-      await chooseMenuEntry(page, entry!);
-      await expect.poll(() => screenTitle(page).textContent()).toBe(title);
+      await navigate(page, () => chooseMenuEntry(page, entry!));
+      expect(await screenTitle(page).textContent()).toBe(title);
       await check(entry!);
     }
     expect(found).toEqual(noViolations(found));
   });
 
-  it('has none in any document of the career guide, inside its frame', async () => {
+  it('has none in any document, inside its frame: the career guide, the imprint and the privacy notice', async () => {
     const { page, check, found } = await start();
-    await chooseMenuEntry(page, 'Karriereratgeber');
-    for (const title of DOCUMENTS) {
-      await topScreen(page).locator('ion-item', { hasText: title }).click();
-      await expect.poll(() => screenTitle(page).textContent()).toBe(title);
+    const checkDocument = async (title: string): Promise<void> => {
+      expect(await screenTitle(page).textContent()).toBe(title);
       await topScreen(page).frameLocator('iframe').locator('h1').first().waitFor();
       await check(title);
-      await topScreen(page).getByRole('button', { name: 'Zurück' }).click();
-      await expect.poll(() => screenTitle(page).textContent()).toBe('Karrieretips');
+      await navigate(page, () => topScreen(page).getByRole('button', { name: 'Zurück' }).click());
+    };
+    await navigate(page, () => chooseMenuEntry(page, 'Karriereratgeber'));
+    for (const title of DOCUMENTS) {
+      await navigate(page, () => topScreen(page).locator('ion-item', { hasText: title }).click());
+      await checkDocument(title);
+    }
+    for (const title of ['Impressum', 'Datenschutz']) {
+      await topScreen(page).getByRole('button', { name: 'Menü öffnen' }).click();
+      await navigate(page, () => page.locator('ion-menu').getByRole('link', { name: title }).click());
+      await checkDocument(title);
     }
     expect(found).toEqual(noViolations(found));
   });

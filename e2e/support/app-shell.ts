@@ -25,3 +25,14 @@ export function screenTitle(page: Page): Locator {
 export function startEntries(page: Page): Locator {
   return page.locator('page-start .start-entry');
 }
+
+/** Runs an action that pushes, pops or replaces a screen, and waits until that transition has ended. */
+export async function navigate(page: Page, action: () => Promise<void>): Promise<void> {
+  await page.evaluate(() => {
+    const flags = window as unknown as { navigated?: boolean };
+    flags.navigated = false;
+    document.querySelector('ion-nav')!.addEventListener('ionNavDidChange', () => (flags.navigated = true), { once: true });
+  });
+  await action();
+  await page.waitForFunction(() => (window as unknown as { navigated?: boolean }).navigated === true);
+}

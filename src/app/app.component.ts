@@ -1,4 +1,4 @@
-import { afterNextRender, Component, DOCUMENT, forwardRef, inject, viewChild, ViewContainerRef } from '@angular/core';
+import { afterNextRender, Component, DOCUMENT, ElementRef, forwardRef, HostListener, inject, viewChild, ViewContainerRef } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -6,11 +6,13 @@ import { Platform } from '@ionic/angular/platform';
 import { ApplicationConfig, provideApplicationConfig } from '../providers/app-config/app-config';
 import { StartPage } from '../pages/start/start';
 import { LOGGER } from '../ports/logger';
+import { CareerTipItem } from '../pages/career-tips-list/career-tip-item';
 import { MenuEntry } from './menu-entry';
 import { ScreenNavigator } from './screen-navigator';
 import { SIDE_MENU_OPENER, SideMenuOpener } from './side-menu-opener';
 import { SCREENS } from './screens';
 import { prepareDeviceScreen } from './device-start-up';
+import { focusScreenTitle, refocusScreenTitleIfLost } from './screen-title-focus';
 
 /** The root: the side menu, the one navigation stack and the shared configuration. */
 @Component({
@@ -28,6 +30,7 @@ export class MyApp implements SideMenuOpener {
   protected readonly appconfig = inject(ApplicationConfig);
 
   private readonly nav = viewChild.required(IonNav);
+  private readonly navElement = viewChild.required(IonNav, { read: ElementRef<HTMLIonNavElement> });
   private readonly sideMenu = viewChild.required('sideMenu', { read: ViewContainerRef });
   protected readonly rootPage = StartPage;
   private sideMenuShown?: Promise<void>;
@@ -72,6 +75,7 @@ export class MyApp implements SideMenuOpener {
         const menu = this.sideMenu().createComponent(SideMenu);
         menu.setInput('pages', this.pages);
         menu.instance.chosen.subscribe((page) => this.openPage(page));
+        menu.instance.documentChosen.subscribe((item) => this.openDocument(item));
       },
       (error: unknown) => {
         this.sideMenuShown = undefined;
@@ -85,5 +89,26 @@ export class MyApp implements SideMenuOpener {
   protected openPage(page: MenuEntry): void {
     this.menu.close();
     void this.screens.setRoot(this.nav(), page.component);
+  }
+
+  /** The imprint or the privacy notice, in the document viewer over the showing screen. */
+  protected openDocument(item: CareerTipItem): void {
+    this.menu.close();
+    void this.screens.push(this.nav(), SCREENS.careerTip, { item });
+  }
+
+  /**
+   * Every push, pop (the back buttons too) and root change ends here, whoever started it: the focus
+   * goes to the new screen's title.
+   */
+  protected focusNewScreen(event: Event): void {
+    void focusScreenTitle(event.target as HTMLIonNavElement);
+  }
+
+  /** The menu and the loading indicator close: the focus must not be left on nothing. */
+  @HostListener('document:ionLoadingDidDismiss', ['$event'])
+  @HostListener('document:ionDidClose', ['$event'])
+  protected refocusAfterOverlay(event: Event): void {
+    refocusScreenTitleIfLost(this.navElement().nativeElement, event.target as Element);
   }
 }

@@ -3,6 +3,7 @@ import type { ModalController } from '@ionic/angular';
 import { Logger, LOGGER } from '../ports/logger';
 import { presentToast, TOAST, ToastPort } from '../ports/toast';
 import { SCREEN_UNAVAILABLE_TOAST } from '../texts/user-texts';
+import { focusControl } from './control-focus';
 
 /** Fetches a screen's code; the first call downloads its part of the app, later calls answer at once. */
 export type ScreenLoader = () => Promise<Type<unknown>>;
@@ -39,11 +40,21 @@ export class ScreenNavigator {
     return this.open(screen, (component) => nav.setRoot(component));
   }
 
-  /** Presents the screen as a modal dialog, which dismisses itself. */
-  present(screen: ScreenLoader, componentProps: Record<string, unknown>): Promise<void> {
+  /**
+   * Presents the screen as a modal dialog, which dismisses itself. When it has closed, the focus
+   * goes to `opener`: the control through which the user came, which Ionic cannot know when the
+   * dialog was chosen in an action sheet that is gone by then.
+   */
+  present(screen: ScreenLoader, componentProps: Record<string, unknown>, opener?: HTMLElement): Promise<void> {
     return this.open(
       () => Promise.all([screen(), this.modals()]).then(([component, modals]) => ({ component, modals })),
-      ({ component, modals }) => modals.create({ component, componentProps }).then((modal) => modal.present()),
+      async ({ component, modals }) => {
+        const modal = await modals.create({ component, componentProps });
+        await modal.present();
+        if (opener) {
+          void modal.onDidDismiss().then(() => focusControl(opener));
+        }
+      },
     );
   }
 

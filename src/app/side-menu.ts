@@ -10,9 +10,14 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
 import { ApplicationConfig } from '../providers/app-config/app-config';
+import { CareerTipItem } from '../pages/career-tips-list/career-tip-item';
+import { IMPRINT, PRIVACY_NOTICE } from '../pages/html-page/legal-documents';
 import { MenuEntry } from './menu-entry';
 
-/** The side menu over the navigation stack: the entries of `MyApp` and the version line. */
+/**
+ * The side menu over the navigation stack: the entries of `MyApp`, the links to the imprint and the
+ * privacy notice, and the version line.
+ */
 @Component({
   selector: 'app-side-menu',
   templateUrl: 'side-menu.html',
@@ -25,4 +30,15 @@ export class SideMenu {
 
   readonly pages = input.required<MenuEntry[]>();
   readonly chosen = output<MenuEntry>();
+  /** The imprint or the privacy notice, to be shown in the document viewer. */
+  readonly documentChosen = output<CareerTipItem>();
+
+  protected readonly imprint = IMPRINT;
+  protected readonly privacyNotice = PRIVACY_NOTICE;
+
+  protected openDocument(event: Event, item: CareerTipItem): void {
+    // The link's address is for the keyboard and screen readers; the app opens it in its viewer.
+    event.preventDefault();
+    this.documentChosen.emit(item);
+  }
 }

@@ -1,11 +1,31 @@
 import type { ToastController } from '@ionic/angular/toast-controller';
 import { ToastMessage, ToastPort } from './toast';
 
-/** Ionic's toast controller behind the toast port; the controller comes on demand. */
-export class IonicToast implements ToastPort {
-  constructor(private readonly toastController: () => Promise<ToastController>) {}
+/** What the port needs of Ionic's toast controller. */
+type ToastCreator = Pick<ToastController, 'create'>;
 
-  async present(toast: ToastMessage): Promise<void> {
+/**
+ * Ionic's toast controller behind the toast port; the controller comes on demand. Toasts at the
+ * same place would cover each other, so they are shown one after the other: each appears when the
+ * one before it has gone and then stays for its own duration. Ionic's toast is a polite live
+ * region, so screen readers read each.
+ */
+export class IonicToast implements ToastPort {
+  /** Settles when the last toast asked for has gone (or failed to show). */
+  private lastGone: Promise<unknown> = Promise.resolve();
+
+  constructor(private readonly toastController: () => Promise<ToastCreator>) {}
+
+  present(toast: ToastMessage): Promise<void> {
+    const shown = this.lastGone.then(() => this.show(toast));
+    this.lastGone = shown.then(
+      (element) => element.onDidDismiss(),
+      () => undefined,
+    );
+    return shown.then(() => undefined);
+  }
+
+  private async show(toast: ToastMessage): Promise<HTMLIonToastElement> {
     const element = await (await this.toastController()).create({
       message: toast.message,
       duration: toast.duration,
@@ -13,5 +33,6 @@ export class IonicToast implements ToastPort {
       buttons: toast.closeButtonText ? [{ text: toast.closeButtonText, role: 'cancel' }] : [],
     });
     await element.present();
+    return element;
   }
 }

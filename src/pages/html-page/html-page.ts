@@ -8,9 +8,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LOGGER } from '../../ports/logger';
 import { CAREER_TIPS, CareerTipItem } from '../career-tips-list/career-tip-item';
+import { IMPRINT, PRIVACY_NOTICE } from './legal-documents';
 
-/** The only documents the viewer loads: the files of the career guide, nothing from outside. */
-const TRUSTED_FILES = new Set(CAREER_TIPS.map((item) => item.htmlFile));
+/** The only documents the viewer loads: the app's own files, nothing from outside. */
+const TRUSTED_FILES = new Set([...CAREER_TIPS, IMPRINT, PRIVACY_NOTICE].map((item) => item.htmlFile));
 
 /** The document viewer: one career-guide document in an embedded view under its title. */
 @Component({

@@ -1,4 +1,4 @@
-import { Component, computed, inject, input, OnInit } from '@angular/core';
+import { Component, computed, ElementRef, inject, input, OnInit, viewChild } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -36,6 +36,9 @@ export class JobDetailPage implements OnInit {
   private readonly externalBrowser = inject(EXTERNAL_BROWSER);
   private readonly logger = inject(LOGGER);
   private readonly savedJobs = inject(SAVED_JOBS);
+
+  /** The dialogs are chosen in its action sheet; when they close, the focus comes back here. */
+  private readonly shareButton = viewChild.required('shareButton', { read: ElementRef<HTMLElement> });
 
   /** The navigation parameter "item": the tapped posting. */
   readonly item = input<JobItem>();
@@ -113,6 +116,6 @@ export class JobDetailPage implements OnInit {
 
   /** A new dialog each time; the screen neither waits for it nor gets anything back. */
   private presentDialog(dialog: ScreenLoader): void {
-    void this.screens.present(dialog, { job: this.selectedItem() });
+    void this.screens.present(dialog, { job: this.selectedItem() }, this.shareButton().nativeElement);
   }
 }
