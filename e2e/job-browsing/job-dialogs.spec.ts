@@ -4,7 +4,7 @@ import { receivedMails } from '../support/backend';
 import { openApp } from '../support/browser';
 import { JobItem } from '../../src/providers/jobs-service/job-item';
 import { dialog, DialogEntry, holdMailRelay, MAIL_RELAY_PATH, openDialog, openJobList, storedLists } from './job-screens';
-import { toastMessages } from '../support/toasts';
+import { recordToasts, toastMessages } from '../support/toasts';
 
 const OFFICE = 'office@arbelion.at';
 const SENT = 'Nachricht erfolgreich gesendet.';
@@ -220,10 +220,12 @@ describe('both dialogs', () => {
     const recipient = uniqueAddress('zweimal');
     const { page } = await openDetail(recipient);
     const form = await openDialog(page, 'An E-Mail Adresse senden');
+    const seenToasts = await recordToasts(page);
     await form.getByRole('button', { name: 'Senden' }).click();
     await form.getByRole('button', { name: 'Senden' }).click();
     await expect.poll(() => mailsFrom(recipient).then((mails) => mails.length)).toBe(2);
-    await expect.poll(() => toastMessages(page)).toEqual([SENT, SENT]);
+    // The second success toast follows the first after its 3000 ms.
+    await expect.poll(() => seenToasts(), { timeout: 10000 }).toEqual([SENT, SENT]);
   });
 
   it.each<DialogEntry>(['An E-Mail Adresse senden', 'Mich um diese Stelle bewerben'])(

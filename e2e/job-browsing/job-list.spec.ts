@@ -5,7 +5,7 @@ import { openApp } from '../support/browser';
 import { StateKey } from '../../src/providers/federal-states/federal-states';
 import { JobItem } from '../../src/providers/jobs-service/job-item';
 import { emptyState, filterOf, JOB_FEED_PATH, jobLines, loadingDone, openJobList, recordFeedRequests, shownLines, shownTitles, storedLists } from './job-screens';
-import { toastMessages } from '../support/toasts';
+import { recordToasts, toastMessages } from '../support/toasts';
 
 /** Postings with the state texts the feed really sends, regular and irregular. */
 const POSTINGS: JobItem[] = [
@@ -210,11 +210,16 @@ describe('job feed', () => {
   it('first start without a connection: both failure toasts, the empty state, and a filter screen with "Alle Bereiche" alone', async () => {
     const { context, page } = await openApp();
     await context.route((url) => url.pathname === JOB_FEED_PATH, (route) => route.abort('internetdisconnected'));
+    const seenToasts = await recordToasts(page);
     await openJobList(page);
-    await expect.poll(async () => (await toastMessages(page)).sort()).toEqual([
+    // One after the other, each readable: the second appears when the first is closed with "OK".
+    await expect.poll(() => toastMessages(page)).toHaveLength(1);
+    await page.locator('ion-toast').getByRole('button', { name: 'OK' }).click();
+    await expect.poll(async () => (await seenToasts()).sort()).toEqual([
       'Job Bereiche konnten nicht vom Server geladen werden. Bitte prüfen Sie die Internetverbindung.',
       'Jobs konnten nicht vom Server geladen werden. Bitte prüfen Sie die Internetverbindung.',
     ]);
+    expect(await toastMessages(page)).toHaveLength(1);
     expect(await jobLines(page).count()).toBe(0);
     await emptyState(page).getByRole('button', { name: 'Suchfilter anpassen' }).click();
     await topScreen(page).locator('ion-select').click();

@@ -37,3 +37,16 @@ export async function dismissToasts(page: Page): Promise<void> {
 export async function toastMessages(page: Page): Promise<string[]> {
   return (await shownToasts(page)).map((toast) => toast.message);
 }
+
+/**
+ * From now on, the message of every toast that appears, in the order of appearance. Toasts are
+ * shown one after the other, so a list of them is read over time, not off the screen at once.
+ */
+export async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { seenToasts: string[] }).seenToasts = seen;
+    document.addEventListener('ionToastDidPresent', (event) => seen.push(String((event.target as HTMLIonToastElement).message ?? '')));
+  });
+  return () => page.evaluate(() => [...(window as unknown as { seenToasts: string[] }).seenToasts]);
+}

@@ -3,11 +3,6 @@
  * screen's title, as they would on a new page, instead of on the control that was just removed.
  */
 export async function focusScreenTitle(nav: HTMLIonNavElement): Promise<void> {
-  // A loading indicator holds the focus while it shows (the job list loads as it enters).
-  const loading = nav.ownerDocument.querySelector('ion-loading');
-  if (loading) {
-    await loading.onDidDismiss();
-  }
   const active = await nav.getActive();
   const title = active?.element?.querySelector<HTMLElement>('ion-header ion-title');
   if (!title?.isConnected) {
@@ -16,4 +11,16 @@ export async function focusScreenTitle(nav: HTMLIonNavElement): Promise<void> {
   // A title is no control: focusable by the app only, not in the tab order.
   title.tabIndex = -1;
   title.focus({ preventScroll: true });
+}
+
+/**
+ * An overlay that closes gives the focus back to what had it before; when that has gone meanwhile
+ * (the menu's choice, a screen replaced while the loading indicator showed), the focus would fall
+ * to the page itself. It goes to the showing screen's title instead.
+ */
+export function refocusScreenTitleIfLost(nav: HTMLIonNavElement, closing: Element): void {
+  const focused = nav.ownerDocument.activeElement;
+  if (!focused || focused === nav.ownerDocument.body || !focused.isConnected || closing.contains(focused)) {
+    void focusScreenTitle(nav);
+  }
 }
