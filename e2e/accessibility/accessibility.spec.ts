@@ -3,7 +3,7 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { chooseMenuEntry, navigate, screenTitle, topScreen } from '../support/app-shell';
 import { animationsSettled, Violation, wcagViolations } from '../support/axe';
 import { closeBrowser, openApp } from '../support/browser';
-import { dialog, loadingDone, openJobList, storedLists } from '../job-browsing/job-screens';
+import { dialog, emptyState, jobLines, loadingDone, openJobList, searchField, storedLists } from '../job-browsing/job-screens';
 import { JobItem } from '../../src/providers/jobs-service/job-item';
 
 afterAll(closeBrowser);
@@ -54,6 +54,11 @@ describe.each(['light', 'dark'] as const)('WCAG 2.1 AA in the %s scheme', (color
 
     await openJobList(page);
     await check('job list');
+    await searchField(page).fill('kein-treffer');
+    await emptyState(page).getByRole('button', { name: 'Suche löschen' }).waitFor();
+    await check('job list, search without a result');
+    await emptyState(page).getByRole('button', { name: 'Suche löschen' }).click();
+    await jobLines(page).first().waitFor();
 
     await navigate(page, () => topScreen(page).getByRole('button', { name: 'Suchfilter' }).click());
     await check('filter');
