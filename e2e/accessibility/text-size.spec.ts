@@ -38,12 +38,14 @@ async function startAtDoubleTextSize(): Promise<Page> {
 
 /** How far the showing screen's content reaches beyond its width, in pixels (0: no sideways scrolling). */
 function sidewaysOverflow(page: Page): Promise<number> {
-  return topScreen(page)
-    .locator('ion-content')
-    .evaluate((content) => {
-      const scroller = content.shadowRoot?.querySelector('.inner-scroll') ?? content;
-      return Math.max(scroller.scrollWidth - scroller.clientWidth, document.documentElement.scrollWidth - innerWidth);
-    });
+  return topScreen(page).evaluate((screen) => {
+    // Every scrolling region of the screen: Ionic's content scrolls inside its shadow root.
+    const regions = [screen, ...screen.querySelectorAll('*')]
+      .map((element) => element.shadowRoot?.querySelector('.inner-scroll') ?? element)
+      .filter((element) => ['auto', 'scroll'].includes(getComputedStyle(element).overflowX));
+    const overflows = regions.map((region) => region.scrollWidth - region.clientWidth);
+    return Math.max(0, document.documentElement.scrollWidth - innerWidth, ...overflows);
+  });
 }
 
 describe('at 200 % text size', () => {
