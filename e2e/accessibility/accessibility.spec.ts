@@ -1,12 +1,10 @@
 import { Page } from 'playwright-core';
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { chooseMenuEntry, navigate, screenTitle, topScreen } from '../support/app-shell';
 import { animationsSettled, Violation, wcagViolations } from '../support/axe';
-import { closeBrowser, openApp } from '../support/browser';
+import { openApp } from '../support/browser';
 import { dialog, emptyState, jobLines, loadingDone, openJobList, searchField, storedLists } from '../job-browsing/job-screens';
 import { JobItem } from '../../src/providers/jobs-service/job-item';
-
-afterAll(closeBrowser);
 
 const POSTING: JobItem = {
   title: 'Köchin (m/w)',
@@ -19,16 +17,9 @@ const POSTING: JobItem = {
 
 const DOCUMENTS = ['Jobauswahl', 'Bewerbungsgespräch', 'Bewerbungsunterlagen', 'Karriere durch ARBELION', 'Karriere bei ARBELION'];
 
-let openPages: Page[] = [];
-afterEach(async () => {
-  await Promise.all(openPages.map((page) => page.context().close()));
-  openPages = [];
-});
-
 describe.each(['light', 'dark'] as const)('WCAG 2.1 AA in the %s scheme', (colorScheme) => {
   async function start(): Promise<{ page: Page; check: (screen: string) => Promise<void>; found: Record<string, Violation[]> }> {
     const { page } = await openApp({ storage: storedLists([POSTING]), contextOptions: { colorScheme } });
-    openPages.push(page);
     const found: Record<string, Violation[]> = {};
     const check = async (screen: string): Promise<void> => {
       await loadingDone(page);

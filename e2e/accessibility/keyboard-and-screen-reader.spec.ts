@@ -1,11 +1,9 @@
 import { Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { chooseMenuEntry, navigate, screenTitle, topScreen } from '../support/app-shell';
-import { closeBrowser, openApp } from '../support/browser';
+import { openApp } from '../support/browser';
 import { dialog, openJobList, storedLists } from '../job-browsing/job-screens';
 import { JobItem } from '../../src/providers/jobs-service/job-item';
-
-afterAll(closeBrowser);
 
 const POSTING: JobItem = {
   title: 'Lagerarbeiter (m/w)',
@@ -17,15 +15,8 @@ const POSTING: JobItem = {
 };
 const INVALID = 'Die eingegebene E-Mail Adresse ist ungültig!';
 
-let openPages: Page[] = [];
-afterEach(async () => {
-  await Promise.all(openPages.map((page) => page.context().close()));
-  openPages = [];
-});
-
 async function start(): Promise<Page> {
   const { page } = await openApp({ storage: storedLists([POSTING]) });
-  openPages.push(page);
   return page;
 }
 

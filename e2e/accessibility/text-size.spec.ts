@@ -1,11 +1,9 @@
 import { Page } from 'playwright-core';
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { chooseMenuEntry, navigate, topScreen } from '../support/app-shell';
-import { closeBrowser, openApp } from '../support/browser';
+import { openApp } from '../support/browser';
 import { jobLines, openJobList, storedLists } from '../job-browsing/job-screens';
 import { JobItem } from '../../src/providers/jobs-service/job-item';
-
-afterAll(closeBrowser);
 
 const POSTINGS: JobItem[] = [
   {
@@ -19,16 +17,9 @@ const POSTINGS: JobItem[] = [
   { title: 'Koch (m/w)', kategorie: 'Gastronomie', bundesland: 'W', datum: '06.03.2017 09:00', description: '<p>Küche</p>', link: 'https://www.arbelion.at/jobs/2' },
 ];
 
-let openPages: Page[] = [];
-afterEach(async () => {
-  await Promise.all(openPages.map((page) => page.context().close()));
-  openPages = [];
-});
-
 /** The app with the browser's text size doubled, as a user who chose 200 % text has it. */
 async function startAtDoubleTextSize(): Promise<Page> {
   const { page } = await openApp({ storage: storedLists(POSTINGS) });
-  openPages.push(page);
   const session = await page.context().newCDPSession(page);
   await session.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
   await page.reload();
