@@ -79,6 +79,7 @@ describe('side menu', () => {
     const page = await start();
     await topScreen(page).getByRole('button', { name: 'Menü öffnen' }).click();
     const menu = page.locator('ion-menu');
+    await expect.poll(() => menu.locator('ion-list ion-item').filter({ visible: true }).count()).toBe(6);
     expect((await menu.locator('ion-list ion-item').allTextContents()).map((text) => text.trim())).toEqual([
       'Start',
       'Job Angebote',

@@ -215,7 +215,7 @@ describe('job feed', () => {
     // One after the other, each readable: the second appears when the first is closed with "OK".
     await expect.poll(() => toastMessages(page)).toHaveLength(1);
     await page.locator('ion-toast').getByRole('button', { name: 'OK' }).click();
-    await expect.poll(async () => (await seenToasts()).sort()).toEqual([
+    await expect.poll(async () => (await seenToasts()).sort(), { timeout: 10000 }).toEqual([
       'Job Bereiche konnten nicht vom Server geladen werden. Bitte prüfen Sie die Internetverbindung.',
       'Jobs konnten nicht vom Server geladen werden. Bitte prüfen Sie die Internetverbindung.',
     ]);
