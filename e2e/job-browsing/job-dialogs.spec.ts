@@ -2,7 +2,7 @@ import { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { receivedMails } from '../support/backend';
 import { openApp } from '../support/browser';
-import { JobItem } from '../../src/providers/jobs-service/job-item';
+import { MAILED_POSTING } from '../support/rig-feed';
 import { dialog, DialogEntry, holdMailRelay, MAIL_RELAY_PATH, openDialog, openJobList, storedLists } from './job-screens';
 import { recordToasts, toastMessages } from '../support/toasts';
 
@@ -12,22 +12,13 @@ const INVALID = 'Die eingegebene E-Mail Adresse ist ungültig!';
 const IOS_USER_AGENT =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
 
-const POSTING: JobItem = {
-  title: 'Köchin (m/w)',
-  kategorie: '3',
-  bundesland: 'W',
-  datum: '07.03.2017 14:30',
-  description: '<p>Grüße aus der <b>Küche</b> – 5 € Zuschlag</p><ul><li>Vollzeit</li></ul>',
-  link: 'https://www.arbelion.at/jobs/1',
-};
-
 function uniqueAddress(name: string): string {
   return `${name}.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.at`;
 }
 
 /** The app on the detail screen of the posting, with this default address stored. */
 async function openDetail(defaultEmail?: string, userAgent?: string): Promise<{ page: Page; close: () => Promise<void> }> {
-  const storage = storedLists([POSTING]);
+  const storage = storedLists([MAILED_POSTING]);
   if (defaultEmail !== undefined) {
     storage['config-default-user-email'] = defaultEmail;
   }

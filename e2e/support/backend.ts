@@ -1,6 +1,7 @@
 import { inject } from 'vitest';
+import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { listOutbox, OutboxMail } from '../../server/src/outbox';
+import { readEml, ReadMail } from '../../server/src/eml-reader';
 import { StoredSubscription, SubscriptionStore } from '../../server/src/subscription-store';
 
 /** The host that the local web build has compiled in for both of its servers. */
@@ -13,9 +14,11 @@ export function backendUrl(): string {
   return inject('backendUrl');
 }
 
-/** Every mail the demo relay accepted so far, newest first. */
-export function receivedMails(): Promise<OutboxMail[]> {
-  return listOutbox(join(inject('backendDataDir'), 'outbox'), 10000);
+/** Every mail the demo relay accepted so far, newest first, read whole. */
+export async function receivedMails(): Promise<ReadMail[]> {
+  const outbox = join(inject('backendDataDir'), 'outbox');
+  const names = (await readdir(outbox).catch(() => [])).filter((name) => name.endsWith('.eml')).sort().reverse();
+  return Promise.all(names.map(async (name) => readEml(await readFile(join(outbox, name)))));
 }
 
 /** Every newsletter subscription the demo endpoint stored so far, newest first. */

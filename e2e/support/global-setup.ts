@@ -6,6 +6,7 @@ import { buildServer } from '../../server/src/build-server';
 import { loadSettings } from '../../server/src/settings';
 import { buildStaticServer } from '../../server/src/static-server';
 import { compiledBackendOriginOf } from './compiled-backend';
+import { writeRigFeed } from './rig-feed';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -32,8 +33,18 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const appOrigin = new URL(appUrl).origin;
 
   const dataDir = mkdtempSync(join(tmpdir(), 'arbelion-e2e-'));
+  const feedDir = mkdtempSync(join(tmpdir(), 'arbelion-e2e-feed-'));
   const backend = await buildServer(
-    loadSettings({ ...process.env, DATA_DIR: dataDir, CORS_ORIGINS: appOrigin, LOG_LEVEL: 'silent', SMTP_HOST: '' }),
+    loadSettings({
+      ...process.env,
+      DATA_DIR: dataDir,
+      FEED_FILE: writeRigFeed(feedDir),
+      CORS_ORIGINS: appOrigin,
+      LOG_LEVEL: 'silent',
+      SMTP_HOST: '',
+      // Every test file sends from the same loopback address, side by side.
+      CLIENT_RATE_LIMIT: '100000',
+    }),
   );
   const backendAddress = await backend.listen({ host: '127.0.0.1', port: 0 });
 
@@ -46,5 +57,6 @@ export default async function setup(project: TestProject): Promise<() => Promise
   return async () => {
     await Promise.all([web.close(), backend.close()]);
     rmSync(dataDir, { recursive: true, force: true });
+    rmSync(feedDir, { recursive: true, force: true });
   };
 }

@@ -1,17 +1,25 @@
 import path from 'node:path';
 import cors from '@fastify/cors';
-import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
-import { answerFeedRequest } from './feed-endpoint';
+import rateLimit from '@fastify/rate-limit';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { streamEmlBody } from './eml-body-stream';
+import { answerFeedRequest, serializeFeed } from './feed-endpoint';
+import { installHostGuard } from './host-guard';
 import { loadJobFeed } from './job-feed';
+import { jobOffersOf } from './job-offers';
 import { answerFrameworkError, installJsonErrors, sendError } from './json-errors';
+import { limitedHttpServer } from './limited-http-server';
+import { renderMailPage } from './mail-page';
 import { relayMail, type MailRelay } from './mail-relay';
-import { listOutbox } from './outbox';
+import { listOutbox, outboxFile, readMailHead, type OutboxListing } from './outbox';
+import { MAIL_BODY_POLICY, PAGE_POLICY } from './page-layout';
 import { parseQuery, type Query } from './query-string';
-import { RECEIVED_PAGE_POLICY, renderReceivedPage } from './received-page';
+import { renderReceivedPage } from './received-page';
 import type { Settings } from './settings';
 import { createSmtpForwarder } from './smtp-forwarder';
+import { fileBytes, folderBytes, StorageQuota } from './storage-quota';
 import { checkSubscription } from './subscription-request';
-import { SubscriptionStore } from './subscription-store';
+import { SubscriptionQuotaExceeded, SubscriptionStore, type StoredSubscription } from './subscription-store';
 
 const FEED_PATH = '/arbelionjobapp/server.php';
 const RELAY_PATH = '/app/server.php';
@@ -24,7 +32,10 @@ const ALLOWED_METHODS: Record<string, string[]> = {
   '/': ['GET', 'HEAD'],
 };
 
-const PAGE_LIMIT = 200;
+/** What the page at "/" shows at most: the mails only as heads with a preview frame each. */
+const PAGE_MAILS = 50;
+const PAGE_SUBSCRIPTIONS = 200;
+const PREVIEW_BYTES = 32 * 1024;
 
 /** Request lines are logged without their query: it carries the newsletter verification value. */
 function pathOnly(url: string | undefined): string {
@@ -39,10 +50,14 @@ export interface BuildOptions {
 /** The demo backend: job feed, mail relay, newsletter endpoint and the page of received data. */
 export async function buildServer(settings: Settings, options: BuildOptions = {}): Promise<FastifyInstance> {
   const feed = await loadJobFeed(settings.feedFile);
-  const subscriptions = new SubscriptionStore(path.join(settings.dataDir, 'subscriptions.jsonl'));
+  const feedAnswers = serializeFeed(feed);
+  const subscriptionsFile = path.join(settings.dataDir, 'subscriptions.jsonl');
+  const subscriptions = new SubscriptionStore(subscriptionsFile, new StorageQuota(settings.subscriptionQuota, await fileBytes(subscriptionsFile)));
+  const outboxDir = path.join(settings.dataDir, 'outbox');
   const relay: MailRelay = {
-    rules: { mailHash: settings.mailHash, officeEmails: settings.officeEmails },
-    outboxDir: path.join(settings.dataDir, 'outbox'),
+    rules: { mailHash: settings.mailHash, officeEmails: settings.officeEmails, jobOffers: jobOffersOf(feed.items) },
+    outboxDir,
+    outboxQuota: new StorageQuota(settings.outboxQuota, await folderBytes(outboxDir)),
     smtp: settings.smtp === null ? null : createSmtpForwarder(settings.smtp),
   };
 
@@ -57,11 +72,13 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
               req: (request: { method?: string; url?: string }) => ({ method: request.method, path: pathOnly(request.url) }),
             },
           },
+    serverFactory: limitedHttpServer(settings.connectionLimits),
     bodyLimit: settings.mailBodyLimit,
     routerOptions: { querystringParser: parseQuery },
     frameworkErrors: answerFrameworkError,
   });
   app.addHook('onClose', async () => relay.smtp?.close());
+  installHostGuard(app, settings.allowedHosts, (reply) => sendError(reply, 421, 'unknown host; this server answers only to its own names'));
 
   // Only JSON bodies are taken. A parse error is answered without quoting the body back.
   app.removeAllContentTypeParsers();
@@ -81,8 +98,31 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
     maxAge: 600,
   });
 
-  const answerMail = async (body: unknown, reply: FastifyReply): Promise<FastifyReply> => {
-    const answer = await relayMail(relay, body);
+  // Both limits keep their counts in memory, for a bounded number of addresses.
+  await app.register(rateLimit, { global: false });
+  const clientLimit = app.createRateLimit({ max: settings.clientRateLimit, timeWindow: 60_000 });
+  const recipientLimit = app.createRateLimit({
+    max: settings.recipientRateLimit,
+    timeWindow: 3_600_000,
+    // Called only for a checked mail, whose recipient is a text.
+    keyGenerator: (request) => String((request.body as { to: string }).to).toLowerCase(),
+  });
+
+  /** Counts a mail or subscription of the client's address; answers 429 itself once there were too many. */
+  const tooManyFromClient = async (request: FastifyRequest, reply: FastifyReply): Promise<boolean> => {
+    const limit = await clientLimit(request);
+    if (limit.isAllowed || !limit.isExceeded) return false;
+    reply.log.info({ statusCode: 429 }, 'client sends too much');
+    void reply.header('retry-after', String(limit.ttlInSeconds));
+    return true;
+  };
+
+  const answerMail = async (request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply> => {
+    if (await tooManyFromClient(request, reply)) return sendError(reply, 429, 'too many mails from this address; try again in a minute');
+    const answer = await relayMail(relay, request.body, async () => {
+      const limit = await recipientLimit(request);
+      return limit.isAllowed || !limit.isExceeded;
+    });
     if (answer.status !== 200) {
       reply.log.info({ statusCode: answer.status, reason: answer.error }, 'mail refused');
       return sendError(reply, answer.status, answer.error);
@@ -91,15 +131,26 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
     return reply.code(200).send(answer.body);
   };
 
-  const answerSubscription = async (query: Query, reply: FastifyReply): Promise<FastifyReply> => {
+  const refuseSubscription = (reply: FastifyReply, status: number, reason: string): FastifyReply => {
+    reply.log.info({ statusCode: status, reason }, 'subscription refused');
+    // The reason may quote a member name the client chose; a header takes printable ASCII only.
+    return reply
+      .code(status)
+      .header('x-refusal-reason', reason.replace(/[^\x20-\x7e]/g, '?'))
+      .type('application/json; charset=utf-8')
+      .send('0');
+  };
+
+  const answerSubscription = async (request: FastifyRequest, query: Query, reply: FastifyReply): Promise<FastifyReply> => {
+    if (await tooManyFromClient(request, reply)) return refuseSubscription(reply, 429, 'too many subscriptions from this address; try again in a minute');
     const check = checkSubscription(query, { verification: settings.newsletterVerification, areaKeys: Object.keys(feed.areas) });
-    if (!check.ok) {
-      reply.log.info({ statusCode: check.status, reason: check.error }, 'subscription refused');
-      // The reason may quote a member name the client chose; a header takes printable ASCII only.
-      const reason = check.error.replace(/[^\x20-\x7e]/g, '?');
-      return reply.code(check.status).header('x-refusal-reason', reason).type('application/json; charset=utf-8').send('0');
+    if (!check.ok) return refuseSubscription(reply, check.status, check.error);
+    try {
+      await subscriptions.append({ receivedAt: new Date().toISOString(), ...check.subscription });
+    } catch (error) {
+      if (!(error instanceof SubscriptionQuotaExceeded)) throw error;
+      return refuseSubscription(reply, 507, `the subscriptions file is full (${settings.subscriptionQuota} bytes)`);
     }
-    await subscriptions.append({ receivedAt: new Date().toISOString(), ...check.subscription });
     reply.log.info('subscription stored');
     return reply.code(200).type('application/json; charset=utf-8').send('1');
   };
@@ -107,10 +158,10 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
   app.get(FEED_PATH, async (request, reply) => {
     const query = request.query as Query;
     if (query['jsonData'] !== undefined) {
-      const answer = answerFeedRequest(feed, query['jsonData']);
-      return answer.status === 200 ? reply.send(answer.body) : sendError(reply, answer.status, answer.error);
+      const answer = answerFeedRequest(feedAnswers, query['jsonData']);
+      return answer.status === 200 ? reply.type('application/json; charset=utf-8').send(answer.body) : sendError(reply, answer.status, answer.error);
     }
-    if (query['action'] === 'subscribe') return answerSubscription(query, reply);
+    if (query['action'] === 'subscribe') return answerSubscription(request, query, reply);
     return sendError(reply, 400, 'unknown action; send jsonData for the feed or action=subscribe');
   });
 
@@ -119,23 +170,65 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
     if (typeof body === 'object' && body !== null && !Array.isArray(body) && body['action'] !== 'sendmail') {
       return sendError(reply, 400, 'unknown action; POST here takes action "sendmail"');
     }
-    return answerMail(body, reply);
+    return answerMail(request, reply);
   });
 
-  app.post(RELAY_PATH, async (request, reply) => answerMail(request.body, reply));
+  app.post(RELAY_PATH, async (request, reply) => answerMail(request, reply));
 
-  app.get(NEWSLETTER_PATH, async (request, reply) => answerSubscription(request.query as Query, reply));
+  app.get(NEWSLETTER_PATH, async (request, reply) => answerSubscription(request, request.query as Query, reply));
 
-  app.get('/', async (_request, reply) => {
-    const page = renderReceivedPage(await listOutbox(relay.outboxDir, PAGE_LIMIT), await subscriptions.newest(PAGE_LIMIT));
-    return reply
-      .header('content-security-policy', RECEIVED_PAGE_POLICY)
+  const sendPage = (reply: FastifyReply, html: string): FastifyReply =>
+    reply
+      .header('content-security-policy', PAGE_POLICY)
       .header('x-content-type-options', 'nosniff')
       .header('referrer-policy', 'no-referrer')
       .header('cache-control', 'no-store')
       .type('text/html; charset=utf-8')
-      .send(page);
+      .send(html);
+
+  app.get('/', async (request, reply) => {
+    const readOrNull = <T>(what: string, reading: Promise<T>): Promise<T | null> =>
+      reading.catch((error: unknown) => {
+        request.log.error({ code: (error as NodeJS.ErrnoException).code }, `${what} could not be read`);
+        return null;
+      });
+    const [mails, newestSubscriptions] = await Promise.all([
+      readOrNull<OutboxListing>('outbox', listOutbox(outboxDir, PAGE_MAILS)),
+      readOrNull<StoredSubscription[]>('subscriptions', subscriptions.newest(PAGE_SUBSCRIPTIONS)),
+    ]);
+    return sendPage(reply, renderReceivedPage({ mails, subscriptions: newestSubscriptions, subscriptionLimit: PAGE_SUBSCRIPTIONS }));
   });
+
+  /** The file of a stored mail named in the address, or null after answering 404. */
+  const storedMail = async (id: string, reply: FastifyReply) => {
+    const file = outboxFile(outboxDir, id);
+    const head = file === null ? null : await readMailHead(file).catch(() => null);
+    if (file === null || head === null) {
+      sendError(reply, 404, 'no such mail');
+      return null;
+    }
+    return { file, head };
+  };
+
+  app.get('/mail/:id', async (request, reply) => {
+    const { id } = request.params as { id: string };
+    const mail = await storedMail(id, reply);
+    return mail === null ? reply : sendPage(reply, renderMailPage({ id, ...mail.head }));
+  });
+
+  const sendBody = async (id: string, limit: number, reply: FastifyReply): Promise<FastifyReply> => {
+    const mail = await storedMail(id, reply);
+    if (mail === null) return reply;
+    return reply
+      .header('content-security-policy', MAIL_BODY_POLICY)
+      .header('x-content-type-options', 'nosniff')
+      .header('referrer-policy', 'no-referrer')
+      .header('cache-control', 'no-store')
+      .type('text/html; charset=utf-8')
+      .send(streamEmlBody(mail.file, limit));
+  };
+  app.get('/mail/:id/body', async (request, reply) => sendBody((request.params as { id: string }).id, Number.POSITIVE_INFINITY, reply));
+  app.get('/mail/:id/preview', async (request, reply) => sendBody((request.params as { id: string }).id, PREVIEW_BYTES, reply));
 
   return app;
 }

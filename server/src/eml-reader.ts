@@ -1,13 +1,21 @@
-/** The parts of a stored mail that the received page shows. */
-export interface ReadMail {
+/** The headers of a stored mail that the received page shows, and how its body is encoded. */
+export interface MailHead {
   subject: string;
   from: string;
   to: string;
   date: string;
+  transferEncoding: string;
+}
+
+/** A stored mail with its HTML body decoded. */
+export interface ReadMail extends Omit<MailHead, 'transferEncoding'> {
   html: string;
 }
 
-function decodeQuotedPrintable(text: string): Buffer {
+/** The blank line that ends a message's head. */
+export const HEAD_END = Buffer.from('\r\n\r\n', 'latin1');
+
+export function decodeQuotedPrintable(text: string): Buffer {
   const joined = text.replace(/=\r?\n/g, '');
   const bytes: number[] = [];
   for (let i = 0; i < joined.length; i++) {
@@ -50,24 +58,35 @@ export function decodeEncodedWords(value: string): string {
   return result + joined.slice(last);
 }
 
-/** Reads the single-part messages that this backend writes itself; it is not a general MIME parser. */
-export function readEml(source: Buffer): ReadMail {
-  const text = source.toString('latin1');
-  const split = text.indexOf('\r\n\r\n');
-  const head = split < 0 ? text : text.slice(0, split);
-  const body = split < 0 ? '' : text.slice(split + 4);
+/** Reads the head of the single-part messages that this backend writes itself; it is not a general MIME parser. */
+export function readEmlHead(head: Buffer): MailHead {
   const headers = new Map<string, string>();
-  for (const line of head.replace(/\r\n[ \t]+/g, ' ').split('\r\n')) {
+  for (const line of head.toString('latin1').replace(/\r\n[ \t]+/g, ' ').split('\r\n')) {
     const colon = line.indexOf(':');
     if (colon > 0) headers.set(line.slice(0, colon).trim().toLowerCase(), line.slice(colon + 1).trim());
   }
   const header = (name: string): string => decodeEncodedWords(Buffer.from(headers.get(name) ?? '', 'latin1').toString('utf8'));
-  const encoding = (headers.get('content-transfer-encoding') ?? '').toLowerCase();
-  const html =
-    encoding === 'base64'
-      ? Buffer.from(body.replace(/\s+/g, ''), 'base64').toString('utf8')
-      : encoding === 'quoted-printable'
-        ? decodeQuotedPrintable(body).toString('utf8')
-        : Buffer.from(body, 'latin1').toString('utf8');
-  return { subject: header('subject'), from: header('from'), to: header('to'), date: headers.get('date') ?? '', html };
+  return {
+    subject: header('subject'),
+    from: header('from'),
+    to: header('to'),
+    date: headers.get('date') ?? '',
+    transferEncoding: (headers.get('content-transfer-encoding') ?? '').toLowerCase(),
+  };
+}
+
+/** Decodes a whole body of one of those messages. */
+export function decodeBody(body: Buffer, transferEncoding: string): Buffer {
+  const text = body.toString('latin1');
+  if (transferEncoding === 'base64') return Buffer.from(text.replace(/\s+/g, ''), 'base64');
+  if (transferEncoding === 'quoted-printable') return decodeQuotedPrintable(text);
+  return body;
+}
+
+/** Reads a whole message that this backend wrote. */
+export function readEml(source: Buffer): ReadMail {
+  const split = source.indexOf(HEAD_END);
+  const { transferEncoding, ...head } = readEmlHead(split < 0 ? source : source.subarray(0, split));
+  const body = split < 0 ? Buffer.alloc(0) : source.subarray(split + HEAD_END.length);
+  return { ...head, html: decodeBody(body, transferEncoding).toString('utf8') };
 }

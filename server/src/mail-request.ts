@@ -1,4 +1,6 @@
 import { isPlausibleEmail, sameAddress } from './email-address';
+import { decodeHtmlEntities } from './html-entities';
+import type { JobOffers } from './job-offers';
 import { secretMatches } from './secret-compare';
 
 /** A mail relay request that passed every check. */
@@ -12,11 +14,14 @@ export interface MailRequest {
   style: string | null;
 }
 
-export type MailRequestCheck = { ok: true; mail: MailRequest } | { ok: false; status: 400 | 403; error: string };
+/** An accepted mail; `toOutside` marks a job offer from the office to an address outside it. */
+export type MailRequestCheck = { ok: true; mail: MailRequest; toOutside: boolean } | { ok: false; status: 400 | 403; error: string };
 
 export interface MailRules {
   mailHash: string;
   officeEmails: string[];
+  /** The only mails that the office may send to outside addresses. */
+  jobOffers: JobOffers;
 }
 
 const MEMBERS = ['to', 'from', 'subject', 'body', 'style', 'hash', 'action'] as const;
@@ -26,8 +31,10 @@ const refuse = (status: 400 | 403, error: string): MailRequestCheck => ({ ok: fa
 
 /**
  * Checks a relay request: exactly the seven members with their types, the action, the shared
- * hash, two plausible addresses, and that the office sends or receives the mail, so that the
- * relay cannot carry mail from anyone to anyone.
+ * hash, two plausible addresses, a one-line subject, and whom the mail may reach. Anyone may write
+ * to the office. The office writes to outside addresses only to pass on a posting of the feed, as
+ * the app builds that mail: the hash ships inside the app, so it cannot tell the app from anyone
+ * else, and the relay must not send what a stranger wrote under the office's name.
  */
 export function checkMailRequest(body: unknown, rules: MailRules): MailRequestCheck {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return refuse(400, 'request body must be a JSON object');
@@ -53,10 +60,14 @@ export function checkMailRequest(body: unknown, rules: MailRules): MailRequestCh
   };
   if (!isPlausibleEmail(mail.to)) return refuse(400, 'member to is not an e-mail address');
   if (!isPlausibleEmail(mail.from)) return refuse(400, 'member from is not an e-mail address');
-  if (mail.subject.length > SUBJECT_LIMIT || /[\r\n]/.test(mail.subject)) {
+  // Checked after decoding: the header gets the decoded subject, where "&#13;&#10;" is a line break.
+  if (mail.subject.length > SUBJECT_LIMIT || /[\r\n]/.test(decodeHtmlEntities(mail.subject))) {
     return refuse(400, `subject must be one line of at most ${SUBJECT_LIMIT} characters`);
   }
-  const officeTakesPart = rules.officeEmails.some((office) => sameAddress(office, mail.to) || sameAddress(office, mail.from));
-  if (!officeTakesPart) return refuse(403, 'the relay only carries mail to or from the office');
-  return { ok: true, mail };
+  const isOffice = (address: string): boolean => rules.officeEmails.some((office) => sameAddress(office, address));
+  if (isOffice(mail.to)) return { ok: true, mail, toOutside: false };
+  if (!isOffice(mail.from)) return refuse(403, 'the relay only carries mail to or from the office');
+  const carriesPostingOnly = (mail.style === null || mail.style === '') && rules.jobOffers.includes(mail.subject, mail.body);
+  if (!carriesPostingOnly) return refuse(403, 'the office mails outside addresses only the postings of its feed');
+  return { ok: true, mail, toOutside: true };
 }

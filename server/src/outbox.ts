@@ -1,31 +1,68 @@
-import { readdir, readFile } from 'node:fs/promises';
+import { open, readdir } from 'node:fs/promises';
 import path from 'node:path';
-import { readEml, type ReadMail } from './eml-reader';
+import { HEAD_END, readEmlHead, type MailHead } from './eml-reader';
 
-export interface OutboxMail extends ReadMail {
-  file: string;
+/** A mail of the outbox: its id (the file name without ".eml") and its headers. */
+export interface OutboxMail extends MailHead {
+  id: string;
 }
 
-/** The newest mails of the outbox, newest first; hidden temporary files are skipped. */
-export async function listOutbox(folder: string, limit: number): Promise<OutboxMail[]> {
+/** The id of an outbox mail: time of arrival and a random part, as `outboxFileName` writes them. */
+const MAIL_ID = /^\d{8}T\d{9}Z-[0-9a-f]{8}$/;
+
+/** The outbox file of a mail id, or null for anything that is no such id (a path, say). */
+export function outboxFile(folder: string, id: string): string | null {
+  return MAIL_ID.test(id) ? path.join(folder, `${id}.eml`) : null;
+}
+
+/** The heads of our messages are short; only this much of each file is read for the list. */
+const HEAD_BYTES = 16 * 1024;
+
+/** The head of one stored mail, read from the start of its file only. */
+export async function readMailHead(file: string): Promise<MailHead> {
+  const handle = await open(file, 'r');
+  try {
+    const start = Buffer.alloc(HEAD_BYTES);
+    const { bytesRead } = await handle.read(start, 0, HEAD_BYTES, 0);
+    const split = start.subarray(0, bytesRead).indexOf(HEAD_END);
+    return readEmlHead(start.subarray(0, split < 0 ? bytesRead : split));
+  } finally {
+    await handle.close();
+  }
+}
+
+export interface OutboxListing {
+  /** How many mails the outbox holds. */
+  total: number;
+  /** The newest of them, newest first. */
+  newest: OutboxMail[];
+}
+
+/**
+ * The newest mails of the outbox, newest first, with their heads only; hidden temporary files are
+ * skipped. A missing folder holds no mail; any other failure to read it is thrown.
+ */
+export async function listOutbox(folder: string, limit: number): Promise<OutboxListing> {
   let names: string[];
   try {
     names = await readdir(folder);
-  } catch {
-    return [];
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return { total: 0, newest: [] };
+    throw error;
   }
-  const newest = names
-    .filter((name) => name.endsWith('.eml') && !name.startsWith('.'))
+  const ids = names
+    .filter((name) => name.endsWith('.eml'))
+    .map((name) => name.slice(0, -'.eml'.length))
+    .filter((id) => MAIL_ID.test(id))
     .sort()
-    .reverse()
-    .slice(0, limit);
-  const mails: OutboxMail[] = [];
-  for (const file of newest) {
+    .reverse();
+  const newest: OutboxMail[] = [];
+  for (const id of ids.slice(0, limit)) {
     try {
-      mails.push({ file, ...readEml(await readFile(path.join(folder, file))) });
+      newest.push({ id, ...(await readMailHead(path.join(folder, `${id}.eml`))) });
     } catch {
       // A file that vanished or cannot be read is left out; the page shows the others.
     }
   }
-  return mails;
+  return { total: ids.length, newest };
 }

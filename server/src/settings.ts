@@ -12,6 +12,26 @@ export interface SmtpSettings {
   pass?: string;
 }
 
+/** Limits that keep one slow or greedy client from holding the server's connections. All times in ms. */
+export interface ConnectionLimits {
+  /** The whole request, headers and body, must have arrived within this time. */
+  requestTimeout: number;
+  /** A connection on which nothing moves for this long is closed. */
+  connectionTimeout: number;
+  /** An idle kept-alive connection is closed after this time. */
+  keepAliveTimeout: number;
+  /** Connections beyond this number are refused. */
+  maxConnections: number;
+}
+
+export const DEFAULT_CONNECTION_LIMITS: ConnectionLimits = {
+  requestTimeout: 30_000,
+  // Longer than the slowest answer: a mail that waits for the SMTP server.
+  connectionTimeout: 60_000,
+  keepAliveTimeout: 5_000,
+  maxConnections: 200,
+};
+
 export interface Settings {
   /** Interface the backend listens on; "localhost" binds the IPv4 and the IPv6 loopback. */
   host: string;
@@ -36,6 +56,16 @@ export interface Settings {
   smtp: SmtpSettings | null;
   /** A pino level, or "silent". */
   logLevel: string;
+  /** Host names besides the loopback names under which both servers answer (DNS rebinding guard). */
+  allowedHosts: string[];
+  connectionLimits: ConnectionLimits;
+  /** Most bytes the outbox folder and the subscriptions file may hold. */
+  outboxQuota: number;
+  subscriptionQuota: number;
+  /** Mails and subscriptions one client address may send per minute. */
+  clientRateLimit: number;
+  /** Job offers one outside address may receive per hour. */
+  recipientRateLimit: number;
 }
 
 /** The app's own static server (on APP_PORT) and the phone shells' web views. */
@@ -90,5 +120,16 @@ export function loadSettings(env: Environment = process.env): Settings {
             pass: env['SMTP_PASS'] || undefined,
           },
     logLevel: text('LOG_LEVEL', 'info'),
+    allowedHosts: list('ALLOWED_HOSTS', []).map((host) => host.toLowerCase()),
+    connectionLimits: {
+      requestTimeout: integer('REQUEST_TIMEOUT', DEFAULT_CONNECTION_LIMITS.requestTimeout, 100, 600_000),
+      connectionTimeout: integer('CONNECTION_TIMEOUT', DEFAULT_CONNECTION_LIMITS.connectionTimeout, 100, 600_000),
+      keepAliveTimeout: integer('KEEP_ALIVE_TIMEOUT', DEFAULT_CONNECTION_LIMITS.keepAliveTimeout, 100, 600_000),
+      maxConnections: integer('CONNECTION_LIMIT', DEFAULT_CONNECTION_LIMITS.maxConnections, 1, 100_000),
+    },
+    outboxQuota: integer('OUTBOX_QUOTA', 200 * 1024 * 1024, 1024, Number.MAX_SAFE_INTEGER),
+    subscriptionQuota: integer('SUBSCRIPTION_QUOTA', 50 * 1024 * 1024, 1024, Number.MAX_SAFE_INTEGER),
+    clientRateLimit: integer('CLIENT_RATE_LIMIT', 60, 1, 1_000_000),
+    recipientRateLimit: integer('RECIPIENT_RATE_LIMIT', 10, 1, 1_000_000),
   };
 }

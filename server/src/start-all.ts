@@ -9,7 +9,12 @@ import { buildStaticServer } from './static-server';
 async function startAll(): Promise<void> {
   const settings = loadSettings();
   const backend = await buildServer(settings);
-  const web = await buildStaticServer({ root: settings.appRoot, logLevel: settings.logLevel === 'silent' ? 'silent' : 'warn' });
+  const web = await buildStaticServer({
+    root: settings.appRoot,
+    logLevel: settings.logLevel === 'silent' ? 'silent' : 'warn',
+    allowedHosts: settings.allowedHosts,
+    connectionLimits: settings.connectionLimits,
+  });
   await listenOnPort(backend, settings.host, settings.port, 'BACKEND_PORT');
   await listenOnPort(web, settings.host, settings.appPort, 'APP_PORT');
   console.log(`ARBELION Jobs app:     http://${settings.host}:${settings.appPort}/ (serving ${settings.appRoot})`);

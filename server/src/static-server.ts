@@ -1,29 +1,50 @@
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { installHostGuard } from './host-guard';
+import { limitedHttpServer } from './limited-http-server';
+import { DEFAULT_CONNECTION_LIMITS, type ConnectionLimits } from './settings';
+import { cacheControlFor } from './static-cache-policy';
 
 export interface StaticServerOptions {
   /** The folder of the web build. */
   root: string;
   logLevel: string;
+  /** Host names besides the loopback names under which the build is served. */
+  allowedHosts?: readonly string[];
+  connectionLimits?: ConnectionLimits;
 }
+
+/** Sent with every answer: no framing by other sites, no type guessing, no address passed on. */
+const SECURITY_HEADERS = {
+  'content-security-policy': "frame-ancestors 'none'",
+  'x-content-type-options': 'nosniff',
+  'referrer-policy': 'no-referrer',
+};
 
 /**
  * Serves the web build: files with their content types, index.html for "/" and for app routes
  * (paths without a file extension), never a directory listing and nothing outside the folder.
- * Files are revalidated on every load, so a fresh build shows at once.
+ * Bundles with a content hash in their name are cached for good; everything else is revalidated
+ * on every load, so a fresh build shows at once.
  */
 export async function buildStaticServer(options: StaticServerOptions): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logLevel === 'silent' ? false : { level: options.logLevel } });
+  const app = Fastify({
+    logger: options.logLevel === 'silent' ? false : { level: options.logLevel },
+    serverFactory: limitedHttpServer(options.connectionLimits ?? DEFAULT_CONNECTION_LIMITS),
+  });
+  app.addHook('onRequest', async (_request, reply) => {
+    void reply.headers(SECURITY_HEADERS);
+  });
+  installHostGuard(app, options.allowedHosts ?? [], (reply) => reply.code(421).type('text/plain; charset=utf-8').send('Unbekannter Host'));
   await app.register(fastifyStatic, {
     root: path.resolve(options.root),
     index: ['index.html'],
     list: false,
     dotfiles: 'ignore',
     cacheControl: false,
-    setHeaders: (response) => {
-      response.setHeader('cache-control', 'no-cache');
-      response.setHeader('x-content-type-options', 'nosniff');
+    setHeaders: (response, file) => {
+      response.setHeader('cache-control', cacheControlFor(file));
     },
   });
   app.setNotFoundHandler((request, reply) => {

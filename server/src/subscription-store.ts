@@ -1,10 +1,17 @@
-import { mkdir, open, readFile, type FileHandle } from 'node:fs/promises';
+import { mkdir, open, type FileHandle } from 'node:fs/promises';
 import path from 'node:path';
+import type { StorageQuota } from './storage-quota';
 import type { Subscription } from './subscription-request';
 
 export interface StoredSubscription extends Subscription {
   receivedAt: string;
 }
+
+/** Thrown by `append` when the file has reached its quota; nothing was written. */
+export class SubscriptionQuotaExceeded extends Error {}
+
+/** How much of the file's end is read at a time; a subscription line is far shorter. */
+const CHUNK = 64 * 1024;
 
 /**
  * Subscriptions as JSON lines in one file. Each line is appended and flushed to disk before the
@@ -13,7 +20,11 @@ export interface StoredSubscription extends Subscription {
 export class SubscriptionStore {
   private queue: Promise<unknown> = Promise.resolve();
 
-  constructor(private readonly file: string) {}
+  /** Without a quota the file may grow without bound (for tools that only read it). */
+  constructor(
+    private readonly file: string,
+    private readonly quota?: StorageQuota,
+  ) {}
 
   append(subscription: StoredSubscription): Promise<void> {
     const line = `${JSON.stringify(subscription)}\n`;
@@ -22,9 +33,16 @@ export class SubscriptionStore {
       const handle = await open(this.file, 'a+');
       try {
         // A line torn by a crash gets its end here, so that it does not swallow the new one.
-        const prefix = (await endsTorn(handle)) ? '\n' : '';
-        await handle.appendFile(prefix + line, 'utf8');
-        await handle.sync();
+        const text = ((await endsTorn(handle)) ? '\n' : '') + line;
+        const bytes = Buffer.byteLength(text, 'utf8');
+        if (this.quota !== undefined && !this.quota.reserve(bytes)) throw new SubscriptionQuotaExceeded();
+        try {
+          await handle.appendFile(text, 'utf8');
+          await handle.sync();
+        } catch (error) {
+          this.quota?.release(bytes);
+          throw error;
+        }
       } finally {
         await handle.close();
       }
@@ -33,25 +51,58 @@ export class SubscriptionStore {
     return write;
   }
 
-  /** The newest subscriptions first. A line torn by a crash is skipped. */
+  /**
+   * The newest subscriptions first, read from the end of the file, so that a page view costs the
+   * same however large the file has grown. A missing file holds none; any other failure to read
+   * is thrown. A line torn by a crash is skipped.
+   */
   async newest(limit: number): Promise<StoredSubscription[]> {
-    let text: string;
+    let handle: FileHandle;
     try {
-      text = await readFile(this.file, 'utf8');
-    } catch {
-      return [];
+      handle = await open(this.file, 'r');
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code === 'ENOENT') return [];
+      throw error;
     }
-    const entries: StoredSubscription[] = [];
-    for (const line of text.split('\n').reverse()) {
-      if (entries.length >= limit) break;
-      if (line.trim() === '') continue;
-      try {
-        entries.push(JSON.parse(line) as StoredSubscription);
-      } catch {
-        // skipped, see above
+    try {
+      const entries: StoredSubscription[] = [];
+      let position = (await handle.stat()).size;
+      // The start of the line at which the later chunk began: it ends there, it begins further up.
+      let rest = Buffer.alloc(0);
+      while (entries.length < limit) {
+        if (position === 0) {
+          addLine(entries, rest);
+          break;
+        }
+        const start = Math.max(0, position - CHUNK);
+        const chunk = Buffer.alloc(position - start);
+        await handle.read(chunk, 0, chunk.length, start);
+        position = start;
+        const data = Buffer.concat([chunk, rest]);
+        let end = data.length;
+        let newline = data.lastIndexOf(0x0a, end - 1);
+        while (newline >= 0 && entries.length < limit) {
+          addLine(entries, data.subarray(newline + 1, end));
+          end = newline;
+          newline = end > 0 ? data.lastIndexOf(0x0a, end - 1) : -1;
+        }
+        // A line longer than a chunk is none of ours; it is dropped, not gathered up in memory.
+        rest = end > CHUNK ? Buffer.alloc(0) : data.subarray(0, end);
       }
+      return entries;
+    } finally {
+      await handle.close();
     }
-    return entries;
+  }
+}
+
+function addLine(entries: StoredSubscription[], line: Buffer): void {
+  const text = line.toString('utf8');
+  if (text.trim() === '') return;
+  try {
+    entries.push(JSON.parse(text) as StoredSubscription);
+  } catch {
+    // skipped, see above
   }
 }
 

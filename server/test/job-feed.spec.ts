@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { generateFeed } from '../scripts/feed-generator';
+import { answerFeedRequest, serializeFeed } from '../src/feed-endpoint';
 import { startBackend, type RunningBackend } from './test-server';
 
 const feedUrl = (base: string, jsonData: string): string => `${base}/arbelionjobapp/server.php?jsonData=${encodeURIComponent(jsonData)}`;
@@ -121,5 +122,15 @@ describe('job feed from another file', () => {
     const file = path.join(folder, 'broken.json');
     await writeFile(file, JSON.stringify({ postings: [] }));
     await expect(startBackend({ FEED_FILE: file })).rejects.toThrow(/items/);
+  });
+});
+
+describe('feed answers', () => {
+  it('are serialised once: every request gets the very same bytes', () => {
+    const answers = serializeFeed({ items: [{ title: 'Köchin', kategorie: '3' }], areas: { 3: 'Gastronomie' } });
+    const first = answerFeedRequest(answers, '{"action":"joblist"}');
+    const second = answerFeedRequest(answers, '{ "action": "joblist" }');
+    expect(first.status === 200 && second.status === 200 && first.body === second.body).toBe(true);
+    expect(first.status === 200 && JSON.parse(first.body.toString('utf8'))).toEqual({ items: [{ title: 'Köchin', kategorie: '3' }] });
   });
 });

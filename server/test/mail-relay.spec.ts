@@ -1,7 +1,8 @@
-import { readFile } from 'node:fs/promises';
+import { readFile, rm } from 'node:fs/promises';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closedPort, startFakeSmtpServer } from './fake-smtp-server';
+import { OFFER_BODY, OFFER_SUBJECT, writeOfferFeed } from './job-offer-feed';
 import { startBackend, type RunningBackend } from './test-server';
 
 const OFFICE = 'office@arbelion.at';
@@ -85,14 +86,22 @@ describe('mail relay', () => {
     expect(body).toBe(applicationMail()['body']);
   });
 
-  it('takes a mail from the office to anyone on the development endpoint, with an empty style', async () => {
-    const mail = applicationMail({ to: 'freundin@example.com', from: OFFICE, subject: 'Arbelion Job-Angebot Maurer', style: '' });
-    const answer = await post(`${backend.url}/arbelionjobapp/server.php`, JSON.stringify(mail));
-    expect(answer.status).toBe(200);
-    const { file } = (await answer.json()) as { file: string };
-    const { headers, body } = parseMessage(await readOutboxMail(file));
-    expect(headers.get('to')).toBe('freundin@example.com');
-    expect(body).toBe(mail['body']);
+  it('takes a posting of its feed from the office to anyone on the development endpoint, with an empty style', async () => {
+    const feedFile = await writeOfferFeed();
+    const offering = await startBackend({ FEED_FILE: feedFile });
+    try {
+      const mail = applicationMail({ to: 'freundin@example.com', from: OFFICE, subject: OFFER_SUBJECT, body: OFFER_BODY, style: '' });
+      const answer = await post(`${offering.url}/arbelionjobapp/server.php`, JSON.stringify(mail));
+      expect(answer.status).toBe(200);
+      const { file } = (await answer.json()) as { file: string };
+      const { headers, body } = parseMessage(await readFile(path.join(offering.settings.dataDir, 'outbox', file)));
+      expect(headers.get('to')).toBe('freundin@example.com');
+      expect(decodeSubject(headers.get('subject') ?? '')).toBe('Arbelion Job-Angebot Köchin (m/w)');
+      expect(body).toBe(OFFER_BODY);
+    } finally {
+      await offering.close();
+      await rm(path.dirname(feedFile), { recursive: true, force: true });
+    }
   });
 
   describe('refusals leave nothing behind', () => {
@@ -125,6 +134,12 @@ describe('mail relay', () => {
       ['a sender of blanks', '/app/server.php', json({ from: '   ' }), 400],
       ['a header smuggled into the sender', '/app/server.php', json({ from: 'a@example.com\r\nBcc: all@example.com' }), 400],
       ['a subject with a line break', '/app/server.php', json({ subject: 'Hallo\r\nBcc: all@example.com' }), 400],
+      ['a subject with a line break written as character references', '/app/server.php', json({ subject: 'Hallo&#13;&#10;Bcc: all@example.com' }), 400],
+      ['a subject with a line feed written in hex', '/app/server.php', json({ subject: 'Hallo&#x0A;Bcc: all@example.com' }), 400],
+      ['a sender with a zero-width space', '/app/server.php', json({ from: 'anna\u200b@example.at' }), 400],
+      ['a sender with a right-to-left override', '/app/server.php', json({ from: 'anna@\u202eta.elpmaxe' }), 400],
+      ['a sender with a C1 control', '/app/server.php', json({ from: 'anna\u0085@example.at' }), 400],
+      ['a sender with a lone surrogate', '/app/server.php', json({ from: 'anna\ud800@example.at' }), 400],
       ['a 2 MB body', '/app/server.php', json({ body: 'x'.repeat(2 * 1024 * 1024) }), 413],
       ['a plain-text body', '/app/server.php', json({}), 415, 'text/plain'],
     ];

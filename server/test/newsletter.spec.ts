@@ -1,8 +1,8 @@
-import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, open, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { SubscriptionStore } from '../src/subscription-store';
+import { SubscriptionStore, type StoredSubscription } from '../src/subscription-store';
 import { startBackend, type RunningBackend } from './test-server';
 
 const VERIFICATION = 'Nw7rT4bZ';
@@ -120,13 +120,56 @@ describe('newsletter endpoint', () => {
 });
 
 describe('subscription file', () => {
+  let folder: string;
+  beforeAll(async () => {
+    folder = await mkdtemp(path.join(tmpdir(), 'arbelion-subscriptions-'));
+  });
+  afterAll(() => rm(folder, { recursive: true, force: true }));
+
+  const entry = (lastname: string): StoredSubscription => ({
+    receivedAt: '2026-12-22T11:00:00.000Z',
+    salutation: 'm',
+    title: '',
+    firstname: 'Jürgen',
+    lastname,
+    email: 'max@example.at',
+    states: 1,
+    stateKeys: ['B'],
+    areas: ['Büro/Verwaltung'],
+  });
+
   it('keeps a subscription that follows a line torn by a crash', async () => {
-    const folder = await mkdtemp(path.join(tmpdir(), 'arbelion-subscriptions-'));
-    const file = path.join(folder, 'subscriptions.jsonl');
+    const file = path.join(folder, 'torn.jsonl');
     await writeFile(file, '{"receivedAt":"2026-12-22T10:00:00.000Z","salutation":"f","firs');
     const store = new SubscriptionStore(file);
-    await store.append({ receivedAt: '2026-12-22T11:00:00.000Z', salutation: 'm', title: '', firstname: 'Max', lastname: 'Berger', email: 'max@example.at', states: 1, stateKeys: ['B'], areas: ['Technik'] });
-    expect((await store.newest(10)).map((entry) => entry.lastname)).toEqual(['Berger']);
-    await rm(folder, { recursive: true, force: true });
+    await store.append(entry('Berger'));
+    expect((await store.newest(10)).map((stored) => stored.lastname)).toEqual(['Berger']);
+  });
+
+  it('reads the newest lines first across many reads from the end of the file, umlauts intact', async () => {
+    const file = path.join(folder, 'many.jsonl');
+    const names = Array.from({ length: 3000 }, (_, index) => `Müller-${index}`);
+    await writeFile(file, names.map((name) => `${JSON.stringify(entry(name))}\n`).join(''));
+    const store = new SubscriptionStore(file);
+    expect((await store.newest(2500)).map((stored) => stored.lastname)).toEqual(names.slice(-2500).reverse());
+    expect((await store.newest(5000)).map((stored) => stored.firstname)).toEqual(Array(3000).fill('Jürgen'));
+  });
+
+  it('shows the newest subscriptions of a file larger than one string can hold', async () => {
+    const file = path.join(folder, 'huge.jsonl');
+    const handle = await open(file, 'w');
+    // 600 MB of nothing (a sparse file, it takes no room on disk), then two subscriptions.
+    await handle.truncate(600 * 2 ** 20);
+    await handle.close();
+    const store = new SubscriptionStore(file);
+    await store.append(entry('Alt'));
+    await store.append(entry('Neu'));
+    expect((await store.newest(2)).map((stored) => stored.lastname)).toEqual(['Neu', 'Alt']);
+  });
+
+  it('tells a missing file, which holds no subscription, from one that cannot be read', async () => {
+    expect(await new SubscriptionStore(path.join(folder, 'missing.jsonl')).newest(10)).toEqual([]);
+    await mkdir(path.join(folder, 'folder.jsonl'));
+    await expect(new SubscriptionStore(path.join(folder, 'folder.jsonl')).newest(10)).rejects.toThrow();
   });
 });

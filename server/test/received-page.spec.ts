@@ -1,3 +1,5 @@
+import { mkdir } from 'node:fs/promises';
+import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startBackend, type RunningBackend } from './test-server';
 
@@ -41,11 +43,47 @@ describe('page of received data', () => {
     expect(page).toContain('Niederösterreich');
   });
 
-  it('shows mail bodies only inside sandboxed frames, escaped, under a policy without scripts', () => {
-    expect(page).not.toContain('<script');
-    expect(page).not.toContain('onclick="');
-    expect(page).toMatch(/<iframe sandbox="" [^>]*srcdoc="[^"]*&lt;script&gt;alert\(1\)&lt;\/script&gt;/);
+  it('puts no mail body into the page: each shows in a sandboxed frame of its own, under a policy without scripts', async () => {
+    expect(page).not.toMatch(/<script|onclick|zwei|eins/);
+    const frames = [...page.matchAll(/<iframe sandbox="" [^>]*src="(\/mail\/[^"]+\/preview)"/g)].map((match) => match[1]);
+    expect(frames).toHaveLength(2);
     expect(policy).toMatch(/default-src 'none'/);
     expect(policy).not.toMatch(/script-src/);
+
+    const preview = await fetch(backend.url + frames[0]);
+    expect(preview.headers.get('content-type')).toMatch(/^text\/html; charset=utf-8/);
+    const framePolicy = preview.headers.get('content-security-policy') ?? '';
+    expect(framePolicy).toMatch(/default-src 'none'/);
+    expect(framePolicy).toMatch(/(^|; )sandbox(;|$)/);
+    expect(framePolicy).not.toMatch(/script-src/);
+    expect((await preview.text()).trimEnd()).toBe('<p onclick="x()">zwei</p><script>alert(1)</script>');
+  });
+
+  it('shows a mail on a page of its own, and nothing for an address that names no stored mail', async () => {
+    const [, id] = /href="\/mail\/([^"/]+)"/.exec(page) ?? [];
+    const own = await fetch(`${backend.url}/mail/${id}`);
+    expect(own.status).toBe(200);
+    const text = await own.text();
+    expect(text).toContain('Bewerbung als Köchin &lt;script&gt;');
+    expect(text).toContain(`<iframe class="whole" sandbox="" referrerpolicy="no-referrer" title="Inhalt der Nachricht" src="/mail/${id}/body">`);
+    expect(own.headers.get('content-security-policy')).toMatch(/default-src 'none'/);
+    for (const route of [`/mail/${id}x`, '/mail/..%2Fsubscriptions.jsonl/body', `/mail/${id?.replace(/.$/, '0')}0/preview`, '/mail/20260101T000000000Z-00000000/body']) {
+      expect((await fetch(backend.url + route)).status).toBe(404);
+    }
+  });
+});
+
+describe('page of received data that cannot read its data', () => {
+  it('says so, instead of showing an empty list', async () => {
+    const backend = await startBackend();
+    try {
+      await mkdir(path.join(backend.settings.dataDir, 'subscriptions.jsonl'));
+      const page = await (await fetch(`${backend.url}/`)).text();
+      expect(page).toContain('Die Newsletter-Anmeldungen konnten nicht gelesen werden.');
+      expect(page).not.toContain('Newsletter-Anmeldungen (0)');
+      expect(page).toContain('Nachrichten (0)');
+    } finally {
+      await backend.close();
+    }
   });
 });

@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildStaticServer } from '../src/static-server';
+import { requestWithHost } from './raw-http';
 
 describe('static server of the web build', () => {
   let folder: string;
@@ -18,6 +19,10 @@ describe('static server of the web build', () => {
     await writeFile(path.join(folder, 'build', 'main.js'), 'console.log(1)');
     await writeFile(path.join(folder, 'build', 'styles.css'), 'body{}');
     await writeFile(path.join(folder, 'manifest.json'), '{}');
+    await writeFile(path.join(folder, 'service-worker.js'), 'self.addEventListener("fetch", () => {})');
+    await writeFile(path.join(folder, 'build', 'main-AB12CD34.js'), 'console.log(2)');
+    await writeFile(path.join(folder, 'build', 'chunk-Z9Y8X7W6.js'), 'console.log(3)');
+    await writeFile(path.join(folder, 'build', 'styles-QWERTY12.css'), 'body{}');
     await writeFile(path.join(folder, 'assets', 'logo.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
     await writeFile(path.join(folder, 'assets', 'icon.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
     await writeFile(path.join(tmpdir(), 'outside-www.txt'), 'secret');
@@ -49,5 +54,41 @@ describe('static server of the web build', () => {
     const answer = await fetch(base + route);
     expect([403, 404]).toContain(answer.status);
     expect(await answer.text()).not.toMatch(/logo\.svg|secret/);
+  });
+
+  it.each([
+    ['/build/main-AB12CD34.js', 'public, max-age=31536000, immutable'],
+    ['/build/chunk-Z9Y8X7W6.js', 'public, max-age=31536000, immutable'],
+    ['/build/styles-QWERTY12.css', 'public, max-age=31536000, immutable'],
+    ['/build/main.js', 'no-cache'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/jobs/liste', 'no-cache'],
+    ['/manifest.json', 'no-cache'],
+    ['/service-worker.js', 'no-cache'],
+    ['/assets/logo.svg', 'no-cache'],
+  ])('lets the browser keep %s as "%s"', async (route, cacheControl) => {
+    const answer = await fetch(base + route);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('cache-control')).toBe(cacheControl);
+  });
+
+  it.each(['/', '/build/main-AB12CD34.js', '/jobs/liste', '/build/missing.js'])('sends the security headers with %s', async (route) => {
+    const answer = await fetch(base + route);
+    expect(answer.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+    expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(answer.headers.get('referrer-policy')).toBe('no-referrer');
+  });
+
+  it('serves nothing to a foreign Host, and everything to a loopback name with its port', async () => {
+    const port = new URL(base).port;
+    for (const host of ['evil.example', `evil.example:${port}`, 'localhost:1']) {
+      const answer = await requestWithHost(`${base}/`, host);
+      expect(answer.status).toBe(421);
+      expect(answer.body).not.toContain('<title>App</title>');
+    }
+    for (const host of [`localhost:${port}`, `127.0.0.1:${port}`, `[::1]:${port}`]) {
+      expect((await requestWithHost(`${base}/`, host)).status).toBe(200);
+    }
   });
 });

@@ -1,0 +1,293 @@
+import { mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import http from 'node:http';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { composeEml } from '../src/eml-composer';
+import { readEml } from '../src/eml-reader';
+import { OFFER_BODY, OFFER_SUBJECT, writeOfferFeed } from './job-offer-feed';
+import { openConnection, requestWithHost } from './raw-http';
+import { startBackend, type RunningBackend } from './test-server';
+
+// Attacks on the backend, each against a backend of its own on loopback, with small limits.
+
+const OFFICE = 'office@arbelion.at';
+const HASH = 'Xk8pQ2vL';
+const FEED = '/arbelionjobapp/server.php?jsonData=' + encodeURIComponent('{"action":"joblist"}');
+
+const mail = (overrides: Record<string, unknown> = {}): Record<string, unknown> => ({
+  to: OFFICE,
+  from: 'max@example.at',
+  subject: 'Kundenanfrage ARBELION JOB APP',
+  body: '<p>Name: Max</p>',
+  style: '',
+  hash: HASH,
+  action: 'sendmail',
+  ...overrides,
+});
+const offer = (overrides: Record<string, unknown> = {}) => mail({ to: 'freundin@example.com', from: OFFICE, subject: OFFER_SUBJECT, body: OFFER_BODY, style: null, ...overrides });
+
+const sendMail = (backend: RunningBackend, body: Record<string, unknown>) =>
+  fetch(`${backend.url}/app/server.php`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+
+const subscribe = (backend: RunningBackend, email = 'josef@example.at') =>
+  fetch(
+    `${backend.url}/modules/actionhandler.php?action=subscribe&act=abo&verification=Nw7rT4bZ&j_Anrede=m&j_Titel=&j_Vorname=Josef&j_Nachname=Gruber&j_Email=${encodeURIComponent(email)}&j_Bundeslaender=4&j_Hauptkategorie%5B0%5D=Technik`,
+  );
+
+const portOf = (backend: RunningBackend): number => Number(new URL(backend.url).port);
+
+describe('a slow client', () => {
+  let backend: RunningBackend;
+  beforeAll(async () => {
+    backend = await startBackend({ REQUEST_TIMEOUT: '1000', CONNECTION_LIMIT: '4' });
+  });
+  afterAll(() => backend.close());
+
+  it('that sends its body a byte at a time is cut off, while the feed answers everyone else', async () => {
+    const { socket, closed } = await openConnection(portOf(backend));
+    socket.write(`POST /app/server.php HTTP/1.1\r\nHost: 127.0.0.1:${portOf(backend)}\r\nContent-Type: application/json\r\nContent-Length: 1000\r\n\r\n{`);
+    // A byte every 50 ms would need 50 s for the whole body.
+    const drip = setInterval(() => socket.writable && socket.write(' '), 50);
+    try {
+      for (let round = 0; round < 3; round++) {
+        const answer = await fetch(backend.url + FEED);
+        expect(answer.status).toBe(200);
+        await answer.arrayBuffer();
+      }
+      expect(await closed).toMatch(/^HTTP\/1\.1 408 /);
+    } finally {
+      clearInterval(drip);
+    }
+    expect(await backend.outboxFiles()).toEqual([]);
+  }, 15_000);
+
+  it('cannot hold more connections than the limit; freed ones serve again', async () => {
+    const held = await Promise.all([1, 2, 3, 4].map(() => openConnection(portOf(backend))));
+    const extra = await openConnection(portOf(backend));
+    expect(await extra.closed).toBe('');
+    for (const { socket } of held) socket.destroy();
+    await expect.poll(async () => (await fetch(backend.url + FEED).then((answer) => answer.status).catch(() => 0)), { timeout: 5000 }).toBe(200);
+  });
+});
+
+describe('a foreign Host', () => {
+  let backend: RunningBackend;
+  beforeAll(async () => {
+    backend = await startBackend({ ALLOWED_HOSTS: 'jobs.example.test, proxy.example.test:8443' });
+    expect((await sendMail(backend, mail())).status).toBe(200);
+  });
+  afterAll(() => backend.close());
+
+  it.each(['evil.example', 'evil.example:PORT', 'localhost:1', 'localhost.evil.example:PORT', '127.0.0.1.nip.io:PORT', 'proxy.example.test:PORT'])(
+    'is refused with 421 for %s, without a word of the stored data',
+    async (host) => {
+      for (const route of ['/', FEED]) {
+        const answer = await requestWithHost(backend.url + route, host.replace('PORT', String(portOf(backend))));
+        expect(answer.status).toBe(421);
+        expect(JSON.parse(answer.body)).toEqual({ ok: false, error: expect.any(String) });
+        expect(answer.body).not.toContain('max@example.at');
+      }
+    },
+  );
+
+  it.each(['localhost:PORT', '127.0.0.1:PORT', '[::1]:PORT', 'LocalHost:PORT', 'jobs.example.test:PORT', 'proxy.example.test:8443'])(
+    'is no foreign host: %s',
+    async (host) => {
+      const answer = await requestWithHost(`${backend.url}/`, host.replace('PORT', String(portOf(backend))));
+      expect(answer.status).toBe(200);
+      expect(answer.body).toContain('max@example.at');
+    },
+  );
+});
+
+describe('office mail to an outside address', () => {
+  let backend: RunningBackend;
+  let feedFile: string;
+  beforeAll(async () => {
+    feedFile = await writeOfferFeed();
+    backend = await startBackend({ FEED_FILE: feedFile });
+  });
+  afterAll(async () => {
+    await backend.close();
+    await rm(path.dirname(feedFile), { recursive: true, force: true });
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a text of its own', offer({ subject: 'Gewinnspiel', body: '<p>Klicken Sie hier</p>' })],
+    ['the subject of a posting with a text of its own', offer({ body: '<p>Klicken Sie <a href="https://evil.example">hier</a></p>' })],
+    ['a posting with one word added', offer({ body: `${OFFER_BODY}<p>Mehr unter evil.example</p>` })],
+    ['the body of one posting under the title of another', offer({ subject: 'Arbelion Job-Angebot Maurer' })],
+    ['a posting not encoded as the app encodes it', offer({ subject: 'Arbelion Job-Angebot Köchin (m/w)' })],
+    ['a posting with a style sheet of its own', offer({ style: 'body{background:url(https://evil.example/x)}' })],
+    ['a posting sent under another office address', offer({ from: 'chef@arbelion.at' })],
+  ])('is refused when it is not a job offer of the feed: %s', async (_case, body) => {
+    const answer = await sendMail(backend, body);
+    expect(answer.status).toBe(403);
+    expect(await answer.json()).toEqual({ ok: false, error: expect.any(String) });
+    expect(await backend.outboxFiles()).toEqual([]);
+  });
+
+  it('is taken when it is a posting of the feed as the app mails it, a posting without title too', async () => {
+    expect((await sendMail(backend, offer())).status).toBe(200);
+    expect((await sendMail(backend, offer({ subject: 'Arbelion Job-Angebot ', body: '<p>Ohne Titel</p>' }))).status).toBe(200);
+    // Mail to the office stays open to anyone and any text.
+    expect((await sendMail(backend, mail({ subject: 'Frage', body: '<p>Beliebiger Text</p>' }))).status).toBe(200);
+    expect(await backend.outboxFiles()).toHaveLength(3);
+  });
+});
+
+describe('the quotas', () => {
+  it('refuse mail past the outbox quota with 507, keep every stored mail, and count what was there at start', async () => {
+    const backend = await startBackend({ OUTBOX_QUOTA: '4096' });
+    try {
+      const statuses: number[] = [];
+      for (let count = 0; count < 12 && !statuses.includes(507); count++) statuses.push((await sendMail(backend, mail({ body: `<p>${'x'.repeat(600)}</p>` }))).status);
+      const accepted = statuses.filter((status) => status === 200).length;
+      expect(accepted).toBeGreaterThan(0);
+      expect(statuses).toEqual([...Array(accepted).fill(200), 507]);
+      const refused = await sendMail(backend, mail());
+      expect(refused.status).toBe(507);
+      expect(await refused.json()).toEqual({ ok: false, error: expect.stringContaining('full') });
+
+      const outbox = path.join(backend.settings.dataDir, 'outbox');
+      const stored = await Promise.all((await readdir(outbox)).map((name) => readFile(path.join(outbox, name), 'latin1')));
+      expect(stored).toHaveLength(accepted);
+      for (const message of stored) expect(message).toContain('x'.repeat(60));
+      // Subscriptions have a quota of their own.
+      expect((await subscribe(backend)).status).toBe(200);
+
+      const restarted = await startBackend({ OUTBOX_QUOTA: '4096', DATA_DIR: backend.settings.dataDir });
+      try {
+        expect((await sendMail(restarted, mail())).status).toBe(507);
+      } finally {
+        await restarted.app.close();
+      }
+    } finally {
+      await backend.close();
+    }
+  });
+
+  it('refuse subscriptions past the file quota with 507 and keep the file as it was', async () => {
+    const backend = await startBackend({ SUBSCRIPTION_QUOTA: '1024' });
+    try {
+      const statuses: number[] = [];
+      for (let count = 0; count < 12 && !statuses.includes(507); count++) statuses.push((await subscribe(backend, `person${count}@example.at`)).status);
+      const accepted = statuses.filter((status) => status === 200).length;
+      expect(statuses).toEqual([...Array(accepted).fill(200), 507]);
+      const file = path.join(backend.settings.dataDir, 'subscriptions.jsonl');
+      const before = await readFile(file, 'utf8');
+      const refused = await subscribe(backend, 'spaet@example.at');
+      expect(refused.status).toBe(507);
+      expect(await refused.json()).toBe(0);
+      expect(await readFile(file, 'utf8')).toBe(before);
+      expect(before.trim().split('\n')).toHaveLength(accepted);
+      expect((await sendMail(backend, mail())).status).toBe(200);
+    } finally {
+      await backend.close();
+    }
+  });
+});
+
+describe('the rate limits', () => {
+  it('answer 429 to a client address past its mails and subscriptions a minute', async () => {
+    const backend = await startBackend({ CLIENT_RATE_LIMIT: '3' });
+    try {
+      expect((await sendMail(backend, mail())).status).toBe(200);
+      expect((await subscribe(backend)).status).toBe(200);
+      expect((await sendMail(backend, mail())).status).toBe(200);
+      const refused = await sendMail(backend, mail());
+      expect(refused.status).toBe(429);
+      expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(0);
+      expect(await refused.json()).toEqual({ ok: false, error: expect.any(String) });
+      expect((await subscribe(backend)).status).toBe(429);
+      expect(await backend.outboxFiles()).toHaveLength(2);
+      // Reading is not limited.
+      expect((await fetch(backend.url + FEED)).status).toBe(200);
+    } finally {
+      await backend.close();
+    }
+  });
+
+  it('answer 429 to job offers past the limit of one recipient, not to other recipients or the office', async () => {
+    const feedFile = await writeOfferFeed();
+    const backend = await startBackend({ FEED_FILE: feedFile, RECIPIENT_RATE_LIMIT: '2' });
+    try {
+      expect((await sendMail(backend, offer())).status).toBe(200);
+      expect((await sendMail(backend, offer({ to: 'Freundin@Example.com' }))).status).toBe(200);
+      const refused = await sendMail(backend, offer());
+      expect(refused.status).toBe(429);
+      expect(await refused.json()).toEqual({ ok: false, error: expect.any(String) });
+      expect((await sendMail(backend, offer({ to: 'kollege@example.com' }))).status).toBe(200);
+      for (let count = 0; count < 3; count++) expect((await sendMail(backend, mail())).status).toBe(200);
+      expect(await backend.outboxFiles()).toHaveLength(6);
+    } finally {
+      await backend.close();
+      await rm(path.dirname(feedFile), { recursive: true, force: true });
+    }
+  });
+});
+
+/** Fetches a page and throws its body away, so that only the server's memory is measured. */
+function drain(url: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, (response) => {
+        let bytes = 0;
+        response.on('data', (chunk: Buffer) => (bytes += chunk.length));
+        response.on('end', () => resolve(bytes));
+      })
+      .on('error', reject);
+  });
+}
+
+describe('the page of received data with 1,000 stored mails', () => {
+  let backend: RunningBackend;
+  let ids: string[];
+  let bodyBytes: number;
+  beforeAll(async () => {
+    backend = await startBackend();
+    // Bodies full of characters that escaping makes five or six times as long.
+    const message = await composeEml({ to: OFFICE, from: 'max@example.at', subject: 'Anfrage', body: `<p>${'"&<>'.repeat(16 * 1024)}</p>`, style: null }, new Date());
+    bodyBytes = Buffer.byteLength(readEml(message).html);
+    const outbox = path.join(backend.settings.dataDir, 'outbox');
+    await mkdir(outbox, { recursive: true });
+    ids = Array.from({ length: 1000 }, (_, index) => `20260101T${String(index).padStart(9, '0')}Z-${index.toString(16).padStart(8, '0')}`);
+    await Promise.all(ids.map((id) => writeFile(path.join(outbox, `${id}.eml`), message)));
+  });
+  afterAll(() => backend.close());
+
+  it('keeps the heap bounded while twelve views and twelve whole mails are read at once', async () => {
+    const used = (): number => {
+      const memory = process.memoryUsage();
+      return memory.heapUsed + memory.external;
+    };
+    await drain(`${backend.url}/`);
+    const baseline = used();
+    let peak = baseline;
+    const sampler = setInterval(() => (peak = Math.max(peak, used())), 1);
+    try {
+      const sizes = await Promise.all([
+        ...Array.from({ length: 12 }, () => drain(`${backend.url}/`)),
+        ...ids.slice(-12).map((id) => drain(`${backend.url}/mail/${id}/body`)),
+      ]);
+      expect(sizes.slice(12)).toEqual(Array(12).fill(bodyBytes));
+    } finally {
+      clearInterval(sampler);
+    }
+    peak = Math.max(peak, used());
+    expect((peak - baseline) / 2 ** 20).toBeLessThan(48);
+  });
+
+  it('lists the 50 newest mails, each with a preview of at most 32 KB and a page of its own', async () => {
+    const page = await (await fetch(`${backend.url}/`)).text();
+    expect(page).toContain('Nachrichten (die 50 neuesten von 1000)');
+    expect(page.match(/<article class="card">/g)).toHaveLength(50);
+    expect(page).toContain(`/mail/${ids.at(-1)}/preview`);
+    expect(page).not.toContain(`/mail/${ids.at(-51)}`);
+    expect(page.length).toBeLessThan(64 * 1024);
+    expect(await drain(`${backend.url}/mail/${ids.at(-1)}/preview`)).toBe(32 * 1024);
+    const own = await fetch(`${backend.url}/mail/${ids.at(-1)}`);
+    expect(own.status).toBe(200);
+    expect(await own.text()).toContain(`src="/mail/${ids.at(-1)}/body"`);
+  });
+});
