@@ -16,7 +16,8 @@ describe('page of received data', () => {
       j_Nachname: 'Huber-Hinterberger',
       j_Email: 'anna.maria.huber-hinterberger@beispielfirma.example.at',
       j_Bundeslaender: '511',
-      'j_Hauptkategorie[0]': 'B%C3%BCro%252FVerwaltung',
+      // The app's form of the area key; the query encodes it once more.
+      'j_Hauptkategorie[0]': 'Büro%2FVerwaltung',
     });
     expect((await fetch(`${backendUrl()}/modules/actionhandler.php?${query.toString()}`)).status).toBe(200);
 

@@ -15,10 +15,12 @@ export const MAILED_POSTING: JobItem = {
   link: 'https://www.arbelion.at/jobs/1',
 };
 
-/** Writes the rig's feed (the sample feed and the mailed posting) into the folder; answers its path. */
+/** Writes the rig's feed (the sample feed with the mailed posting) into the folder; answers its path. */
 export function writeRigFeed(folder: string): string {
   const sample = JSON.parse(readFileSync('server/data-sample/feed.json', 'utf8')) as { items: unknown[]; areas: Record<string, string> };
   const file = join(folder, 'feed.json');
-  writeFileSync(file, JSON.stringify({ ...sample, items: [...sample.items, MAILED_POSTING] }));
+  // Second, so that the feed still begins and ends with the postings that the job-list tests look for.
+  const [first, ...rest] = sample.items;
+  writeFileSync(file, JSON.stringify({ ...sample, items: [first, MAILED_POSTING, ...rest] }));
   return file;
 }

@@ -177,14 +177,13 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
 
   app.get(NEWSLETTER_PATH, async (request, reply) => answerSubscription(request, request.query as Query, reply));
 
-  const sendPage = (reply: FastifyReply, html: string): FastifyReply =>
+  /** Pages and mail bodies: HTML under their policy, never cached, never guessed at, no address passed on. */
+  const sendHtml = (reply: FastifyReply, policy: string, html: string | NodeJS.ReadableStream): FastifyReply =>
     reply
-      .header('content-security-policy', PAGE_POLICY)
-      .header('x-content-type-options', 'nosniff')
-      .header('referrer-policy', 'no-referrer')
-      .header('cache-control', 'no-store')
+      .headers({ 'content-security-policy': policy, 'x-content-type-options': 'nosniff', 'referrer-policy': 'no-referrer', 'cache-control': 'no-store' })
       .type('text/html; charset=utf-8')
       .send(html);
+  const sendPage = (reply: FastifyReply, html: string): FastifyReply => sendHtml(reply, PAGE_POLICY, html);
 
   app.get('/', async (request, reply) => {
     const readOrNull = <T>(what: string, reading: Promise<T>): Promise<T | null> =>
@@ -219,13 +218,7 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
   const sendBody = async (id: string, limit: number, reply: FastifyReply): Promise<FastifyReply> => {
     const mail = await storedMail(id, reply);
     if (mail === null) return reply;
-    return reply
-      .header('content-security-policy', MAIL_BODY_POLICY)
-      .header('x-content-type-options', 'nosniff')
-      .header('referrer-policy', 'no-referrer')
-      .header('cache-control', 'no-store')
-      .type('text/html; charset=utf-8')
-      .send(streamEmlBody(mail.file, limit));
+    return sendHtml(reply, MAIL_BODY_POLICY, streamEmlBody(mail.file, limit));
   };
   app.get('/mail/:id/body', async (request, reply) => sendBody((request.params as { id: string }).id, Number.POSITIVE_INFINITY, reply));
   app.get('/mail/:id/preview', async (request, reply) => sendBody((request.params as { id: string }).id, PREVIEW_BYTES, reply));

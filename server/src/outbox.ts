@@ -16,7 +16,7 @@ export function outboxFile(folder: string, id: string): string | null {
 }
 
 /** The heads of our messages are short; only this much of each file is read for the list. */
-const HEAD_BYTES = 16 * 1024;
+const HEAD_BYTES = 8 * 1024;
 
 /** The head of one stored mail, read from the start of its file only. */
 export async function readMailHead(file: string): Promise<MailHead> {

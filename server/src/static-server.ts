@@ -15,12 +15,19 @@ export interface StaticServerOptions {
   connectionLimits?: ConnectionLimits;
 }
 
-/** Sent with every answer: no framing by other sites, no type guessing, no address passed on. */
+/** Sent with every answer: no type guessing, no address passed on. */
 const SECURITY_HEADERS = {
-  'content-security-policy': "frame-ancestors 'none'",
   'x-content-type-options': 'nosniff',
   'referrer-policy': 'no-referrer',
 };
+
+/** The career-guide documents, which the app's own viewer shows in a frame. */
+const FRAMED_DOCUMENTS = '/content/';
+
+/** No site may frame the app (clickjacking); the app alone may frame its career-guide documents. */
+function framePolicy(url: string): string {
+  return url.startsWith(FRAMED_DOCUMENTS) ? "frame-ancestors 'self'" : "frame-ancestors 'none'";
+}
 
 /**
  * Serves the web build: files with their content types, index.html for "/" and for app routes
@@ -33,8 +40,8 @@ export async function buildStaticServer(options: StaticServerOptions): Promise<F
     logger: options.logLevel === 'silent' ? false : { level: options.logLevel },
     serverFactory: limitedHttpServer(options.connectionLimits ?? DEFAULT_CONNECTION_LIMITS),
   });
-  app.addHook('onRequest', async (_request, reply) => {
-    void reply.headers(SECURITY_HEADERS);
+  app.addHook('onRequest', async (request, reply) => {
+    void reply.headers({ ...SECURITY_HEADERS, 'content-security-policy': framePolicy(request.url) });
   });
   installHostGuard(app, options.allowedHosts ?? [], (reply) => reply.code(421).type('text/plain; charset=utf-8').send('Unbekannter Host'));
   await app.register(fastifyStatic, {

@@ -19,6 +19,8 @@ describe('static server of the web build', () => {
     await writeFile(path.join(folder, 'build', 'main.js'), 'console.log(1)');
     await writeFile(path.join(folder, 'build', 'styles.css'), 'body{}');
     await writeFile(path.join(folder, 'manifest.json'), '{}');
+    await mkdir(path.join(folder, 'content'));
+    await writeFile(path.join(folder, 'content', 'Jobauswahl.html'), '<!DOCTYPE html><title>Jobauswahl</title>');
     await writeFile(path.join(folder, 'service-worker.js'), 'self.addEventListener("fetch", () => {})');
     await writeFile(path.join(folder, 'build', 'main-AB12CD34.js'), 'console.log(2)');
     await writeFile(path.join(folder, 'build', 'chunk-Z9Y8X7W6.js'), 'console.log(3)');
@@ -73,9 +75,16 @@ describe('static server of the web build', () => {
     expect(answer.headers.get('cache-control')).toBe(cacheControl);
   });
 
-  it.each(['/', '/build/main-AB12CD34.js', '/jobs/liste', '/build/missing.js'])('sends the security headers with %s', async (route) => {
+  it.each([
+    ['/', "frame-ancestors 'none'"],
+    ['/build/main-AB12CD34.js', "frame-ancestors 'none'"],
+    ['/jobs/liste', "frame-ancestors 'none'"],
+    ['/build/missing.js', "frame-ancestors 'none'"],
+    // The app's career-guide viewer frames these documents.
+    ['/content/Jobauswahl.html', "frame-ancestors 'self'"],
+  ])('sends the security headers with %s, framing as %s', async (route, framing) => {
     const answer = await fetch(base + route);
-    expect(answer.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+    expect(answer.headers.get('content-security-policy')).toBe(framing);
     expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
     expect(answer.headers.get('referrer-policy')).toBe('no-referrer');
   });
