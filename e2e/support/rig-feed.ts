@@ -15,12 +15,15 @@ export const MAILED_POSTING: JobItem = {
   link: 'https://www.arbelion.at/jobs/1',
 };
 
-/** Writes the rig's feed (the sample feed with the mailed posting) into the folder; answers its path. */
+/**
+ * Writes the rig's feed into the folder; answers its path. It is the sample feed with the mailed
+ * posting added at its end under a state text that matches no state ("W,NÖ", as the sample's own
+ * last posting), so the lists that the other tests see stay those of the sample feed. The relay
+ * knows a job offer by title and description alone.
+ */
 export function writeRigFeed(folder: string): string {
   const sample = JSON.parse(readFileSync('server/data-sample/feed.json', 'utf8')) as { items: unknown[]; areas: Record<string, string> };
   const file = join(folder, 'feed.json');
-  // Second, so that the feed still begins and ends with the postings that the job-list tests look for.
-  const [first, ...rest] = sample.items;
-  writeFileSync(file, JSON.stringify({ ...sample, items: [first, MAILED_POSTING, ...rest] }));
+  writeFileSync(file, JSON.stringify({ ...sample, items: [...sample.items, { ...MAILED_POSTING, bundesland: 'W,NÖ' }] }));
   return file;
 }
