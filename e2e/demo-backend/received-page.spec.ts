@@ -1,8 +1,6 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { backendUrl } from '../support/backend';
-import { closeBrowser, launchBrowser, phoneViewport } from '../support/browser';
-
-afterAll(closeBrowser);
+import { launchBrowser, phoneViewport } from '../support/browser';
 
 describe('page of received data', () => {
   it('fits the subscriptions into a phone screen, each value beside its label', async () => {
@@ -31,6 +29,5 @@ describe('page of received data', () => {
     expect(await email.evaluate((cell) => getComputedStyle(cell, '::before').content)).toBe('"E-Mail"');
     const box = await email.boundingBox();
     expect(box!.x + box!.width).toBeLessThanOrEqual(phoneViewport.width);
-    await context.close();
   });
 });
