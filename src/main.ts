@@ -4,6 +4,11 @@ import { MyApp } from './app/app.component';
 import { registerRequestCache } from './app/request-cache-registration';
 import { rootLogger } from './app/root-logger';
 
-bootstrapApplication(MyApp, appConfig)
-  .then(() => registerRequestCache(rootLogger))
-  .catch((error: unknown) => rootLogger.error('app start failed', error));
+// The host page has painted the start screen already. Starting the app in a task of its own,
+// after the one that evaluated the code, gives the browser a moment between the two, so that
+// neither blocks a tap for as long as both would together.
+setTimeout(() =>
+  bootstrapApplication(MyApp, appConfig)
+    .then(() => registerRequestCache(rootLogger))
+    .catch((error: unknown) => rootLogger.error('app start failed', error)),
+);
