@@ -94,6 +94,8 @@ describe('screens loaded on demand', () => {
 
   it('keeps the user on the screen with a toast when a screen cannot be fetched', async () => {
     const page = await open();
+    // The toast's own code comes right after the start; the connection goes once it is there.
+    await page.waitForFunction(() => customElements.get('ion-toast') !== undefined);
     await page.context().route('**/build/chunk-*.js', (route) => route.abort('internetdisconnected'));
     await topScreen(page).getByRole('button', { name: 'Karriereratgeber' }).click();
     await expect.poll(() => toastMessages(page), { timeout: 10000 }).toEqual([UNAVAILABLE]);
