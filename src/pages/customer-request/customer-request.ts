@@ -16,6 +16,7 @@ import { LOGGER } from '../../ports/logger';
 import { FormKit } from '../form-kit/form-kit';
 import { provideServerApiService, ServerApiService } from '../../providers/server-api-service/server-api-service';
 import { createStaffRequestForm, StaffRequestForm } from './staff-request-form';
+import { PrivacyNote } from '../form-kit/privacy-note';
 
 /** The staff request of an employer: contact data and a free description, sent to the office. */
 @Component({
@@ -35,6 +36,7 @@ import { createStaffRequestForm, StaffRequestForm } from './staff-request-form';
     IonInput,
     IonTextarea,
     IonButton,
+    PrivacyNote,
   ],
   providers: [provideServerApiService()],
 })

@@ -1,11 +1,15 @@
-import { Component, computed, inject, input, OnInit } from '@angular/core';
+import { Component, computed, ElementRef, inject, input, OnInit } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
 import { LOGGER } from '../../ports/logger';
 import { CAREER_TIPS, CareerTipItem } from '../career-tips-list/career-tip-item';
 import { IMPRINT, PRIVACY_NOTICE } from './legal-documents';
@@ -18,17 +22,24 @@ const TRUSTED_FILES = new Set([...CAREER_TIPS, IMPRINT, PRIVACY_NOTICE].map((ite
   selector: 'page-html',
   templateUrl: 'html-page.html',
   styleUrl: 'html-page.css',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent],
 })
 export class HTMLPage implements OnInit {
   private readonly sanitizer = inject(DomSanitizer);
   private readonly logger = inject(LOGGER);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /** The navigation parameter "item": the tapped entry of the career-guide list. */
   readonly item = input.required<CareerTipItem>();
+  /** Set when the privacy notice opens over a form dialog: the viewer closes itself instead of going back. */
+  readonly inDialog = input(false);
 
   protected readonly selectedItem = computed(() => this.item());
   protected readonly documentUrl = computed(() => this.getSafeUrl(this.selectedItem().htmlFile));
+
+  constructor() {
+    addIcons({ close });
+  }
 
   ngOnInit(): void {
     this.logger.info('HTMLPage loaded:', this.selectedItem().htmlFile);
@@ -41,5 +52,9 @@ export class HTMLPage implements OnInit {
       return this.sanitizer.bypassSecurityTrustResourceUrl('about:blank');
     }
     return this.sanitizer.bypassSecurityTrustResourceUrl(path);
+  }
+
+  protected dismiss(): void {
+    void this.host.nativeElement.closest('ion-modal')?.dismiss();
   }
 }

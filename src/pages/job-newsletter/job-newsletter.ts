@@ -32,6 +32,7 @@ import { StateFlags } from '../../providers/server-api-service/newsletter-mappin
 import { PersonData } from '../../providers/server-api-service/person-data';
 import { provideServerApiService, ServerApiService } from '../../providers/server-api-service/server-api-service';
 import { createNewsletterForm, NewsletterForm, toSelectableJobCategories } from './newsletter-form';
+import { PrivacyNote } from '../form-kit/privacy-note';
 
 /** The job newsletter: the subscriber's data, areas and states, checked before they are sent. */
 @Component({
@@ -54,6 +55,7 @@ import { createNewsletterForm, NewsletterForm, toSelectableJobCategories } from 
     IonCheckbox,
     IonToggle,
     IonButton,
+    PrivacyNote,
   ],
   providers: [provideJobsService(), provideServerApiService()],
 })

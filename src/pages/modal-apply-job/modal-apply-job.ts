@@ -34,6 +34,7 @@ import {
   pickerTimeText,
   toPickerValue,
 } from './appointment-texts';
+import { PrivacyNote } from '../form-kit/privacy-note';
 
 /** The pickers link to their buttons by element id; each dialog gets ids of its own. */
 let dialogCount = 0;
@@ -62,6 +63,7 @@ let dialogCount = 0;
     IonDatetimeButton,
     IonModal,
     IonDatetime,
+    PrivacyNote,
   ],
   providers: [provideApplicationConfig(), provideServerApiService()],
 })

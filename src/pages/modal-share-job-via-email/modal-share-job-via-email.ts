@@ -20,6 +20,7 @@ import { JobItem } from '../../providers/jobs-service/job-item';
 import { provideServerApiService, ServerApiService } from '../../providers/server-api-service/server-api-service';
 import { FormKit } from '../form-kit/form-kit';
 import { createShareJobForm, ShareJobForm } from './share-job-form';
+import { PrivacyNote } from '../form-kit/privacy-note';
 
 /**
  * Sends a posting to an address the user gives. The dialog has a configuration of its own,
@@ -29,7 +30,7 @@ import { createShareJobForm, ShareJobForm } from './share-job-form';
   selector: 'page-modal-share-job-via-email',
   templateUrl: 'modal-share-job-via-email.html',
   styleUrl: '../form-kit/dialog-title.css',
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonInput],
+  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonInput, PrivacyNote],
   providers: [provideApplicationConfig(), provideServerApiService()],
 })
 export class ModalShareJobViaEmailPage implements OnInit {

@@ -1,0 +1,47 @@
+import { Component, ElementRef, inject, viewChild } from '@angular/core';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { ScreenNavigator } from '../../app/screen-navigator';
+import { SCREENS } from '../../app/screens';
+import { PRIVACY_NOTICE } from '../html-page/legal-documents';
+
+/**
+ * The line under the send button of every form that sends personal data, linking the privacy
+ * notice. On a screen the notice is pushed in the document viewer; in a dialog, where there is no
+ * navigation stack to push on, it opens as a dialog of its own, so the form keeps what was typed.
+ */
+@Component({
+  selector: 'app-privacy-note',
+  template: `<p class="privacy-note">
+    Mit dem Absenden werden Ihre Angaben an ARBELION übermittelt.
+    <a #link [href]="notice.htmlFile" (click)="openNotice($event)">{{ notice.title }}</a>
+  </p>`,
+  styles: `
+    .privacy-note {
+      margin: 0.5rem 0 0;
+      font-size: 0.875rem;
+      color: var(--ion-text-color-step-400, #666);
+    }
+    .privacy-note a {
+      color: var(--arbelion-highlight-color);
+      font-weight: 700;
+    }
+  `,
+})
+export class PrivacyNote {
+  private readonly screens = inject(ScreenNavigator);
+  private readonly nav = inject(IonNav, { optional: true });
+  private readonly link = viewChild.required<ElementRef<HTMLElement>>('link');
+
+  protected readonly notice = PRIVACY_NOTICE;
+
+  protected openNotice(event: Event): void {
+    // The address is for the keyboard and screen readers; the app opens the notice in its viewer.
+    event.preventDefault();
+    const item = this.notice;
+    if (this.nav) {
+      void this.screens.push(this.nav, SCREENS.careerTip, { item });
+    } else {
+      void this.screens.present(SCREENS.careerTip, { item, inDialog: true }, this.link().nativeElement);
+    }
+  }
+}
