@@ -2,6 +2,7 @@ import { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { chooseMenuEntry, navigate, screenTitle, topScreen } from '../support/app-shell';
 import { openApp } from '../support/browser';
+import { recordToasts } from '../support/toasts';
 import { dialog, openJobList, storedLists } from '../job-browsing/job-screens';
 import { JobItem } from '../../src/providers/jobs-service/job-item';
 
@@ -108,12 +109,13 @@ describe('toasts', () => {
     await navigate(page, () => chooseMenuEntry(page, 'Kundenanfrage'));
     await topScreen(page).getByRole('textbox', { name: 'E-Mail', exact: true }).fill('keine adresse');
     const send = topScreen(page).getByRole('button', { name: 'Anfrage senden' });
+    const seenToasts = await recordToasts(page);
     await send.click();
     await send.click();
     await expect.poll(() => shownToasts(page)).toEqual([{ message: INVALID, announced: true }]);
     await page.locator('ion-toast').getByRole('button', { name: 'OK' }).click();
+    // The second appears once the first has gone, and is read out as well.
+    await expect.poll(() => seenToasts(), { timeout: 10000 }).toEqual([INVALID, INVALID]);
     await expect.poll(() => shownToasts(page)).toEqual([{ message: INVALID, announced: true }]);
-    await page.locator('ion-toast').getByRole('button', { name: 'OK' }).click();
-    await expect.poll(() => shownToasts(page)).toEqual([]);
   });
 });
