@@ -2,8 +2,7 @@
 // Chromium at phone size. Prints each figure with what it is and whether it meets its goal
 // ("meets" / "misses"; the goals are explained in README.md); it does not fail on a slow machine.
 //
-//   npx ng build --configuration local --output-path dist/bench
-//   node scripts/assemble-www.mjs dist/bench/browser www-bench
+//   node scripts/build-web.mjs local --out www-bench
 //   BENCH_WWW=www-bench npx tsx scripts/bench-job-list.ts
 //
 // The demo backend serves a generated 10,000-posting feed. The store of a phone holds only a few
@@ -14,6 +13,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, Page } from 'playwright-core';
+import { compiledBackendOriginOf } from '../e2e/support/compiled-backend';
 import { findChromium } from '../e2e/support/find-chromium';
 import { buildServer } from '../server/src/build-server';
 import { loadSettings } from '../server/src/settings';
@@ -27,7 +27,6 @@ import { formatLongDateText } from '../src/providers/app-config/long-date-text';
 import { JobItem } from '../src/providers/jobs-service/job-item';
 
 const POSTINGS = 10_000;
-const COMPILED_BACKEND_ORIGIN = 'http://localhost:8101';
 const PHONE = { width: 390, height: 844 };
 const root = resolve(import.meta.dirname, '..');
 
@@ -160,6 +159,7 @@ async function openJobList(page: Page, last: string): Promise<Opening> {
 
 async function main(): Promise<void> {
   const webBuild = process.env['BENCH_WWW'] ?? 'www';
+  const compiledBackend = compiledBackendOriginOf(webBuild);
   const dataDir = mkdtempSync(join(tmpdir(), 'arbelion-bench-'));
   const feed = generateFeed({ count: POSTINGS, newest: new Date(), seed: POSTINGS });
   const feedFile = join(dataDir, 'feed.json');
@@ -181,8 +181,8 @@ async function main(): Promise<void> {
     // tsx names the functions handed to the page with a helper the page lacks.
     await context.addInitScript('window.__name = (target) => target');
     await context.route(
-      (url) => url.origin === COMPILED_BACKEND_ORIGIN,
-      (route) => route.continue({ url: route.request().url().replace(COMPILED_BACKEND_ORIGIN, backendUrl) }),
+      (url) => url.origin === compiledBackend,
+      (route) => route.continue({ url: route.request().url().replace(compiledBackend, backendUrl) }),
     );
     await context.addInitScript((items: Record<string, string>) => {
       if (!sessionStorage.getItem('bench-seeded')) {
