@@ -15,8 +15,14 @@ const webBuild = process.env['SCREENSHOT_WWW'] ?? 'www';
 const target = 'docs';
 const PHONE = { width: 390, height: 844 };
 
-/** Waits until the screen has come to rest: no transition or ripple still running. */
-async function settled(page: Page): Promise<void> {
+/**
+ * Waits until the screen has come to rest: the screen it covers is hidden (Ionic hides it once the
+ * transition has ended) and no ripple is still running.
+ */
+async function settled(page: Page, covered?: string): Promise<void> {
+  if (covered !== undefined) {
+    await page.locator(`${covered}.ion-page-hidden`).waitFor({ state: 'attached' });
+  }
   await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
 }
 
@@ -50,12 +56,14 @@ async function main(): Promise<void> {
     const firstPosting = page.locator('page-job-list ion-item.job-line').first();
     await firstPosting.waitFor();
     await page.locator('ion-loading').waitFor({ state: 'detached' });
+    // A new root: the start screen leaves the page once the transition has ended.
+    await page.locator('page-start').waitFor({ state: 'detached' });
     await settled(page);
     await page.screenshot({ path: `${target}/screenshot-job-list.png` });
 
     await firstPosting.tap();
     await page.locator('page-job-detail').waitFor();
-    await settled(page);
+    await settled(page, 'page-job-list');
     await page.screenshot({ path: `${target}/screenshot-job-detail.png` });
     console.log(`screenshots written to ${target}/`);
   } finally {
