@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { chooseMenuEntry, navigate, screenTitle, topScreen } from '../support/app-shell';
 import { animationsSettled, Violation, wcagViolations } from '../support/axe';
 import { openApp } from '../support/browser';
-import { dialog, emptyState, jobLines, loadingDone, openJobList, searchField, storedLists } from '../job-browsing/job-screens';
+import { dialog, emptyState, jobLines, listChoice, loadingDone, openJobList, searchField, storedLists } from '../job-browsing/job-screens';
+import { SentApplication } from '../../src/providers/sent-applications/sent-application';
 import { JobItem } from '../../src/providers/jobs-service/job-item';
 
 const POSTING: JobItem = {
@@ -15,11 +16,21 @@ const POSTING: JobItem = {
   link: 'https://www.arbelion.at/jobs/1',
 };
 
+/** A posting the user has saved and applied for: "Gemerkt" and "Beworben" each show a line. */
+const KEPT_STORE = {
+  'saved-jobs': JSON.stringify([POSTING]),
+  'sent-applications': JSON.stringify([
+    { id: 1, sentAt: Date.UTC(2026, 11, 10, 8, 5), job: POSTING, proposedDay: '21.12.2026', proposedTime: '09:30', email: 'anna@example.at', status: 'sent' },
+  ] satisfies SentApplication[]),
+};
+
 const DOCUMENTS = ['Jobauswahl', 'Bewerbungsgespräch', 'Bewerbungsunterlagen', 'Karriere durch ARBELION', 'Karriere bei ARBELION'];
 
 describe.each(['light', 'dark'] as const)('WCAG 2.1 AA in the %s scheme', (colorScheme) => {
-  async function start(): Promise<{ page: Page; check: (screen: string) => Promise<void>; found: Record<string, Violation[]> }> {
-    const { page } = await openApp({ storage: storedLists([POSTING]), contextOptions: { colorScheme } });
+  async function start(
+    storage: Record<string, string> = {},
+  ): Promise<{ page: Page; check: (screen: string) => Promise<void>; found: Record<string, Violation[]> }> {
+    const { page } = await openApp({ storage: { ...storedLists([POSTING]), ...storage }, contextOptions: { colorScheme } });
     const found: Record<string, Violation[]> = {};
     const check = async (screen: string): Promise<void> => {
       await loadingDone(page);
@@ -69,6 +80,18 @@ describe.each(['light', 'dark'] as const)('WCAG 2.1 AA in the %s scheme', (color
       await expect.poll(() => dialog(page).count()).toBe(0);
     }
 
+    expect(found).toEqual(noViolations(found));
+  });
+
+  it('has none in the saved postings and in the sent applications with their buttons', async () => {
+    const { page, check, found } = await start(KEPT_STORE);
+    await openJobList(page);
+    await listChoice(page, /^Gemerkt/).click();
+    await page.locator('page-job-list ion-item.job-line .saved-mark').first().waitFor();
+    await check('saved postings');
+    await listChoice(page, /^Beworben/).click();
+    await page.locator('app-sent-applications ion-item-sliding').first().waitFor();
+    await check('sent applications');
     expect(found).toEqual(noViolations(found));
   });
 

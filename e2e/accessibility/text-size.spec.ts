@@ -1,8 +1,8 @@
-import { Page } from 'playwright-core';
+import { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { chooseMenuEntry, navigate, topScreen } from '../support/app-shell';
 import { openApp } from '../support/browser';
-import { jobLines, openJobList, storedLists } from '../job-browsing/job-screens';
+import { jobLines, openDialog, openJobList, searchField, storedLists } from '../job-browsing/job-screens';
 import { JobItem } from '../../src/providers/jobs-service/job-item';
 
 const POSTINGS: JobItem[] = [
@@ -39,6 +39,14 @@ function sidewaysOverflow(page: Page): Promise<number> {
   });
 }
 
+/** The title bar's text of a screen or dialog, if Ionic's title cuts it short: how much is hidden, in pixels. */
+function titleCut(title: Locator): Promise<number> {
+  return title.evaluate((element) => {
+    const box = element.shadowRoot!.querySelector('.toolbar-title')!;
+    return Math.max(0, box.scrollWidth - box.clientWidth, box.scrollHeight - box.clientHeight);
+  });
+}
+
 describe('at 200 % text size', () => {
   it('the text is twice as large and no screen scrolls sideways', async () => {
     const page = await startAtDoubleTextSize();
@@ -65,5 +73,44 @@ describe('at 200 % text size', () => {
     );
     expect(lines).toHaveLength(2);
     expect(lines).toEqual(lines.map(() => ({ height: 7.25 * 32, rowsInside: true })));
+  });
+
+  it('shows every title bar whole, the lists\' choices in large text and the search field\'s placeholder whole', async () => {
+    const page = await startAtDoubleTextSize();
+    await openJobList(page);
+    const cut: Record<string, number> = { Jobs: await titleCut(topScreen(page).locator('ion-title')) };
+
+    // Each list's name and count at twice the normal 14px, nothing hidden.
+    const choices = await page.locator('page-job-list ion-segment-button ion-label').evaluateAll((labels) =>
+      labels.map((label) => ({
+        text: label.textContent!.trim(),
+        fontSize: getComputedStyle(label).fontSize,
+        whole: label.scrollWidth <= label.clientWidth && label.scrollHeight <= label.clientHeight,
+        inside: label.getBoundingClientRect().bottom <= label.closest('ion-segment-button')!.getBoundingClientRect().bottom,
+      })),
+    );
+    expect(choices).toEqual(['Alle', 'Gemerkt (0)', 'Beworben (0)'].map((text) => ({ text, fontSize: '28px', whole: true, inside: true })));
+
+    // The placeholder fits the room the field leaves for its text.
+    const placeholder = await searchField(page).evaluate((input: HTMLInputElement) => {
+      const style = getComputedStyle(input);
+      const context = document.createElement('canvas').getContext('2d')!;
+      context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      return { text: input.placeholder, fits: context.measureText(input.placeholder).width <= room };
+    });
+    expect(placeholder).toEqual({ text: 'Stichwort suchen', fits: true });
+
+    await navigate(page, () => jobLines(page).first().click());
+    cut['Jobprofil'] = await titleCut(topScreen(page).locator('ion-title'));
+    const applying = await openDialog(page, 'Mich um diese Stelle bewerben');
+    cut['Möglicher Terminvorschlag'] = await titleCut(applying.locator('ion-title'));
+    await applying.getByRole('button', { name: 'Schließen' }).click();
+    await expect.poll(() => page.locator('ion-modal').count()).toBe(0);
+
+    await navigate(page, () => topScreen(page).getByRole('button', { name: 'Zurück' }).click());
+    await navigate(page, () => chooseMenuEntry(page, 'Kundenanfrage'));
+    cut['Personalanfrage'] = await titleCut(topScreen(page).locator('ion-title'));
+    expect(cut).toEqual({ Jobs: 0, Jobprofil: 0, 'Möglicher Terminvorschlag': 0, Personalanfrage: 0 });
   });
 });
