@@ -9,6 +9,7 @@ import { IonicToast } from '../ports/ionic-toast';
 import { LOADING_INDICATOR } from '../ports/loading-indicator';
 import { IonicLoadingIndicator } from '../ports/ionic-loading-indicator';
 import { ionicControllerOnDemand } from '../ports/ionic-controller-on-demand';
+import { whenIdle } from './when-idle';
 import { LOGGER } from '../ports/logger';
 import { provideRootLogger } from './root-logger';
 import { CLOCK, systemClock } from '../ports/clock';
@@ -35,9 +36,10 @@ export const appConfig: AngularApplicationConfig = {
       provide: TOAST,
       useFactory: () => {
         const controller = ionicControllerOnDemand(inject(Injector), () => import('@ionic/angular/toast-controller').then((m) => m.ToastController));
-        // Fetched right after the start screen shows, so that a failure can still be reported
-        // later when the connection is gone (the request cache keeps the toast's code then).
-        afterNextRender(() => void controller().catch(() => undefined));
+        // Fetched once the start screen is up and the device is idle, so that a failure can still
+        // be reported later when the connection is gone (the request cache keeps the toast's
+        // code then), without holding up the start.
+        afterNextRender(() => whenIdle(() => void controller().catch(() => undefined)));
         return new IonicToast(controller);
       },
     },

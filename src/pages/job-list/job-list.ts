@@ -40,6 +40,7 @@ import { areaNameOf, areaNamesOf } from './area-names';
 import { freshnessText } from './freshness-text';
 import { isJobListView, jobListViewChoices, JobListView } from './job-list-views';
 import { jobSearchWords, searchWords } from './job-search';
+import { whenIdle } from '../../app/when-idle';
 import {
   LOADING_TEXT,
   noApplicationsForSearchText,
@@ -68,14 +69,6 @@ const REFRESHER_CLOSE_DELAY_MS = 2000;
 
 /** Without an idle notice (older web views), the search words are prepared in slices this long. */
 const SEARCH_PREPARATION_SLICE_MS = 8;
-
-function whenIdle(task: (deadline?: IdleDeadline) => void): void {
-  if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(task);
-  } else {
-    setTimeout(task, 50);
-  }
-}
 
 /** The list narrows this long after the last keystroke, not on every one. */
 export const SEARCH_DEBOUNCE_MS = 150;
