@@ -63,7 +63,8 @@ describe('root replacement', () => {
     await expect.poll(() => screenTitle(page).textContent()).toBe(titles[entry]);
     await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBe(1);
     expect(await topScreen(page).locator('ion-back-button').count()).toBe(0);
-    expect(await topScreen(page).getByRole('button', { name: 'Menü öffnen' }).count()).toBe(1);
+    // The new screen's toolbar may still be settling in right after it became the only screen.
+    await expect.poll(() => topScreen(page).getByRole('button', { name: 'Menü öffnen' }).count()).toBe(1);
   });
 
   it('opens every menu entry as the new root', async () => {
