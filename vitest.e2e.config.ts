@@ -10,6 +10,9 @@ export default defineConfig({
     setupFiles: ['e2e/support/browser-lifecycle.ts'],
     testTimeout: 60000,
     hookTimeout: 60000,
+    // A screen's answer can take seconds on a busy machine; a poll that gives up after the default
+    // second fails a test that would have passed.
+    expect: { poll: { timeout: 10000 } },
     fileParallelism: true,
     maxWorkers: 4,
   },

@@ -239,6 +239,11 @@ async function pullDown(page: Page): Promise<void> {
     await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: finger(box.y + 20 + step * 9) });
   }
   await expect.poll(() => page.locator('page-job-list ion-refresher-content').innerText()).toContain('Jobs aktualisieren');
+  // The refresher applies moves a frame later; let go only once it says it will refresh on release,
+  // or a busy machine lets go while it still counts the pull as too short.
+  await expect
+    .poll(() => page.locator('page-job-list ion-refresher').evaluate((element) => element.classList.contains('refresher-ready')))
+    .toBe(true);
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await touch.detach();
 }
