@@ -92,6 +92,20 @@ describe('sendMail', () => {
     });
   });
 
+  it('tells the caller of a confirmed mail while its toast still waits behind another', async () => {
+    const { logger, toast, service } = setUp();
+    let showToast = (): void => undefined;
+    toast.present = (message) => {
+      toast.shown.push(message);
+      return new Promise((resolve) => (showToast = resolve));
+    };
+    await expect(service.sendMail('a@b.at', 'c@d.at', 'S', 'B')).resolves.toBe(true);
+    expect(toast.shown).toEqual([MAIL_SENT_TOAST]);
+    expect(logger.lines.includes('sendMail completed')).toBe(false);
+    showToast();
+    await expect.poll(() => logger.lines.includes('sendMail completed')).toBe(true);
+  });
+
   it('sends twice when called twice', async () => {
     const { http, toast, service } = setUp();
     await Promise.all([service.sendMail('a@b.at', 'c@d.at', 'S', 'B'), service.sendMail('a@b.at', 'c@d.at', 'S', 'B')]);

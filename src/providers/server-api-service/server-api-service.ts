@@ -77,8 +77,9 @@ export class ServerApiService {
       return false;
     }
     this.log.info('sendMail', readJsonOrText(response.body));
-    await this.present(MAIL_SENT_TOAST);
-    this.log.info('sendMail completed');
+    // The toast may wait behind another one; the caller hears of the sent mail at once, so that
+    // what it keeps of it is not lost when the app closes in the meantime.
+    void this.present(MAIL_SENT_TOAST).then(() => this.log.info('sendMail completed'));
     return true;
   }
 
