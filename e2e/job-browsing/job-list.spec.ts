@@ -232,18 +232,23 @@ async function pullDown(page: Page): Promise<void> {
   const box = (await page.locator('page-job-list cdk-virtual-scroll-viewport').boundingBox())!;
   const x = box.x + box.width / 2;
   const touch = await page.context().newCDPSession(page);
-  const finger = (y: number) => [{ x, y, id: 1 }];
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: finger(box.y + 20) });
-  // Past the point that refreshes on release, short of the one that refreshes at once.
-  for (let step = 1; step <= 10; step++) {
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: finger(box.y + 20 + step * 9) });
+  const fingerAt = (type: 'touchStart' | 'touchMove', y: number) =>
+    touch.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x, y, id: 1 }] });
+  const refresher = page.locator('page-job-list ion-refresher');
+  const readyOnRelease = () => refresher.evaluate((element) => element.classList.contains('refresher-ready'));
+  let y = box.y + 20;
+  await fingerAt('touchStart', y);
+  // The refresher counts the pull from where the finger passed its start threshold, and a busy
+  // browser merges moves, so that place is not known in advance. The finger goes on in small steps,
+  // each seen by the page, until the refresher is ready to refresh on release: well short of the
+  // distance that refreshes at once.
+  for (let step = 0; step < 40 && !(await readyOnRelease()); step++) {
+    y += 6;
+    await fingerAt('touchMove', y);
+    await page.evaluate(() => new Promise((shown) => requestAnimationFrame(() => requestAnimationFrame(shown))));
   }
+  expect(await readyOnRelease()).toBe(true);
   await expect.poll(() => page.locator('page-job-list ion-refresher-content').innerText()).toContain('Jobs aktualisieren');
-  // The refresher applies moves a frame later; let go only once it says it will refresh on release,
-  // or a busy machine lets go while it still counts the pull as too short.
-  await expect
-    .poll(() => page.locator('page-job-list ion-refresher').evaluate((element) => element.classList.contains('refresher-ready')))
-    .toBe(true);
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await touch.detach();
 }
