@@ -47,6 +47,15 @@ function titleCut(title: Locator): Promise<number> {
   });
 }
 
+/** On how many lines a text is set. */
+function lineCount(text: Locator): Promise<number> {
+  return text.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    return new Set([...range.getClientRects()].map((line) => Math.round(line.top))).size;
+  });
+}
+
 describe('at 200 % text size', () => {
   it('the text is twice as large and no screen scrolls sideways', async () => {
     const page = await startAtDoubleTextSize();
@@ -103,6 +112,8 @@ describe('at 200 % text size', () => {
 
     await navigate(page, () => jobLines(page).first().click());
     cut['Jobprofil'] = await titleCut(topScreen(page).locator('ion-title'));
+    // Beside the back button, the star and the share button, the one word is not broken.
+    expect(await lineCount(topScreen(page).locator('ion-title .title-text'))).toBe(1);
     const applying = await openDialog(page, 'Mich um diese Stelle bewerben');
     cut['Möglicher Terminvorschlag'] = await titleCut(applying.locator('ion-title'));
     await applying.getByRole('button', { name: 'Schließen' }).click();
