@@ -39,7 +39,8 @@ export interface MailRelayRequest {
  * Sends the app's e-mails through the mail relay and newsletter subscriptions to the newsletter
  * endpoint. Every outcome is reported to the user here, as a toast; each returned promise
  * resolves once that toast is presented and never rejects. A mail's promise resolves to whether
- * the relay confirmed it, so that a caller can keep what was sent. One request per call, no retry.
+ * the relay confirmed it, so that a caller can keep what was sent: for a confirmed mail at once,
+ * before its toast, which may wait behind another. One request per call, no retry.
  */
 export class ServerApiService {
   constructor(
