@@ -4,6 +4,11 @@
  * never breaks the job list.
  */
 export function readStoredList<T>(text: string | null, isElement: (element: unknown) => element is T): T[] {
+  return storedElements(text).filter(isElement);
+}
+
+/** Every element of a stored JSON array, whatever its shape; none for anything else. */
+export function storedElements(text: string | null): unknown[] {
   if (text === null) {
     return [];
   }
@@ -13,5 +18,5 @@ export function readStoredList<T>(text: string | null, isElement: (element: unkn
   } catch {
     return [];
   }
-  return Array.isArray(parsed) ? parsed.filter(isElement) : [];
+  return Array.isArray(parsed) ? parsed : [];
 }

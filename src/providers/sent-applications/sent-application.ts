@@ -1,5 +1,5 @@
 import { isJobItem, JobItem } from '../jobs-service/job-item';
-import { readStoredList } from '../app-config/stored-lists';
+import { readStoredList, storedElements } from '../app-config/stored-lists';
 
 /** Where the user stands with an application; "sent" until the user says otherwise. */
 export type ApplicationStatus = 'sent' | 'replied' | 'interview' | 'accepted' | 'rejected';
@@ -59,6 +59,15 @@ function isSentApplication(value: unknown): value is SentApplication {
  */
 export function readSentApplications(text: string | null): SentApplication[] {
   return readStoredList(text, isSentApplication).sort(newestFirst);
+}
+
+/**
+ * The stored entries that do not read as an application: damaged ones, or ones that a newer
+ * version of the app wrote. The list keeps them as they are whenever it is written again, so that
+ * no application the user may have to prove is lost.
+ */
+export function unreadableApplications(text: string | null): unknown[] {
+  return storedElements(text).filter((entry) => !isSentApplication(entry));
 }
 
 function newestFirst(a: SentApplication, b: SentApplication): number {

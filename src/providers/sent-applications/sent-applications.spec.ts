@@ -87,6 +87,18 @@ describe('SentApplications', () => {
     expect(applications.applications()).toEqual([stored]);
   });
 
+  it('keeps an entry it cannot read, as it was, through every change but emptying the whole list', async () => {
+    const newerVersion = { ...stored, id: 7, sentAt: 7, status: 'withdrawn', followUp: '2027-01-20' };
+    const { applications, store, storedList } = setUp(JSON.stringify([stored, newerVersion, 'damaged']));
+    await applications.record(confirmed());
+    await applications.setStatus(5, 'interview');
+    await applications.remove(1000);
+    expect(storedList()).toEqual([{ ...stored, status: 'interview' }, newerVersion, 'damaged']);
+    expect(applications.applications()).toEqual([{ ...stored, status: 'interview' }]);
+    applications.removeAll();
+    expect(store.getItem(SENT_APPLICATIONS_KEY)).toBeNull();
+  });
+
   it('stores a status change, removes one entry or all of them', async () => {
     const { applications, store, storedList } = setUp(JSON.stringify([stored]));
     await applications.record(confirmed());

@@ -7,7 +7,7 @@ import { presentToast, TOAST, ToastMessage, ToastPort } from '../../ports/toast'
 import { APPLICATION_NOT_KEPT_TOAST, CHANGE_NOT_KEPT_TOAST, EXPORT_FAILED_TOAST } from '../../texts/user-texts';
 import { JobItem } from '../jobs-service/job-item';
 import { applicationsCsv, applicationsCsvFileName } from './applications-csv';
-import { ApplicationStatus, readSentApplications, SentApplication } from './sent-application';
+import { ApplicationStatus, readSentApplications, SentApplication, unreadableApplications } from './sent-application';
 
 /** The store key of the applications list; it never leaves the device. */
 export const SENT_APPLICATIONS_KEY = 'sent-applications';
@@ -100,7 +100,8 @@ export class SentApplications {
   }
 
   private async write(applications: SentApplication[], refusedToast: ToastMessage): Promise<boolean> {
-    const written = this.store.setItem(SENT_APPLICATIONS_KEY, JSON.stringify(applications));
+    const unreadable = unreadableApplications(this.store.getItem(SENT_APPLICATIONS_KEY));
+    const written = this.store.setItem(SENT_APPLICATIONS_KEY, JSON.stringify([...applications, ...unreadable]));
     this.reload();
     if (!written) {
       await this.present(refusedToast);
