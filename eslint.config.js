@@ -26,10 +26,17 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       // A value from the '@ionic/angular' index brings every Ionic component into the start of the
       // app; the component's own entry point ('@ionic/angular/ion-button') brings only that one.
+      // The '@ionic/angular/common' index (which the nav and menu-controller entry points import)
+      // brings the router and the forms module: the start takes its pieces from ionic-common.ts.
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: [{ name: '@ionic/angular', message: "Import from the component's entry point, e.g. '@ionic/angular/ion-button'.", allowTypeImports: true }],
+          paths: [
+            { name: '@ionic/angular', message: "Import from the component's entry point, e.g. '@ionic/angular/ion-button'.", allowTypeImports: true },
+            { name: '@ionic/angular/common', message: 'Import the piece from src/app/ionic-common.ts.', allowTypeImports: true },
+            { name: '@ionic/angular/ion-nav', message: 'Inject the NavigationStack of src/app/navigation-stack.ts.', allowTypeImports: true },
+            { name: '@ionic/angular/menu-controller', message: "Use menuController of '@ionic/core/components'.", allowTypeImports: true },
+          ],
         },
       ],
     },

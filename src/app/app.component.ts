@@ -1,7 +1,7 @@
 import { afterNextRender, Component, DOCUMENT, ElementRef, forwardRef, HostListener, inject, viewChild, ViewContainerRef } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonNav } from '@ionic/angular/ion-nav';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { NavigationStack } from './navigation-stack';
+import { menuController } from '@ionic/core/components';
 import { Platform } from '@ionic/angular/platform';
 import { ApplicationConfig, provideApplicationConfig } from '../providers/app-config/app-config';
 import { StartPage } from '../pages/start/start';
@@ -18,19 +18,19 @@ import { focusScreenTitle, refocusScreenTitleIfLost } from './screen-title-focus
 @Component({
   selector: 'app-root',
   templateUrl: 'app.html',
-  imports: [IonApp, IonNav],
+  imports: [IonApp, NavigationStack],
   providers: [provideApplicationConfig(), { provide: SIDE_MENU_OPENER, useExisting: forwardRef(() => MyApp) }],
 })
 export class MyApp implements SideMenuOpener {
   private readonly platform = inject(Platform);
-  private readonly menu = inject(MenuController);
+  private readonly menu = menuController;
   private readonly screens = inject(ScreenNavigator);
   private readonly logger = inject(LOGGER);
   private readonly document = inject(DOCUMENT);
   protected readonly appconfig = inject(ApplicationConfig);
 
-  private readonly nav = viewChild.required(IonNav);
-  private readonly navElement = viewChild.required(IonNav, { read: ElementRef<HTMLIonNavElement> });
+  private readonly nav = viewChild.required(NavigationStack);
+  private readonly navElement = viewChild.required(NavigationStack, { read: ElementRef<HTMLIonNavElement> });
   private readonly sideMenu = viewChild.required('sideMenu', { read: ViewContainerRef });
   protected readonly rootPage = StartPage;
   private sideMenuShown?: Promise<void>;

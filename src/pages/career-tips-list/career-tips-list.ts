@@ -7,7 +7,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { NavigationStack } from '../../app/navigation-stack';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
@@ -25,7 +25,7 @@ import { SCREENS } from '../../app/screens';
   imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonIcon, IonLabel],
 })
 export class CareerTipsListPage implements OnInit {
-  private readonly nav = inject(IonNav);
+  private readonly nav = inject(NavigationStack);
   private readonly screens = inject(ScreenNavigator);
   private readonly logger = inject(LOGGER);
 

@@ -1,5 +1,5 @@
 import { Component, ElementRef, inject, viewChild } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { NavigationStack } from '../../app/navigation-stack';
 import { ScreenNavigator } from '../../app/screen-navigator';
 import { SCREENS } from '../../app/screens';
 import { PRIVACY_NOTICE } from '../html-page/legal-documents';
@@ -29,7 +29,7 @@ import { PRIVACY_NOTICE } from '../html-page/legal-documents';
 })
 export class PrivacyNote {
   private readonly screens = inject(ScreenNavigator);
-  private readonly nav = inject(IonNav, { optional: true });
+  private readonly nav = inject(NavigationStack, { optional: true });
   private readonly link = viewChild.required<ElementRef<HTMLElement>>('link');
 
   protected readonly notice = PRIVACY_NOTICE;

@@ -10,7 +10,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { NavigationStack } from '../../app/navigation-stack';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
@@ -107,7 +107,7 @@ export const SEARCH_DEBOUNCE_MS = 150;
   providers: [provideJobsService()],
 })
 export class JobListPage implements OnInit, ViewWillEnter {
-  private readonly nav = inject(IonNav);
+  private readonly nav = inject(NavigationStack);
   private readonly screens = inject(ScreenNavigator);
   private readonly appconfig = inject(ApplicationConfig);
   private readonly jobsService = inject(JobsService);

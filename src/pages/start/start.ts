@@ -1,5 +1,5 @@
 import { Component, DOCUMENT, inject } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { NavigationStack } from '../../app/navigation-stack';
 import type { ViewDidEnter } from '@ionic/angular';
 import { ScreenLoader, ScreenNavigator } from '../../app/screen-navigator';
 import { SCREENS } from '../../app/screens';
@@ -24,7 +24,7 @@ interface StartEntry {
   templateUrl: 'start.html',
 })
 export class StartPage implements ViewDidEnter {
-  private readonly nav = inject(IonNav);
+  private readonly nav = inject(NavigationStack);
   private readonly sideMenu = inject(SIDE_MENU_OPENER);
   private readonly screens = inject(ScreenNavigator);
   private readonly document = inject(DOCUMENT);
