@@ -84,6 +84,17 @@ describe('at 200 % text size', () => {
     expect(lines).toEqual(lines.map(() => ({ height: 7.25 * 32, rowsInside: true })));
   });
 
+  it('places the job list lines anew when the text size changes while the list is open', async () => {
+    const { page } = await openApp({ storage: storedLists(POSTINGS) });
+    await openJobList(page);
+    const spacerHeight = () => page.locator('page-job-list .cdk-virtual-scroll-spacer').evaluate((spacer) => spacer.getBoundingClientRect().height);
+    expect(await spacerHeight()).toBe(2 * 7.25 * 16);
+    // As iOS applies a new system text size to an open app.
+    await page.evaluate(() => (document.documentElement.style.fontSize = '32px'));
+    await expect.poll(spacerHeight).toBe(2 * 7.25 * 32);
+    expect(await jobLines(page).evaluateAll((items) => items.map((item) => item.getBoundingClientRect().height))).toEqual([7.25 * 32, 7.25 * 32]);
+  });
+
   it('shows every title bar whole, the lists\' choices in large text and the search field\'s placeholder whole', async () => {
     const page = await startAtDoubleTextSize();
     await openJobList(page);

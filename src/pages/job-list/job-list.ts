@@ -1,6 +1,6 @@
 import { ScrollingModule } from '@angular/cdk/scrolling';
 import { DOCUMENT } from '@angular/common';
-import { afterNextRender, Component, computed, inject, Injector, OnInit, signal } from '@angular/core';
+import { afterNextRender, Component, computed, DestroyRef, ElementRef, inject, Injector, OnInit, signal, viewChild } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -55,6 +55,7 @@ import { selectJobs } from './job-selection';
 import { SearchbarLabels } from './searchbar-labels';
 import { SearchIndex } from './search-index';
 import { SentApplicationsList } from './sent-applications-list';
+import { onTextSizeChange } from './text-size-probe';
 
 /** Height of one list line in rem, so that it grows with the text size (see job-list.css). */
 export const JOB_LINE_HEIGHT_REM = 7.25;
@@ -117,11 +118,13 @@ export class JobListPage implements OnInit, ViewWillEnter {
   protected readonly savedJobs = inject(SAVED_JOBS);
   private readonly sentApplications = inject(SENT_APPLICATIONS);
   private readonly document = inject(DOCUMENT);
+  private readonly destroyRef = inject(DestroyRef);
 
   /** The postings that meet the stored filter, in feed order. */
   protected readonly jobData = signal<JobItem[]>([]);
   /** The virtual list places lines by pixels: the line height at the device's text size of now. */
-  protected readonly lineHeight = JOB_LINE_HEIGHT_REM * rootFontSize(this.document);
+  protected readonly lineHeight = signal(JOB_LINE_HEIGHT_REM * rootFontSize(this.document));
+  private readonly textSizeProbe = viewChild.required<ElementRef<HTMLElement>>('textSizeProbe');
   protected readonly searchDebounce = SEARCH_DEBOUNCE_MS;
 
   /** The whole list as the service answered it; the same list from memory keeps the search index. */
@@ -197,6 +200,12 @@ export class JobListPage implements OnInit, ViewWillEnter {
   constructor() {
     addIcons({ search, arrowForward, arrowDown, star });
     this.appconfig.load();
+    afterNextRender(() => {
+      const stop = onTextSizeChange(this.textSizeProbe().nativeElement, () =>
+        this.lineHeight.set(JOB_LINE_HEIGHT_REM * rootFontSize(this.document)),
+      );
+      this.destroyRef.onDestroy(stop);
+    });
   }
 
   get jobItemCount(): number {
