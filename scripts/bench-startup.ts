@@ -14,9 +14,10 @@ import { execFileSync, spawn } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, Server } from 'node:http';
 import { cpus, loadavg, tmpdir } from 'node:os';
-import { extname, join, normalize, posix, resolve } from 'node:path';
+import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { findChromium } from '../e2e/support/find-chromium';
+import { initialFiles } from './initial-files';
 import { LighthouseReport, performanceScore } from './lighthouse-score';
 
 const root = resolve(import.meta.dirname, '..');
@@ -108,21 +109,7 @@ function serve(folder: string): Promise<{ url: string; server: Server }> {
  * module preloads and everything they import statically, each file gzip-compressed as served.
  */
 function initialJsGzip(www: string): number {
-  const hostPage = readFileSync(join(www, 'index.html'), 'utf8');
-  const pending = [...hostPage.matchAll(/<(?:script[^>]*\bsrc|link[^>]*\brel="modulepreload"[^>]*\bhref)="([^"]+\.js)"/g)].map((m) => m[1]!);
-  const seen = new Set<string>();
-  while (pending.length > 0) {
-    const file = posix.normalize(pending.pop()!);
-    if (seen.has(file)) {
-      continue;
-    }
-    seen.add(file);
-    const code = readFileSync(join(www, file), 'utf8');
-    for (const match of code.matchAll(/(?:^|[;}\s])(?:import|export)\s*(?:[\w$*{}\s,]+from\s*)?["']([^"']+\.js)["']/g)) {
-      pending.push(posix.join(posix.dirname(file), match[1]!));
-    }
-  }
-  return [...seen].reduce((sum, file) => sum + gzipSync(readFileSync(join(www, file))).length, 0);
+  return initialFiles(www).reduce((sum, file) => sum + gzipSync(readFileSync(join(www, file))).length, 0);
 }
 
 /**

@@ -2,7 +2,8 @@ import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { JobItem } from '../../src/providers/jobs-service/job-item';
 import { chooseMenuEntry, screenTitle, topScreen } from '../support/app-shell';
-import { openApp } from '../support/browser';
+import { appUrl, newAppContext, openApp } from '../support/browser';
+import { initialFiles } from '../../scripts/initial-files';
 import { dialog, loadingDone, storedLists } from '../job-browsing/job-screens';
 import { toastMessages } from '../support/toasts';
 
@@ -101,5 +102,25 @@ describe('screens loaded on demand', () => {
     await expect.poll(() => toastMessages(page), { timeout: 10000 }).toEqual([UNAVAILABLE]);
     expect(await screenTitle(page).textContent()).toBe('ARBELION Jobs');
     expect(await page.locator('ion-nav > .ion-page').count()).toBe(1);
+  });
+
+  it("shows that toast without the toast's own code when the connection went before it arrived", async () => {
+    // Only what the start screen needs arrives: the toast's code would come later, when the device is idle.
+    const startFiles = new Set(initialFiles(process.env['E2E_WWW'] ?? 'www').map((file) => `/${file}`));
+    const context = await newAppContext();
+    await context.route(
+      (url) => url.pathname.startsWith('/build/') && url.pathname.endsWith('.js') && !startFiles.has(url.pathname),
+      (route) => route.abort('internetdisconnected'),
+    );
+    const page = await context.newPage();
+    await page.goto(appUrl());
+    await page.locator('page-start').waitFor();
+    await topScreen(page).getByRole('button', { name: 'Karriereratgeber' }).click();
+    const plainToast = page.getByRole('status').filter({ hasText: UNAVAILABLE });
+    await expect.poll(() => plainToast.count()).toBe(1);
+    expect(await page.locator('ion-toast').count()).toBe(0);
+    expect(await screenTitle(page).textContent()).toBe('ARBELION Jobs');
+    await plainToast.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => plainToast.count()).toBe(0);
   });
 });

@@ -1,11 +1,12 @@
 import { ApplicationConfig as AngularApplicationConfig } from '@angular/core';
-import { afterNextRender, inject, Injector } from '@angular/core';
+import { afterNextRender, DOCUMENT, inject, Injector } from '@angular/core';
 import { KEY_VALUE_STORE } from '../ports/key-value-store';
 import { LocalStorageKeyValueStore } from '../ports/local-storage-key-value-store';
 import { HTTP_CLIENT } from '../ports/http-client';
 import { createPlatformHttpClient } from '../ports/platform-http-client';
 import { TOAST } from '../ports/toast';
 import { IonicToast } from '../ports/ionic-toast';
+import { showPlainToast } from '../ports/plain-toast';
 import { LOADING_INDICATOR } from '../ports/loading-indicator';
 import { IonicLoadingIndicator } from '../ports/ionic-loading-indicator';
 import { ionicControllerOnDemand } from '../ports/ionic-controller-on-demand';
@@ -40,7 +41,8 @@ export const appConfig: AngularApplicationConfig = {
         // be reported later when the connection is gone (the request cache keeps the toast's
         // code then), without holding up the start.
         afterNextRender(() => whenIdle(() => void controller().catch(() => undefined)));
-        return new IonicToast(controller);
+        const document = inject(DOCUMENT);
+        return new IonicToast(controller, (toast) => showPlainToast(document, toast));
       },
     },
     {

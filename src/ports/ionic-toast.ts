@@ -1,4 +1,5 @@
 import type { ToastController } from '@ionic/angular/toast-controller';
+import { ShownToast } from './plain-toast';
 import { ToastMessage, ToastPort } from './toast';
 
 /** What the port needs of Ionic's toast controller. */
@@ -8,13 +9,17 @@ type ToastCreator = Pick<ToastController, 'create'>;
  * Ionic's toast controller behind the toast port; the controller comes on demand. Toasts at the
  * same place would cover each other, so they are shown one after the other: each appears when the
  * one before it has gone and then stays for its own duration. Ionic's toast is a polite live
- * region, so screen readers read each.
+ * region, so screen readers read each. When Ionic's code cannot be fetched, `fallback` shows the
+ * message without it.
  */
 export class IonicToast implements ToastPort {
   /** Settles when the last toast asked for has gone (or failed to show). */
   private lastGone: Promise<unknown> = Promise.resolve();
 
-  constructor(private readonly toastController: () => Promise<ToastCreator>) {}
+  constructor(
+    private readonly toastController: () => Promise<ToastCreator>,
+    private readonly fallback: (toast: ToastMessage) => ShownToast,
+  ) {}
 
   present(toast: ToastMessage): Promise<void> {
     const shown = this.lastGone.then(() => this.show(toast));
@@ -25,8 +30,14 @@ export class IonicToast implements ToastPort {
     return shown.then(() => undefined);
   }
 
-  private async show(toast: ToastMessage): Promise<HTMLIonToastElement> {
-    const element = await (await this.toastController()).create({
+  private async show(toast: ToastMessage): Promise<ShownToast> {
+    let controller: ToastCreator;
+    try {
+      controller = await this.toastController();
+    } catch {
+      return this.fallback(toast);
+    }
+    const element = await controller.create({
       message: toast.message,
       duration: toast.duration,
       position: 'bottom',
