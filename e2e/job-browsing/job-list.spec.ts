@@ -235,20 +235,32 @@ async function pullDown(page: Page): Promise<void> {
   const fingerAt = (type: 'touchStart' | 'touchMove', y: number) =>
     touch.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x, y, id: 1 }] });
   const refresher = page.locator('page-job-list ion-refresher');
-  const readyOnRelease = () => refresher.evaluate((element) => element.classList.contains('refresher-ready'));
-  let y = box.y + 20;
-  await fingerAt('touchStart', y);
+  // The pulled distance as a share of the one that refreshes on release: from 1 it refreshes on
+  // release, beyond 2 at once.
+  const progress = () => refresher.evaluate((element: HTMLIonRefresherElement) => element.getProgress());
+  const nextFrames = () => page.evaluate(() => new Promise((shown) => requestAnimationFrame(() => requestAnimationFrame(shown))));
   // The refresher counts the pull from where the finger passed its start threshold, and a busy
   // browser merges moves, so that place is not known in advance. The finger goes on in small steps,
-  // each seen by the page, until the refresher is ready to refresh on release: well short of the
-  // distance that refreshes at once.
-  for (let step = 0; step < 40 && !(await readyOnRelease()); step++) {
-    y += 6;
-    await fingerAt('touchMove', y);
-    await page.evaluate(() => new Promise((shown) => requestAnimationFrame(() => requestAnimationFrame(shown))));
+  // each seen by the page, until the pull will refresh on release. A pull that the refresher did
+  // not take up (it may still be setting up its gesture) is let go and made again.
+  for (let attempt = 1; attempt <= 3; attempt++) {
+    let y = box.y + 20;
+    await fingerAt('touchStart', y);
+    for (let step = 0; step < 30 && (await progress()) < 1.1; step++) {
+      y += 6;
+      await fingerAt('touchMove', y);
+      await nextFrames();
+    }
+    const pulled = await progress();
+    if (pulled >= 1.1) {
+      expect(pulled).toBeLessThan(2);
+      await expect.poll(() => page.locator('page-job-list ion-refresher-content').innerText()).toContain('Jobs aktualisieren');
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await touch.detach();
+      return;
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(() => refresher.evaluate((element) => element.classList.contains('refresher-active'))).toBe(false);
   }
-  expect(await readyOnRelease()).toBe(true);
-  await expect.poll(() => page.locator('page-job-list ion-refresher-content').innerText()).toContain('Jobs aktualisieren');
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await touch.detach();
+  throw new Error('the refresher took up none of three pulls');
 }
