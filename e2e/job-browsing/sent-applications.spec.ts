@@ -182,9 +182,10 @@ describe('the "Beworben" list', () => {
     expect((await storedApplications(page))!.map((entry) => entry.status)).toEqual(['replied']);
   });
 
-  it('exports every application as a CSV file, a hostile title neutralised and quoted', async () => {
-    const hostile: JobItem = { ...POSTING, id: 'p-3', title: '=HYPERLINK("http://x.at";"Klick") "Chef"; Küche\nZeile 2', bundesland: 'W, N&Ouml;' };
-    const { page } = await openAppWithApplications([application(1, POSTING, 'accepted'), application(2, hostile)]);
+  it('exports every application as a CSV file, every field quoted, a hostile title neutralised, a numeric state written', async () => {
+    const hostile: JobItem = { ...POSTING, id: 'p-3', title: '\u00A0=HYPERLINK("http://x.at";"Klick") "Chef"; Küche\nZeile 2', bundesland: 'W, N&Ouml;' };
+    const numeric = { ...POSTING, id: 'p-4', title: 4711, bundesland: 7 } as unknown as JobItem;
+    const { page } = await openAppWithApplications([application(1, POSTING, 'accepted'), application(2, hostile), application(3, numeric)]);
     await showApplied(page);
     const [download] = await Promise.all([
       page.waitForEvent('download'),
@@ -193,12 +194,14 @@ describe('the "Beworben" list', () => {
     expect(download.suggestedFilename()).toBe(`bewerbungen-${onTestDevice(Date.now()).isoDay}.csv`);
     const bytes = await readFile((await download.path())!);
     expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
-    const [first, second] = [application(2, hostile).sentAt, application(1, POSTING).sentAt].map(onTestDevice);
+    const [third, first, second] = [application(3, numeric), application(2, hostile), application(1, POSTING)].map((entry) => onTestDevice(entry.sentAt));
+    const row = (fields: string[]) => fields.map((field) => `"${field}"`).join(';') + '\r\n';
+    const link = 'https://www.arbelion.at/jobs/1';
     expect(bytes.subarray(3).toString('utf8')).toBe(
-      'Datum;Uhrzeit;Stelle;Bereich;Bundesland;Link;vorgeschlagener Termin;Status;E-Mail\r\n' +
-        `${first!.day};${first!.time};"'=HYPERLINK(""http://x.at"";""Klick"") ""Chef""; Küche\nZeile 2";Gastronomie;Wien, Niederösterreich;` +
-        'https://www.arbelion.at/jobs/1;22.12.2026 um 09:30;Gesendet;anna@example.at\r\n' +
-        `${second!.day};${second!.time};Köchin (m/w);Gastronomie;Wien;https://www.arbelion.at/jobs/1;21.12.2026 um 09:30;Zusage;anna@example.at\r\n`,
+      row(['Datum', 'Uhrzeit', 'Stelle', 'Bereich', 'Bundesland', 'Link', 'vorgeschlagener Termin', 'Status', 'E-Mail']) +
+        row([third!.day, third!.time, '4711', 'Gastronomie', '7', link, '23.12.2026 um 09:30', 'Gesendet', 'anna@example.at']) +
+        row([first!.day, first!.time, `'\u00A0=HYPERLINK(""http://x.at"";""Klick"") ""Chef""; Küche\nZeile 2`, 'Gastronomie', 'Wien, Niederösterreich', link, '22.12.2026 um 09:30', 'Gesendet', 'anna@example.at']) +
+        row([second!.day, second!.time, 'Köchin (m/w)', 'Gastronomie', 'Wien', link, '21.12.2026 um 09:30', 'Zusage', 'anna@example.at']),
     );
   });
 

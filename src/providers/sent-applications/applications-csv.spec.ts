@@ -17,11 +17,17 @@ describe('applicationsCsv', () => {
     const areaName = (key: string) => (key === '3' ? 'Gastronomie' : key);
     const text = applicationsCsv([application, { ...application, job: {}, status: 'sent' }], areaName);
     expect(text.split('\r\n')).toEqual([
-      '\uFEFFDatum;Uhrzeit;Stelle;Bereich;Bundesland;Link;vorgeschlagener Termin;Status;E-Mail',
-      '22.12.2026;09:05;Köchin (m/w);Gastronomie;Wien, Niederösterreich, Ausland;https://www.arbelion.at/jobs/1;7.1.2027 um 09:30;Vorstellungsgespräch;anna@example.at',
-      '22.12.2026;09:05;;;;;7.1.2027 um 09:30;Gesendet;anna@example.at',
+      '\uFEFF"Datum";"Uhrzeit";"Stelle";"Bereich";"Bundesland";"Link";"vorgeschlagener Termin";"Status";"E-Mail"',
+      '"22.12.2026";"09:05";"Köchin (m/w)";"Gastronomie";"Wien, Niederösterreich, Ausland";"https://www.arbelion.at/jobs/1";"7.1.2027 um 09:30";"Vorstellungsgespräch";"anna@example.at"',
+      '"22.12.2026";"09:05";"";"";"";"";"7.1.2027 um 09:30";"Gesendet";"anna@example.at"',
       '',
     ]);
+  });
+
+  it('writes a posting whose members are numbers or lists, as the feed may send them', () => {
+    const job = { title: 4711, kategorie: 3, bundesland: 7, link: ['x'] } as unknown as SentApplication['job'];
+    const text = applicationsCsv([{ ...application, job }], (key) => (key === '3' ? 'Gastronomie' : key));
+    expect(text.split('\r\n')[1]!.split(';').slice(2, 6)).toEqual(['"4711"', '"Gastronomie"', '"7"', '"x"']);
   });
 });
 

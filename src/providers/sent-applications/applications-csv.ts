@@ -25,10 +25,10 @@ export function applicationsCsv(applications: readonly SentApplication[], areaNa
   const rows = applications.map((application) => [
     sentDayText(application.sentAt),
     sentTimeText(application.sentAt),
-    application.job.title ?? '',
-    areaName(application.job.kategorie ?? ''),
-    stateNames(application.job.bundesland ?? ''),
-    application.job.link ?? '',
+    memberText(application.job.title),
+    areaName(memberText(application.job.kategorie)),
+    stateNames(memberText(application.job.bundesland)),
+    memberText(application.job.link),
     proposedAppointmentText(application),
     statusLabel(application.status),
     application.email,
@@ -42,6 +42,11 @@ export function applicationsCsvFileName(now: number): string {
   const month = String(date.getMonth() + 1).padStart(2, '0');
   const day = String(date.getDate()).padStart(2, '0');
   return `bewerbungen-${date.getFullYear()}-${month}-${day}.csv`;
+}
+
+/** A posting keeps the feed's members as they came: a number or a list where text is expected. */
+function memberText(member: unknown): string {
+  return member === undefined || member === null ? '' : String(member);
 }
 
 function stateNames(bundesland: string): string {

@@ -4,13 +4,19 @@
  */
 const FORMULA_START = /^[=+\-@\t\r]/;
 
-/** A field needs quotes when it holds the separator, a quotation mark or a line break. */
-const NEEDS_QUOTES = /[";\r\n]/;
+/**
+ * Spreadsheets skip leading white space and invisible format characters (no-break space,
+ * zero-width space, byte-order mark) before they look for a formula sign, so the check does too.
+ */
+const LEADING_BLANKS = /^[\p{White_Space}\p{Cf}]+/u;
 
-/** One field: neutralised with a leading apostrophe where it could run as a formula, quoted as needed. */
+/**
+ * One field: neutralised with a leading apostrophe where it could run as a formula, and always
+ * quoted, so the file reads the same with any separator a spreadsheet guesses (a comma included).
+ */
 export function csvField(value: string): string {
-  const text = FORMULA_START.test(value) ? `'${value}` : value;
-  return NEEDS_QUOTES.test(text) ? `"${text.replaceAll('"', '""')}"` : text;
+  const text = FORMULA_START.test(value.replace(LEADING_BLANKS, '')) || FORMULA_START.test(value) ? `'${value}` : value;
+  return `"${text.replaceAll('"', '""')}"`;
 }
 
 /**

@@ -44,13 +44,18 @@ function isSentApplication(value: unknown): value is SentApplication {
   const entry = value as Record<string, unknown>;
   return (
     Number.isFinite(entry['id']) &&
-    Number.isFinite(entry['sentAt']) &&
+    isReadableTime(entry['sentAt']) &&
     isJobItem(entry['job']) &&
     typeof entry['proposedDay'] === 'string' &&
     typeof entry['proposedTime'] === 'string' &&
     typeof entry['email'] === 'string' &&
     isApplicationStatus(entry['status'])
   );
+}
+
+/** A number that names a day: beyond about 275,000 years a date has no text ("Invalid Date"). */
+function isReadableTime(value: unknown): value is number {
+  return typeof value === 'number' && !Number.isNaN(new Date(value).getTime());
 }
 
 /**

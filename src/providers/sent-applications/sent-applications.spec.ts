@@ -45,6 +45,7 @@ describe('reading sent-applications', () => {
     ['JSON that is not an array', '{"id":1}'],
     ['an array of wrong-shaped entries', '[null,1,"x",{"id":1},{"id":2,"sentAt":2,"job":[],"proposedDay":"","proposedTime":"","email":"","status":"sent"}]'],
     ['an unknown status', JSON.stringify([{ ...stored, status: 'Gesendet' }])],
+    ['a time that no date can show', JSON.stringify([{ ...stored, sentAt: 1e20 }])],
   ])('%s reads as no applications', (_case, text) => {
     expect(setUp(text).applications.applications()).toEqual([]);
   });
@@ -125,8 +126,8 @@ describe('exporting the list', () => {
     const [file] = fileExport.files;
     expect([file.name, file.mimeType]).toEqual(['bewerbungen-2026-12-22.csv', 'text/csv;charset=utf-8']);
     expect(file.text.split('\r\n').slice(1, 3).map((row) => row.split(';').slice(2, 4))).toEqual([
-      ['Köchin', 'Bereich 3'],
-      ['Alt', 'Bereich '],
+      ['"Köchin"', '"Bereich 3"'],
+      ['"Alt"', '"Bereich "'],
     ]);
   });
 
@@ -134,6 +135,25 @@ describe('exporting the list', () => {
     const { applications, fileExport, toast } = setUp();
     fileExport.fails = true;
     await expect(applications.exportList((key) => key)).resolves.toBe(false);
+    expect(toast.shown).toEqual([EXPORT_FAILED_TOAST]);
+  });
+
+  it('exports a posting whose state is a number, and leaves out an entry whose time is no date', async () => {
+    const numeric = { ...stored, id: 6, sentAt: 6, job: { title: 'Koch', bundesland: 7, kategorie: 3 } };
+    const { applications, fileExport, toast } = setUp(JSON.stringify([numeric, { ...stored, sentAt: 8.64e15 + 1 }]));
+    await expect(applications.exportList((key) => `Bereich ${key}`)).resolves.toBe(true);
+    expect(toast.shown).toEqual([]);
+    const rows = fileExport.files[0]!.text.split('\r\n');
+    expect(rows.slice(1).map((row) => row.split(';').slice(2, 5))).toEqual([['"Koch"', '"Bereich 3"', '"7"'], []]);
+    expect(rows.join()).not.toContain('Invalid Date');
+  });
+
+  it('any failure while the file is written ends in the toast, not in an unhandled rejection', async () => {
+    const { applications, toast } = setUp(JSON.stringify([stored]));
+    const brokenAreaNames = () => {
+      throw new TypeError('e.trim is not a function');
+    };
+    await expect(applications.exportList(brokenAreaNames)).resolves.toBe(false);
     expect(toast.shown).toEqual([EXPORT_FAILED_TOAST]);
   });
 });

@@ -87,12 +87,19 @@ export class SentApplications {
 
   /** The whole list as a CSV file for the employment service; `areaName` names a job area key. */
   async exportList(areaName: (key: string) => string): Promise<boolean> {
-    const applications = readSentApplications(this.store.getItem(SENT_APPLICATIONS_KEY));
-    const handedOver = await this.fileExport.export({
-      name: applicationsCsvFileName(this.clock.now()),
-      mimeType: 'text/csv;charset=utf-8',
-      text: applicationsCsv(applications, areaName),
-    });
+    let handedOver: boolean;
+    try {
+      const applications = readSentApplications(this.store.getItem(SENT_APPLICATIONS_KEY));
+      handedOver = await this.fileExport.export({
+        name: applicationsCsvFileName(this.clock.now()),
+        mimeType: 'text/csv;charset=utf-8',
+        text: applicationsCsv(applications, areaName),
+      });
+    } catch (error) {
+      // Whatever a kept posting holds, the user learns that no file came.
+      this.logger.error('export of the applications failed', error);
+      handedOver = false;
+    }
     if (!handedOver) {
       await this.present(EXPORT_FAILED_TOAST);
     }
