@@ -2,11 +2,16 @@
 // both native projects, and what the Android project would ship is that build, not the local one
 // (which points a phone at localhost, that is, at the phone itself). The plugin lists that the sync
 // writes into the projects must be the committed ones: a plugin added without them would be missing
-// from the phone builds.
+// from the phone builds. So must the version that the sync writes from package.json: a release
+// whose version was raised without it would reach the stores with the number before.
 // Usage: node scripts/check-native-sync.mjs
 import { execSync, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { ANDROID_BUILD_FILE, IOS_PROJECT_FILE } from './native-versions.mjs';
 
+if (process.platform !== 'darwin') {
+  console.log('check-native-sync: the sync warns below that CocoaPods and xcodebuild are missing: expected off a Mac, where the iOS project is synced without them and only Xcode builds it');
+}
 execSync('npm run cap:sync', { stdio: 'inherit' });
 
 const release = readFileSync('www-release/index.html', 'utf8');
@@ -22,9 +27,13 @@ if (servers === '' || /localhost|127\.0\.0\.1/.test(servers)) {
 }
 
 const pluginLists = ['android/capacitor.settings.gradle', 'android/app/capacitor.build.gradle', 'ios/App/Podfile'];
+const versionFiles = [ANDROID_BUILD_FILE, IOS_PROJECT_FILE];
 const inGit = spawnSync('git', ['rev-parse', '--is-inside-work-tree'], { encoding: 'utf8' }).stdout?.trim() === 'true';
 if (inGit && spawnSync('git', ['diff', '--quiet', '--', ...pluginLists]).status !== 0) {
   failures.push(`npx cap sync changed ${pluginLists.join(', ')}: commit them with the plugin change`);
+}
+if (inGit && spawnSync('git', ['diff', '--quiet', '--', ...versionFiles]).status !== 0) {
+  failures.push(`the sync wrote package.json's version into ${versionFiles.join(', ')}: commit them with the version change`);
 }
 
 if (failures.length > 0) {
