@@ -3,6 +3,25 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+// A value from the '@ionic/angular' index brings every Ionic component into the start of the app;
+// the component's own entry point ('@ionic/angular/ion-button') brings only that one. The
+// '@ionic/angular/common' index (which the nav and menu-controller entry points import) brings the
+// router and the forms module: the start takes its pieces from ionic-internals.ts.
+const ionicEntryPoints = [
+  { name: '@ionic/angular', message: "Import from the component's entry point, e.g. '@ionic/angular/ion-button'.", allowTypeImports: true },
+  { name: '@ionic/angular/common', message: 'Import the piece from src/app/ionic-internals.ts.', allowTypeImports: true },
+  { name: '@ionic/angular/ion-nav', message: 'Inject the NavigationStack of src/app/navigation-stack.ts.', allowTypeImports: true },
+  { name: '@ionic/angular/menu-controller', message: "Use menuController of '@ionic/core/components'.", allowTypeImports: true },
+];
+
+// What kind of device the app runs on is asked in one place, the DEVICE port, so that screens and
+// services get the same answer everywhere and their tests can set it with the port's fake.
+const deviceQuestion = 'Inject DEVICE (src/ports/device.ts): only the ports ask the device itself.';
+const deviceLibraries = [
+  { name: '@capacitor/core', message: deviceQuestion },
+  { name: '@ionic/angular/platform', message: deviceQuestion },
+];
+
 module.exports = tseslint.config(
   {
     // The demo backend, the browser tests and the scripts: plain TypeScript rules.
@@ -24,27 +43,23 @@ module.exports = tseslint.config(
       // Screens and services keep the product's names (MyApp, HTMLPage, ...).
       '@angular-eslint/component-class-suffix': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
-      // A value from the '@ionic/angular' index brings every Ionic component into the start of the
-      // app; the component's own entry point ('@ionic/angular/ion-button') brings only that one.
-      // The '@ionic/angular/common' index (which the nav and menu-controller entry points import)
-      // brings the router and the forms module: the start takes its pieces from ionic-common.ts.
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            { name: '@ionic/angular', message: "Import from the component's entry point, e.g. '@ionic/angular/ion-button'.", allowTypeImports: true },
-            { name: '@ionic/angular/common', message: 'Import the piece from src/app/ionic-common.ts.', allowTypeImports: true },
-            { name: '@ionic/angular/ion-nav', message: 'Inject the NavigationStack of src/app/navigation-stack.ts.', allowTypeImports: true },
-            { name: '@ionic/angular/menu-controller', message: "Use menuController of '@ionic/core/components'.", allowTypeImports: true },
-          ],
-        },
-      ],
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: ionicEntryPoints }],
     },
+  },
+  {
+    files: ['src/**/*.ts'],
+    ignores: ['src/public/**', 'src/ports/**'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [...ionicEntryPoints, ...deviceLibraries] }] },
   },
   {
     // Unit tests run in Node and may take Ionic's types from anywhere.
     files: ['src/**/*.spec.ts'],
     rules: { '@typescript-eslint/no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/**/*.spec.ts'],
+    ignores: ['src/ports/**'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: deviceLibraries }] },
   },
   {
     files: ['src/**/*.html'],

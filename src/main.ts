@@ -1,6 +1,7 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
 import { MyApp } from './app/app.component';
+import { DEVICE } from './ports/device';
 import { registerRequestCache } from './app/request-cache-registration';
 import { rootLogger } from './app/root-logger';
 import { whenIdle } from './app/when-idle';
@@ -11,6 +12,6 @@ import { whenIdle } from './app/when-idle';
 setTimeout(() =>
   bootstrapApplication(MyApp, appConfig)
     // The worker's own downloads wait until the start is over.
-    .then(() => whenIdle(() => registerRequestCache(rootLogger)))
+    .then((app) => whenIdle(() => registerRequestCache(app.injector.get(DEVICE), rootLogger)))
     .catch((error: unknown) => rootLogger.error('app start failed', error)),
 );

@@ -2,9 +2,9 @@ import { afterNextRender, Component, DOCUMENT, ElementRef, forwardRef, HostListe
 import { IonApp } from '@ionic/angular/ion-app';
 import { NavigationStack } from './navigation-stack';
 import { menuController } from '@ionic/core/components';
-import { Platform } from '@ionic/angular/platform';
 import { ApplicationConfig, provideApplicationConfig } from '../providers/app-config/app-config';
 import { StartPage } from '../pages/start/start';
+import { DEVICE } from '../ports/device';
 import { LOGGER } from '../ports/logger';
 import { CareerTipItem } from '../pages/career-tips-list/career-tip-item';
 import { MenuEntry } from './menu-entry';
@@ -22,7 +22,7 @@ import { focusScreenTitle, refocusScreenTitleIfLost } from './screen-title-focus
   providers: [provideApplicationConfig(), { provide: SIDE_MENU_OPENER, useExisting: forwardRef(() => MyApp) }],
 })
 export class MyApp implements SideMenuOpener {
-  private readonly platform = inject(Platform);
+  private readonly device = inject(DEVICE);
   private readonly menu = menuController;
   private readonly screens = inject(ScreenNavigator);
   private readonly logger = inject(LOGGER);
@@ -49,7 +49,7 @@ export class MyApp implements SideMenuOpener {
   }
 
   initializeApp(): void {
-    this.platform.ready().then(() => prepareDeviceScreen(this.logger));
+    void this.device.ready().then(() => prepareDeviceScreen(this.device, this.logger));
   }
 
   /** The start screen's menu button: the menu opens as soon as it is there. */

@@ -1,5 +1,7 @@
 import { ApplicationConfig as AngularApplicationConfig } from '@angular/core';
 import { afterNextRender, DOCUMENT, inject, Injector } from '@angular/core';
+import { DEVICE } from '../ports/device';
+import { createPlatformDevice } from '../ports/platform-device';
 import { KEY_VALUE_STORE } from '../ports/key-value-store';
 import { LocalStorageKeyValueStore } from '../ports/local-storage-key-value-store';
 import { HTTP_CLIENT } from '../ports/http-client';
@@ -31,8 +33,9 @@ export const appConfig: AngularApplicationConfig = {
       swipeBackEnabled: false,
     }),
     provideRootLogger(),
+    { provide: DEVICE, useFactory: createPlatformDevice },
     { provide: KEY_VALUE_STORE, useFactory: () => new LocalStorageKeyValueStore(inject(LOGGER)) },
-    { provide: HTTP_CLIENT, useFactory: createPlatformHttpClient },
+    { provide: HTTP_CLIENT, useFactory: () => createPlatformHttpClient(inject(DEVICE)) },
     {
       provide: TOAST,
       useFactory: () => {
@@ -53,8 +56,8 @@ export const appConfig: AngularApplicationConfig = {
         ),
     },
     { provide: CLOCK, useValue: systemClock },
-    { provide: FILE_EXPORT, useFactory: () => createPlatformFileExport(inject(LOGGER)) },
-    { provide: EXTERNAL_BROWSER, useFactory: () => createPlatformExternalBrowser(inject(LOGGER)) },
+    { provide: FILE_EXPORT, useFactory: () => createPlatformFileExport(inject(DEVICE), inject(LOGGER)) },
+    { provide: EXTERNAL_BROWSER, useFactory: () => createPlatformExternalBrowser(inject(DEVICE), inject(LOGGER)) },
     provideScreenNavigator(),
   ],
 };

@@ -1,12 +1,12 @@
-import { Capacitor } from '@capacitor/core';
+import { Device } from '../ports/device';
 import { Logger } from '../ports/logger';
 
 /**
  * The native shells' start-up: the status bar's default style first, then the splash screen hidden.
  * A plain browser has neither, so nothing happens there, and the plugins' code is not even fetched.
  */
-export async function prepareDeviceScreen(logger: Logger): Promise<void> {
-  if (!Capacitor.isNativePlatform()) {
+export async function prepareDeviceScreen(device: Device, logger: Logger): Promise<void> {
+  if (!device.isNative) {
     return;
   }
   const [{ StatusBar, Style }, { SplashScreen }] = await Promise.all([import('@capacitor/status-bar'), import('@capacitor/splash-screen')]);

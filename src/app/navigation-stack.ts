@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, EnvironmentInjector, inject, Injector, NgZone } from '@angular/core';
 import { defineCustomElement } from '@ionic/core/components/ion-nav.js';
-import { AngularDelegate, IonNavBase, ProxyCmp } from './ionic-common';
+import { AngularDelegate, IonNavBase, ProxyCmp } from './ionic-internals';
 
 /**
  * The app's one navigation stack: Ionic's `ion-nav` as its `@ionic/angular/ion-nav` wrapper makes
- * it, built on the common layer's own files (see `ionic-common.ts`) so that the start of the app
+ * it, built on the common layer's own files (see `ionic-internals.ts`) so that the start of the app
  * does not bring the router and the forms module. Screens inject it to push and pop.
  */
 @ProxyCmp({ defineCustomElementFn: defineCustomElement })

@@ -1,5 +1,5 @@
 import { DOCUMENT, EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
-import { AngularDelegate, ConfigToken } from './ionic-common';
+import { AngularDelegate, ConfigToken } from './ionic-internals';
 import { initialize, IonicConfig } from '@ionic/core/components';
 
 /**

@@ -1,12 +1,12 @@
-import { Capacitor } from '@capacitor/core';
+import { Device } from '../ports/device';
 import { Logger } from '../ports/logger';
 
 /**
  * The web build registers its request-cache worker so that, once visited, the app also opens
  * without a connection. The native shells load their files from the device and need none.
  */
-export function registerRequestCache(logger: Logger): void {
-  if (Capacitor.isNativePlatform() || !('serviceWorker' in navigator) || !/^https?:$/.test(location.protocol)) {
+export function registerRequestCache(device: Device, logger: Logger): void {
+  if (device.isNative || !('serviceWorker' in navigator) || !/^https?:$/.test(location.protocol)) {
     return;
   }
   navigator.serviceWorker.register('service-worker.js').then(

@@ -8,7 +8,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Platform } from '@ionic/angular/platform';
+import { DEVICE } from '../ports/device';
 import { ApplicationConfig } from '../providers/app-config/app-config';
 import { CareerTipItem } from '../pages/career-tips-list/career-tip-item';
 import { IMPRINT, PRIVACY_NOTICE } from '../pages/html-page/legal-documents';
@@ -26,7 +26,7 @@ import { MenuEntry } from './menu-entry';
 })
 export class SideMenu {
   protected readonly appconfig = inject(ApplicationConfig);
-  protected readonly isIos = inject(Platform).is('ios');
+  protected readonly isIos = inject(DEVICE).isIos;
 
   readonly pages = input.required<MenuEntry[]>();
   readonly chosen = output<MenuEntry>();

@@ -1,14 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeDevice } from './testing/fake-device';
 import { FakeLogger } from './testing/fake-logger';
 
 const device = vi.hoisted(() => ({
-  native: false,
   opened: [] as unknown[],
   fails: false,
-}));
-vi.mock('@capacitor/core', async (original) => ({
-  ...(await original<typeof import('@capacitor/core')>()),
-  Capacitor: { isNativePlatform: () => device.native },
 }));
 vi.mock('@capacitor/browser', () => ({
   Browser: {
@@ -37,8 +33,7 @@ describe('external browser', () => {
     { platform: 'a phone shell', native: true, kind: NativeExternalBrowser },
     { platform: 'a browser', native: false, kind: WindowExternalBrowser },
   ])('gives $platform its own way out of the app', ({ native, kind }) => {
-    device.native = native;
-    expect(createPlatformExternalBrowser(new FakeLogger())).toBeInstanceOf(kind);
+    expect(createPlatformExternalBrowser(new FakeDevice(native), new FakeLogger())).toBeInstanceOf(kind);
   });
 
   it('opens a new tab that cannot reach back into the app', async () => {

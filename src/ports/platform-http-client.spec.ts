@@ -1,21 +1,14 @@
-import { describe, expect, it, vi } from 'vitest';
-
-const device = vi.hoisted(() => ({ native: false }));
-vi.mock('@capacitor/core', async (original) => ({
-  ...(await original<typeof import('@capacitor/core')>()),
-  Capacitor: { isNativePlatform: () => device.native },
-}));
-
-const { createPlatformHttpClient } = await import('./platform-http-client');
-const { CapacitorHttpClient } = await import('./capacitor-http-client');
-const { FetchHttpClient } = await import('./fetch-http-client');
+import { describe, expect, it } from 'vitest';
+import { CapacitorHttpClient } from './capacitor-http-client';
+import { FetchHttpClient } from './fetch-http-client';
+import { createPlatformHttpClient } from './platform-http-client';
+import { FakeDevice } from './testing/fake-device';
 
 describe('createPlatformHttpClient', () => {
   it.each([
     { platform: 'a phone shell', native: true, kind: CapacitorHttpClient },
     { platform: 'a browser', native: false, kind: FetchHttpClient },
   ])('gives $platform its own HTTP client', ({ native, kind }) => {
-    device.native = native;
-    expect(createPlatformHttpClient()).toBeInstanceOf(kind);
+    expect(createPlatformHttpClient(new FakeDevice(native))).toBeInstanceOf(kind);
   });
 });

@@ -9,7 +9,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Platform } from '@ionic/angular/platform';
+import { DEVICE } from '../../ports/device';
 import { addIcons } from 'ionicons';
 import { arrowForward, browsers, close, mail, shareSocial, star, starOutline } from 'ionicons/icons';
 import { EXTERNAL_BROWSER } from '../../ports/external-browser';
@@ -32,7 +32,7 @@ import { openableHomepageLink } from './homepage-link';
 export class JobDetailPage implements OnInit {
   private readonly actionSheetController = inject(ActionSheetController);
   private readonly screens = inject(ScreenNavigator);
-  private readonly platform = inject(Platform);
+  private readonly device = inject(DEVICE);
   private readonly externalBrowser = inject(EXTERNAL_BROWSER);
   private readonly logger = inject(LOGGER);
   private readonly savedJobs = inject(SAVED_JOBS);
@@ -104,7 +104,7 @@ export class JobDetailPage implements OnInit {
 
   /** Outside the app: the system browser on a phone, a new tab without access to this one on the web. */
   openHomepage(): void {
-    void this.platform.ready().then(() => {
+    void this.device.ready().then(() => {
       const url = openableHomepageLink(this.selectedItem()?.link);
       if (url === null) {
         this.logger.error('JobDetailPage: no web address to open', this.selectedItem()?.link);

@@ -15,7 +15,7 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Platform } from '@ionic/angular/platform';
+import { DEVICE } from '../../ports/device';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { CLOCK } from '../../ports/clock';
@@ -78,7 +78,7 @@ export class ModalApplyJobPage implements OnInit {
   /** The navigation parameter "job": the posting of the detail screen. */
   readonly job = input<JobItem>();
 
-  protected readonly isIos = inject(Platform).is('ios');
+  protected readonly isIos = inject(DEVICE).isIos;
   protected readonly pickerIds = { date: `apply-date-${++dialogCount}`, time: `apply-time-${dialogCount}` };
   protected model!: ApplyJobForm;
   protected readonly dateValue = computed(() => toPickerValue(this.model.date()));

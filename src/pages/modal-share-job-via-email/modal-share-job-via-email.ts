@@ -11,7 +11,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Platform } from '@ionic/angular/platform';
+import { DEVICE } from '../../ports/device';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { LOGGER } from '../../ports/logger';
@@ -42,7 +42,7 @@ export class ModalShareJobViaEmailPage implements OnInit {
   /** The navigation parameter "job": the posting of the detail screen. */
   readonly job = input<JobItem>();
 
-  protected readonly isIos = inject(Platform).is('ios');
+  protected readonly isIos = inject(DEVICE).isIos;
   protected model!: ShareJobForm;
 
   constructor() {

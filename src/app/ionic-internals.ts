@@ -1,4 +1,8 @@
 /*
+ * Reaches into Ionic's internals: files of `@ionic/angular` that are not its public entry points,
+ * imported by their paths inside the package. A new Ionic version may move or change them without
+ * notice; the README says what to check on an upgrade.
+ *
  * The pieces of Ionic's Angular layer that the start of the app needs, each from its own file.
  * Ionic's `@ionic/angular/common` index also re-exports its router outlet and its form value
  * accessors, and the bundler puts everything that index reaches, `@angular/router` and
