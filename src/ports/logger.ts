@@ -2,7 +2,7 @@ import { InjectionToken } from '@angular/core';
 
 /**
  * The debug log for developers. The root's logger keeps the values the servers check out of every
- * line (`createRootLogger`), so callers log requests and the configuration as they are.
+ * line (`redactCheckedValues`), so callers log requests and the configuration as they are.
  */
 export interface Logger {
   info(...parts: unknown[]): void;

@@ -1,3 +1,4 @@
+import { AppSettings } from '../environments/app-settings';
 import { Logger } from './logger';
 
 /** Names under which the two values the servers check travel: settings, request members, query keys. */
@@ -82,4 +83,9 @@ function redactText(text: string, secrets: readonly string[]): string {
     }
   }
   return result;
+}
+
+/** A logger that keeps the two values the servers check, as the settings hold them, out of every line written to `target`. */
+export function redactCheckedValues(settings: AppSettings, target: Logger): Logger {
+  return new SecretRedactingLogger(target, [settings.mailHash, settings.newsletterVerification]);
 }

@@ -1,5 +1,4 @@
 import { ToastMessage } from '../ports/toast';
-import { SAVED_JOBS_LIMIT } from '../providers/saved-jobs/saved-jobs-limit';
 
 /*
  * Every text the app shows in toasts, its loading indicator, the job list's refresher and its empty
@@ -113,11 +112,9 @@ export const EXPORT_FAILED_TOAST: ToastMessage = {
 };
 
 // The postings kept for later ("Merkliste").
-export const SAVED_JOBS_FULL_TOAST: ToastMessage = {
-  message: `Die Merkliste ist voll (${SAVED_JOBS_LIMIT} Stellen).`,
-  duration: 5000,
-  closeButtonText: 'OK',
-};
+export function savedJobsFullToast(limit: number): ToastMessage {
+  return { message: `Die Merkliste ist voll (${limit} Stellen).`, duration: 5000, closeButtonText: 'OK' };
+}
 
 export const SAVED_JOBS_NOT_STORED_TOAST: ToastMessage = {
   message: 'Die Merkliste konnte auf diesem Gerät nicht gespeichert werden.',

@@ -1,6 +1,3 @@
-import { createRootLogger } from '../../app/root-logger';
-import { Logger } from '../../ports/logger';
-import { FakeLogger } from '../../ports/testing/fake-logger';
 import { AppSettings } from '../app-settings';
 
 /**
@@ -16,9 +13,3 @@ export const TEST_SETTINGS: AppSettings = {
   mailHash: 'Hh5Sec12',
   newsletterVerification: 'Vv9/Se 4',
 };
-
-/** A fake debug log (`logger`, to read) behind the redaction that the root gives the app (`log`, to pass on). */
-export function testLog(settings: AppSettings = TEST_SETTINGS): { logger: FakeLogger; log: Logger } {
-  const logger = new FakeLogger();
-  return { logger, log: createRootLogger(settings, logger) };
-}

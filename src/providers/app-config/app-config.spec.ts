@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppSettings } from '../../environments/app-settings';
-import { TEST_SETTINGS as settings, testLog } from '../../environments/testing/test-settings';
+import { TEST_SETTINGS as settings } from '../../environments/testing/test-settings';
+import { testLog } from '../../ports/testing/test-log';
 import { FakeClock } from '../../ports/testing/fake-clock';
 import { FakeKeyValueStore } from '../../ports/testing/fake-key-value-store';
 import { FakeLogger } from '../../ports/testing/fake-logger';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { TEST_SETTINGS as settings, testLog } from '../../environments/testing/test-settings';
+import { TEST_SETTINGS as settings } from '../../environments/testing/test-settings';
+import { testLog } from '../../ports/testing/test-log';
 import { HttpResponse } from '../../ports/http-client';
 import { FakeClock } from '../../ports/testing/fake-clock';
 import { FakeHttpClient, RecordedRequest } from '../../ports/testing/fake-http-client';

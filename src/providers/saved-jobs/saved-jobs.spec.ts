@@ -3,9 +3,8 @@ import { FakeKeyValueStore } from '../../ports/testing/fake-key-value-store';
 import { FakeLogger } from '../../ports/testing/fake-logger';
 import { FakeToast } from '../../ports/testing/fake-toast';
 import { JobItem } from '../jobs-service/job-item';
-import { SAVED_JOBS_FULL_TOAST, SAVED_JOBS_NOT_STORED_TOAST } from '../../texts/user-texts';
-import { readSavedJobs, SAVED_JOBS_KEY, SavedJobs } from './saved-jobs';
-import { SAVED_JOBS_LIMIT } from './saved-jobs-limit';
+import { SAVED_JOBS_NOT_STORED_TOAST } from '../../texts/user-texts';
+import { readSavedJobs, SAVED_JOBS_KEY, SAVED_JOBS_LIMIT, SavedJobs } from './saved-jobs';
 
 const COOK: JobItem = { id: '1', title: 'Koch', kategorie: '3', bundesland: 'W', description: '<p>Küche</p>', nr: 17 };
 const WAITER: JobItem = { link: 'https://www.example.at/jobs/kellner', title: 'Kellner' };
@@ -66,8 +65,7 @@ describe('saving and removing', () => {
     const full = Array.from({ length: SAVED_JOBS_LIMIT }, (_, index) => ({ id: `voll-${index}` }));
     const { saved, toast, storedJobs } = setUp(JSON.stringify(full));
     saved.toggle(COOK);
-    expect(toast.shown).toEqual([SAVED_JOBS_FULL_TOAST]);
-    expect(SAVED_JOBS_FULL_TOAST.message).toBe('Die Merkliste ist voll (100 Stellen).');
+    expect(toast.shown).toEqual([{ message: 'Die Merkliste ist voll (100 Stellen).', duration: 5000, closeButtonText: 'OK' }]);
     expect(saved.isSaved(COOK)).toBe(false);
     expect(storedJobs()).toHaveLength(SAVED_JOBS_LIMIT);
     // Removing still works on a full list.

@@ -2,14 +2,16 @@ import { computed, inject, InjectionToken, signal } from '@angular/core';
 import { KEY_VALUE_STORE, KeyValueStore } from '../../ports/key-value-store';
 import { Logger, LOGGER } from '../../ports/logger';
 import { presentToast, TOAST, ToastMessage, ToastPort } from '../../ports/toast';
-import { SAVED_JOBS_FULL_TOAST, SAVED_JOBS_NOT_STORED_TOAST } from '../../texts/user-texts';
-import { SAVED_JOBS_LIMIT } from './saved-jobs-limit';
+import { savedJobsFullToast, SAVED_JOBS_NOT_STORED_TOAST } from '../../texts/user-texts';
 import { readStoredList } from '../app-config/stored-lists';
 import { jobIdentity } from '../jobs-service/job-identity';
 import { isJobItem, JobItem } from '../jobs-service/job-item';
 
 /** The store key of the saved postings: a JSON array of whole postings, the most recently saved first. */
 export const SAVED_JOBS_KEY = 'saved-jobs';
+
+/** How many postings the list keeps: more would not fit beside a large job list in the device store. */
+export const SAVED_JOBS_LIMIT = 100;
 
 /**
  * The postings the user keeps for later ("Merkliste"). Postings are kept whole, so that they open
@@ -48,7 +50,7 @@ export class SavedJobs {
       const identity = jobIdentity(job);
       this.write(this.saved().filter((saved) => jobIdentity(saved) !== identity));
     } else if (this.saved().length >= SAVED_JOBS_LIMIT) {
-      this.present(SAVED_JOBS_FULL_TOAST);
+      this.present(savedJobsFullToast(SAVED_JOBS_LIMIT));
     } else {
       this.write([job, ...this.saved()]);
     }
