@@ -23,6 +23,17 @@ async function open(options: Parameters<typeof openApp>[0] = {}): Promise<Page> 
   return page;
 }
 
+/** The files of the build that the start screen does not need: the screens, the menu, the controllers. */
+function isLaterFile(url: URL): boolean {
+  const startFiles = new Set(initialFiles(process.env['E2E_WWW'] ?? 'www').map((file) => `/${file}`));
+  return url.pathname.startsWith('/build/') && url.pathname.endsWith('.js') && !startFiles.has(url.pathname);
+}
+
+/** Waits until the device has been idle once (the app fetches its later parts then). */
+async function idleMoment(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => setTimeout(resolve, 200))));
+}
+
 async function expectTitle(page: Page, title: string): Promise<void> {
   await expect.poll(() => screenTitle(page).textContent(), { timeout: 10000 }).toBe(title);
 }
@@ -106,12 +117,8 @@ describe('screens loaded on demand', () => {
 
   it("shows that toast without the toast's own code when the connection went before it arrived", async () => {
     // Only what the start screen needs arrives: the toast's code would come later, when the device is idle.
-    const startFiles = new Set(initialFiles(process.env['E2E_WWW'] ?? 'www').map((file) => `/${file}`));
     const context = await newAppContext();
-    await context.route(
-      (url) => url.pathname.startsWith('/build/') && url.pathname.endsWith('.js') && !startFiles.has(url.pathname),
-      (route) => route.abort('internetdisconnected'),
-    );
+    await context.route(isLaterFile, (route) => route.abort('internetdisconnected'));
     const page = await context.newPage();
     await page.goto(appUrl());
     await page.locator('page-start').waitFor();
@@ -122,5 +129,43 @@ describe('screens loaded on demand', () => {
     expect(await screenTitle(page).textContent()).toBe('ARBELION Jobs');
     await plainToast.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => plainToast.count()).toBe(0);
+  });
+
+  it("makes the menu on a later press of a screen's menu button when its code could not be fetched at the start", async () => {
+    const context = await newAppContext();
+    let connected = false;
+    await context.route(isLaterFile, (route) => (connected ? route.fallback() : route.abort('internetdisconnected')));
+    const page = await context.newPage();
+    await page.goto(appUrl());
+    await page.locator('page-start').waitFor();
+    await idleMoment(page);
+    await topScreen(page).getByRole('button', { name: 'Menü öffnen' }).click();
+    const plainToast = page.getByRole('status').filter({ hasText: UNAVAILABLE });
+    await expect.poll(() => plainToast.count()).toBe(1);
+    await plainToast.getByRole('button', { name: 'OK' }).click();
+    expect(await page.locator('ion-menu').count()).toBe(0);
+
+    connected = true;
+    await topScreen(page).getByRole('button', { name: 'Job Angebote' }).click();
+    await expectTitle(page, 'Jobs');
+    await chooseMenuEntry(page, 'Karriereratgeber');
+    await expectTitle(page, 'Karrieretips');
+  });
+
+  it('opens the screen chosen last when the user chooses another while the first still loads', async () => {
+    const page = await open();
+    await idleMoment(page);
+    await page.locator('ion-menu').waitFor({ state: 'attached' });
+    const held: (() => void)[] = [];
+    await page.context().route(isLaterFile, (route) => held.push(() => void route.continue()));
+    await topScreen(page).getByRole('button', { name: 'Job Angebote' }).click();
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+    await chooseMenuEntry(page, 'Einstellungen');
+    await page.context().unroute(isLaterFile);
+    held.splice(0).forEach((release) => release());
+    await expectTitle(page, 'Einstellungen');
+    await page.waitForTimeout(500);
+    expect(await screenTitle(page).textContent()).toBe('Einstellungen');
+    expect(await page.locator('page-job-list').count()).toBe(0);
   });
 });

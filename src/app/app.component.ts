@@ -1,4 +1,4 @@
-import { afterNextRender, Component, DOCUMENT, ElementRef, forwardRef, HostListener, inject, viewChild, ViewContainerRef } from '@angular/core';
+import { afterNextRender, Component, ElementRef, forwardRef, HostListener, inject, viewChild, ViewContainerRef } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { NavigationStack } from './navigation-stack';
 import { menuController } from '@ionic/core/components';
@@ -6,6 +6,9 @@ import { ApplicationConfig, provideApplicationConfig } from '../providers/app-co
 import { StartPage } from '../pages/start/start';
 import { DEVICE } from '../ports/device';
 import { LOGGER } from '../ports/logger';
+import { presentToast, TOAST } from '../ports/toast';
+import { SCREEN_UNAVAILABLE_TOAST } from '../texts/user-texts';
+import { whenIdle } from './when-idle';
 import { CareerTipItem } from '../pages/career-tips-list/career-tip-item';
 import { MenuEntry } from './menu-entry';
 import { ScreenNavigator } from './screen-navigator';
@@ -26,14 +29,15 @@ export class MyApp implements SideMenuOpener {
   private readonly menu = menuController;
   private readonly screens = inject(ScreenNavigator);
   private readonly logger = inject(LOGGER);
-  private readonly document = inject(DOCUMENT);
+  private readonly toast = inject(TOAST);
   protected readonly appconfig = inject(ApplicationConfig);
 
   private readonly nav = viewChild.required(NavigationStack);
   private readonly navElement = viewChild.required(NavigationStack, { read: ElementRef<HTMLIonNavElement> });
   private readonly sideMenu = viewChild.required('sideMenu', { read: ViewContainerRef });
   protected readonly rootPage = StartPage;
-  private sideMenuShown?: Promise<void>;
+  private sideMenuShown?: Promise<boolean>;
+  private sideMenuMade = false;
   protected readonly pages: MenuEntry[] = [
     { title: 'Start', component: () => Promise.resolve(StartPage) },
     { title: 'Job Angebote', component: SCREENS.jobList },
@@ -45,41 +49,49 @@ export class MyApp implements SideMenuOpener {
 
   constructor() {
     this.initializeApp();
-    afterNextRender(() => this.showSideMenuOnFirstTouch());
+    // Made once the start screen is up and the device is idle, like the toast's code: the start
+    // becomes usable sooner, and the menu is there by the time the user reaches for it.
+    afterNextRender(() => whenIdle(() => void this.showSideMenu()));
   }
 
   initializeApp(): void {
     void this.device.ready().then(() => prepareDeviceScreen(this.device, this.logger));
   }
 
-  /** The start screen's menu button: the menu opens as soon as it is there. */
-  async openSideMenu(): Promise<void> {
-    await this.showSideMenu();
-    await this.menu.open();
-  }
-
   /**
-   * The side menu is made when the user first touches the app, not during the start: the start
-   * screen becomes usable sooner, and the menu is there by the time that touch has led anywhere
-   * (a tap on the menu button waits for it; every other screen is reached by a tap).
+   * The start screen's menu button, and a screen's menu button that finds no menu: the menu opens
+   * as soon as it is there. When its code cannot be fetched, the user is told, and the next press
+   * tries again.
    */
-  private showSideMenuOnFirstTouch(): void {
-    const show = () => void this.showSideMenu();
-    this.document.addEventListener('pointerdown', show, { once: true, capture: true });
-    this.document.addEventListener('keydown', show, { once: true, capture: true });
+  async openSideMenu(): Promise<void> {
+    if (await this.showSideMenu()) {
+      await this.menu.open();
+    } else {
+      await presentToast(this.toast, SCREEN_UNAVAILABLE_TOAST, this.logger);
+    }
   }
 
-  private showSideMenu(): Promise<void> {
+  menuButtonPressed(): void {
+    if (!this.sideMenuMade) {
+      void this.openSideMenu();
+    }
+  }
+
+  /** Makes the side menu once; answers whether it is there. A failed download is tried again on the next call. */
+  private showSideMenu(): Promise<boolean> {
     this.sideMenuShown ??= import('./side-menu').then(
       ({ SideMenu }) => {
         const menu = this.sideMenu().createComponent(SideMenu);
         menu.setInput('pages', this.pages);
         menu.instance.chosen.subscribe((page) => this.openPage(page));
         menu.instance.documentChosen.subscribe((item) => this.openDocument(item));
+        this.sideMenuMade = true;
+        return true;
       },
       (error: unknown) => {
         this.sideMenuShown = undefined;
         this.logger.error('side menu could not be loaded', error);
+        return false;
       },
     );
     return this.sideMenuShown;

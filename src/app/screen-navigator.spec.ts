@@ -6,6 +6,7 @@ import { SCREEN_UNAVAILABLE_TOAST } from '../texts/user-texts';
 import { NavigationStack, ScreenNavigator } from './screen-navigator';
 
 class SomeScreen {}
+class OtherScreen {}
 
 /** A navigation stack that records what it was asked and finishes each transition when told. */
 class RecordingStack implements NavigationStack {
@@ -31,14 +32,25 @@ class RecordingStack implements NavigationStack {
 }
 
 /** A screen download that the test completes or fails. */
-function download(): { load: () => Promise<Type<unknown>>; arrive: () => void; fail: () => void } {
+function download(screen: Type<unknown> = SomeScreen): { load: () => Promise<Type<unknown>>; arrive: () => void; fail: () => void } {
   let arrive!: () => void;
   let fail!: () => void;
   const loaded = new Promise<Type<unknown>>((resolve, reject) => {
-    arrive = () => resolve(SomeScreen);
+    arrive = () => resolve(screen);
     fail = () => reject(new TypeError('Failed to fetch dynamically imported module'));
   });
   return { load: () => loaded, arrive, fail };
+}
+
+/** The navigator takes a new request: the screen is pushed once its code is there. */
+async function expectNextPushTaken(navigator: ScreenNavigator, stack: RecordingStack): Promise<void> {
+  const online = download();
+  const retried = navigator.push(stack, online.load);
+  online.arrive();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  stack.finishTransitions();
+  await retried;
+  expect(stack.calls).toEqual(['push SomeScreen {}']);
 }
 
 describe('ScreenNavigator', () => {
@@ -67,12 +79,13 @@ describe('ScreenNavigator', () => {
   });
 
   it('ignores a second tap while the screen is still moving in, and takes the next one after', async () => {
-    const opened = navigator.setRoot(stack, () => Promise.resolve(SomeScreen));
+    const screen = () => Promise.resolve(SomeScreen);
+    const opened = navigator.setRoot(stack, screen);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    await navigator.setRoot(stack, () => Promise.resolve(SomeScreen));
+    await navigator.setRoot(stack, screen);
     stack.finishTransitions();
     await opened;
-    const again = navigator.setRoot(stack, () => Promise.resolve(SomeScreen));
+    const again = navigator.setRoot(stack, screen);
     await new Promise((resolve) => setTimeout(resolve, 0));
     stack.finishTransitions();
     await again;
@@ -88,12 +101,67 @@ describe('ScreenNavigator', () => {
     expect(toast.shown).toEqual([SCREEN_UNAVAILABLE_TOAST]);
     expect(logger.lines).toEqual([expect.stringContaining('ERROR screen could not be loaded')]);
 
-    const online = download();
-    const retried = navigator.push(stack, online.load);
-    online.arrive();
+    await expectNextPushTaken(navigator, stack);
+  });
+
+  describe('a request for another screen while one loads', () => {
+    it.each([
+      ['after the first', ['first', 'second']],
+      ['before the first', ['second', 'first']],
+    ])('wins over the earlier one, whose code arrives %s', async (_, arrivals) => {
+      const first = download(SomeScreen);
+      const second = download(OtherScreen);
+      const downloads: Record<string, ReturnType<typeof download>> = { first, second };
+      const openedFirst = navigator.setRoot(stack, first.load);
+      const openedSecond = navigator.setRoot(stack, second.load);
+      for (const name of arrivals) {
+        downloads[name]!.arrive();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      }
+      stack.finishTransitions();
+      await Promise.all([openedFirst, openedSecond]);
+      expect(stack.calls).toEqual(['root OtherScreen']);
+    });
+
+    it('is given up in turn when the user comes back to the first', async () => {
+      const first = download(SomeScreen);
+      const second = download(OtherScreen);
+      const opened = [navigator.setRoot(stack, first.load), navigator.setRoot(stack, second.load), navigator.setRoot(stack, first.load)];
+      second.arrive();
+      first.arrive();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      stack.finishTransitions();
+      await Promise.all(opened);
+      expect(stack.calls).toEqual(['root SomeScreen']);
+    });
+
+    it('shows no toast when the given-up one fails', async () => {
+      const first = download(SomeScreen);
+      const second = download(OtherScreen);
+      const opened = [navigator.setRoot(stack, first.load), navigator.push(stack, second.load)];
+      first.fail();
+      second.arrive();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      stack.finishTransitions();
+      await Promise.all(opened);
+      expect(stack.calls).toEqual(['push OtherScreen {}']);
+      expect(toast.shown).toEqual([]);
+    });
+  });
+
+  it('takes the next request as soon as a load fails, while its toast still waits behind others', async () => {
+    const queuedToasts = new FakeToast();
+    queuedToasts.present = (message) => {
+      queuedToasts.shown.push(message);
+      return new Promise(() => undefined);
+    };
+    navigator = new ScreenNavigator(queuedToasts, logger, {} as EnvironmentInjector);
+    const offline = download();
+    void navigator.push(stack, offline.load);
+    offline.fail();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    stack.finishTransitions();
-    await retried;
-    expect(stack.calls).toEqual(['push SomeScreen {}']);
+    expect(queuedToasts.shown).toEqual([SCREEN_UNAVAILABLE_TOAST]);
+
+    await expectNextPushTaken(navigator, stack);
   });
 });

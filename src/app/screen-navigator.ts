@@ -14,14 +14,27 @@ export interface NavigationStack {
   setRoot(component: Type<unknown>, params?: Record<string, unknown>): Promise<boolean>;
 }
 
+/** How a screen is opened: pushed, made the root, or presented as a dialog. */
+type Opening = 'push' | 'root' | 'dialog';
+
+/** The request that the navigator is carrying out: which screen, how, and its place in the order of requests. */
+interface Request {
+  screen: ScreenLoader;
+  opening: Opening;
+  ticket: number;
+}
+
 /**
  * Opens screens whose code is loaded on demand: it fetches the screen, then pushes it, makes it the
- * root or presents it as a dialog. One opening at a time: a second tap while a screen is still
- * loading or moving in is ignored, so a fast double tap opens the screen once, and the first tap
- * is never lost. When the code cannot be fetched, the user gets a toast and stays where they are.
+ * root or presents it as a dialog. A repeat of the request being carried out (a fast double tap)
+ * is ignored until that screen has moved in, so the screen opens once. A request for another screen
+ * wins: the earlier one is given up when its code arrives, so the user's last choice is the one
+ * that shows and no tap is lost. When the code cannot be fetched, the user gets a toast and stays
+ * where they are, and the next request is taken at once, whatever the toasts ahead of it are doing.
  */
 export class ScreenNavigator {
-  private opening = false;
+  private current?: Request;
+  private tickets = 0;
   private modalController?: Promise<ModalController>;
 
   constructor(
@@ -32,12 +45,12 @@ export class ScreenNavigator {
 
   /** Pushes a new instance of the screen, with its navigation parameters. */
   push(nav: NavigationStack, screen: ScreenLoader, params?: Record<string, unknown>): Promise<void> {
-    return this.open(screen, (component) => nav.push(component, params));
+    return this.open(screen, 'push', screen, (component) => nav.push(component, params));
   }
 
   /** Replaces the whole stack with a new instance of the screen. */
   setRoot(nav: NavigationStack, screen: ScreenLoader): Promise<void> {
-    return this.open(screen, (component) => nav.setRoot(component));
+    return this.open(screen, 'root', screen, (component) => nav.setRoot(component));
   }
 
   /**
@@ -47,6 +60,8 @@ export class ScreenNavigator {
    */
   present(screen: ScreenLoader, componentProps: Record<string, unknown>, opener?: HTMLElement): Promise<void> {
     return this.open(
+      screen,
+      'dialog',
       () => Promise.all([screen(), this.modals()]).then(([component, modals]) => ({ component, modals })),
       async ({ component, modals }) => {
         const modal = await modals.create({ component, componentProps });
@@ -58,25 +73,36 @@ export class ScreenNavigator {
     );
   }
 
-  private async open<T>(load: () => Promise<T>, show: (loaded: T) => Promise<unknown>): Promise<void> {
-    if (this.opening) {
+  private async open<T>(screen: ScreenLoader, opening: Opening, load: () => Promise<T>, show: (loaded: T) => Promise<unknown>): Promise<void> {
+    if (this.current?.screen === screen && this.current.opening === opening) {
       return;
     }
-    this.opening = true;
+    const request: Request = { screen, opening, ticket: ++this.tickets };
+    this.current = request;
+    const isLatest = () => this.current?.ticket === request.ticket;
+    let loaded: T;
     try {
-      let loaded: T;
-      try {
-        loaded = await load();
-      } catch (error) {
-        this.logger.error('screen could not be loaded', error);
+      loaded = await load();
+    } catch (error) {
+      this.logger.error('screen could not be loaded', error);
+      if (isLatest()) {
+        this.current = undefined;
         await presentToast(this.toast, SCREEN_UNAVAILABLE_TOAST, this.logger);
-        return;
       }
+      return;
+    }
+    if (!isLatest()) {
+      // The user asked for another screen meanwhile.
+      return;
+    }
+    try {
       await show(loaded);
     } catch (error) {
       this.logger.error('screen could not be opened', error);
     } finally {
-      this.opening = false;
+      if (isLatest()) {
+        this.current = undefined;
+      }
     }
   }
 
@@ -91,7 +117,7 @@ export class ScreenNavigator {
   }
 }
 
-/** One navigator for the whole app, so that the guard against a second tap holds across screens. */
+/** One navigator for the whole app, so that the order of requests holds across screens. */
 export function provideScreenNavigator(): Provider {
   return {
     provide: ScreenNavigator,

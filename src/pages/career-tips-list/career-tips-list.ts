@@ -6,7 +6,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { SIDE_MENU_BUTTON } from '../../app/side-menu-button';
 import { NavigationStack } from '../../app/navigation-stack';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -22,7 +22,7 @@ import { SCREENS } from '../../app/screens';
   selector: 'page-career-tips-list',
   templateUrl: 'career-tips-list.html',
   styleUrl: 'career-tips-list.css',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonIcon, IonLabel],
+  imports: [IonHeader, IonToolbar, IonButtons, SIDE_MENU_BUTTON, IonTitle, IonContent, IonList, IonItem, IonIcon, IonLabel],
 })
 export class CareerTipsListPage implements OnInit {
   private readonly nav = inject(NavigationStack);

@@ -7,7 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { SIDE_MENU_BUTTON } from '../../app/side-menu-button';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -28,7 +28,7 @@ import { PrivacyNote } from '../form-kit/privacy-note';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonMenuButton,
+    SIDE_MENU_BUTTON,
     IonTitle,
     IonContent,
     IonList,

@@ -9,7 +9,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { SIDE_MENU_BUTTON } from '../../app/side-menu-button';
 import { NavigationStack } from '../../app/navigation-stack';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
@@ -89,7 +89,7 @@ export const SEARCH_DEBOUNCE_MS = 150;
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonMenuButton,
+    SIDE_MENU_BUTTON,
     IonButton,
     IonIcon,
     IonTitle,

@@ -7,7 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { SIDE_MENU_BUTTON } from '../../app/side-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
@@ -22,7 +22,7 @@ import { createSettingsForm, SettingsForm } from './settings-form';
   selector: 'page-profile-settings',
   templateUrl: 'profile-settings.html',
   styleUrl: '../form-kit/form-fields.css',
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton],
+  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, SIDE_MENU_BUTTON, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton],
 })
 export class ProfileSettingsPage implements OnInit, ViewWillEnter, ViewWillLeave {
   private readonly appconfig = inject(ApplicationConfig);
