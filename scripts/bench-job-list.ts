@@ -25,6 +25,7 @@ import { normalizeStateText } from '../src/providers/federal-states/german-umlau
 import { createDefaultJobFilter } from '../src/providers/app-config/job-filter';
 import { formatLongDateText } from '../src/providers/app-config/long-date-text';
 import { JobItem } from '../src/providers/jobs-service/job-item';
+import { runBenchmark } from './run-benchmark';
 
 const POSTINGS = 10_000;
 const PHONE = { width: 390, height: 844 };
@@ -315,4 +316,4 @@ async function main(): Promise<void> {
   }
 }
 
-void main();
+runBenchmark('bench-job-list', main);

@@ -1,17 +1,17 @@
 // Startup benchmark: this app's web build against a bare Angular + Ionic app (one ion-nav page,
-// ../shared/bench/bare-ionic-app/), both built here, served with gzip and measured by Lighthouse
-// (mobile, simulated slow 4G and 4x CPU) in the same run. Prints each figure of both apps, the
-// ratios and whether each goal is met ("meets" / "misses"); it never fails on a slow machine.
+// bench/bare-ionic-app/), both built here, served with gzip and measured by Lighthouse (mobile,
+// simulated slow 4G and 4x CPU) in the same run. Prints each figure of both apps, the ratios and
+// whether each goal is met ("meets" / "misses"); a miss is no failure on a slow machine, but a run
+// that cannot measure exits non-zero.
 //
 //   npx tsx scripts/bench-startup.ts
 //
 // BENCH_RUNS (default 5) Lighthouse runs of each app, interleaved; each figure is their median.
 // BENCH_KEEP=1 keeps the two builds and the Lighthouse reports for a closer look.
 //
-// The bare app's folder lies beside the repository (in a checkout: ../shared/bench/bare-ionic-app;
-// BENCH_BARE_APP names another). It is built in a temporary folder with its own npm install.
+// The bare app is built with the repository's own packages, into the temporary folder.
 import { execFileSync, spawn } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, Server } from 'node:http';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -19,9 +19,10 @@ import { gzipSync } from 'node:zlib';
 import { findChromium } from '../e2e/support/find-chromium';
 import { initialFiles } from './initial-files';
 import { LighthouseReport, performanceScore } from './lighthouse-score';
+import { runBenchmark } from './run-benchmark';
 
 const root = resolve(import.meta.dirname, '..');
-const bareSource = resolve(process.env['BENCH_BARE_APP'] ?? join(root, '..', 'shared', 'bench', 'bare-ionic-app'));
+const bareSource = join(root, 'bench', 'bare-ionic-app');
 const runs = Math.max(1, Number(process.env['BENCH_RUNS'] ?? 5));
 
 /** The goals of a fast first start; README.md says what each one stands for. */
@@ -58,14 +59,11 @@ function buildThisApp(work: string): string {
   return www;
 }
 
-/** The bare app, copied out of its read-only folder and built with its own dependencies. */
+/** The bare app, built from its folder with the repository's packages. */
 function buildBareApp(work: string): string {
-  const dir = join(work, 'bare');
-  cpSync(bareSource, dir, { recursive: true });
-  run('chmod', ['-R', 'u+w', dir], work);
-  run('npm', ['install', '--no-audit', '--no-fund', '--loglevel=error'], dir);
-  run('npx', ['ng', 'build'], dir);
-  return join(dir, 'www');
+  const out = join(work, 'bare');
+  run('npx', ['ng', 'build', '--output-path', out], bareSource);
+  return join(out, 'browser');
 }
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -204,7 +202,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  // A benchmark reports; it does not fail the build.
-  console.error('bench-startup could not measure:', error);
-});
+runBenchmark('bench-startup', main);
