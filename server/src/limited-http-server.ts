@@ -1,12 +1,36 @@
 import http from 'node:http';
+import type net from 'node:net';
+import { watchBodyRate } from './body-rate-guard';
+import { ConnectionAdmission, type Admission } from './connection-admission';
 import type { ConnectionLimits } from './settings';
 
+const REFUSALS: Record<Exclude<Admission, 'admitted'>, string> = {
+  'client-full': 'too many connections from this address; use fewer at once',
+  'server-full': 'the server is busy with other connections; try again in a moment',
+};
+
 /**
- * A server factory for Fastify whose HTTP server cuts off slow and idle clients and takes no more
- * than a set number of connections, so that a few slow clients cannot stall everyone else.
+ * Answers a refused connection with a status instead of a bare reset, then reads what the client
+ * still sends for a moment, so that its request does not turn the close into a reset either.
+ */
+function refuseConnection(socket: net.Socket, reason: string): void {
+  const body = JSON.stringify({ ok: false, error: reason });
+  socket.on('error', () => {});
+  socket.setTimeout(1_000, () => socket.destroy());
+  socket.resume();
+  socket.end(
+    `HTTP/1.1 503 Service Unavailable\r\nRetry-After: 1\r\nConnection: close\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\n\r\n${body}`,
+  );
+}
+
+/**
+ * A server factory for Fastify whose HTTP server cuts off slow and idle clients and shares its
+ * connections fairly (see ConnectionAdmission), so that a few slow or greedy clients cannot stall
+ * everyone else.
  */
 export function limitedHttpServer(limits: ConnectionLimits): (handler: http.RequestListener) => http.Server {
   return (handler) => {
+    const admission = new ConnectionAdmission(limits.maxConnections, limits.maxConnectionsPerClient);
     const server = http.createServer(
       {
         requestTimeout: limits.requestTimeout,
@@ -16,10 +40,28 @@ export function limitedHttpServer(limits: ConnectionLimits): (handler: http.Requ
         // would let a slow request live up to twice its time.
         connectionsCheckingInterval: Math.max(50, Math.min(1_000, Math.floor(limits.requestTimeout / 10))),
       },
-      handler,
+      (request, response) => {
+        admission.requestStarted(request.socket);
+        response.once('close', () => admission.requestEnded(request.socket));
+        watchBodyRate(request, response, { minBytesPerSecond: limits.minBodyRate, afterMs: limits.minBodyRateAfter }, () => {
+          // The same way as Node's own request time limit: a 408 where the framework answers client errors.
+          const error = Object.assign(new Error('request body arrives too slowly'), { code: 'ERR_HTTP_REQUEST_TIMEOUT' });
+          if (!server.emit('clientError', error, request.socket)) {
+            request.socket.end('HTTP/1.1 408 Request Timeout\r\nConnection: close\r\n\r\n', () => request.socket.destroy());
+          }
+        });
+        handler(request, response);
+      },
     );
     server.setTimeout(limits.connectionTimeout);
-    server.maxConnections = limits.maxConnections;
+    // Node's own handler of new connections runs only for the connections admitted.
+    const takeConnection = server.listeners('connection') as ((socket: net.Socket) => void)[];
+    server.removeAllListeners('connection');
+    server.on('connection', (socket: net.Socket) => {
+      const admitted = admission.admit(socket);
+      if (admitted !== 'admitted') return refuseConnection(socket, REFUSALS[admitted]);
+      for (const listener of takeConnection) listener.call(server, socket);
+    });
     return server;
   };
 }

@@ -20,8 +20,14 @@ export interface ConnectionLimits {
   connectionTimeout: number;
   /** An idle kept-alive connection is closed after this time. */
   keepAliveTimeout: number;
-  /** Connections beyond this number are refused. */
+  /** Connections beyond this number are refused, once no idle connection can be closed for them. */
   maxConnections: number;
+  /** Connections one client address may hold at once. */
+  maxConnectionsPerClient: number;
+  /** A request body must arrive at this many bytes per second on average... */
+  minBodyRate: number;
+  /** ...measured from this many ms after the request's headers on. */
+  minBodyRateAfter: number;
 }
 
 export const DEFAULT_CONNECTION_LIMITS: ConnectionLimits = {
@@ -30,6 +36,11 @@ export const DEFAULT_CONNECTION_LIMITS: ConnectionLimits = {
   connectionTimeout: 60_000,
   keepAliveTimeout: 5_000,
   maxConnections: 200,
+  // A browser opens at most six connections to one host; this leaves room for a few tabs.
+  maxConnectionsPerClient: 16,
+  // A phone on a weak link still sends far more; a client that drips its body holds a connection for nothing.
+  minBodyRate: 1024,
+  minBodyRateAfter: 2_000,
 };
 
 export interface Settings {
@@ -62,7 +73,7 @@ export interface Settings {
   /** Most bytes the outbox folder and the subscriptions file may hold. */
   outboxQuota: number;
   subscriptionQuota: number;
-  /** Mails and subscriptions one client address may send per minute. */
+  /** Mails and subscriptions one client network (an IPv4 /24, an IPv6 /64) may send per minute. */
   clientRateLimit: number;
   /** Job offers one outside address may receive per hour. */
   recipientRateLimit: number;
@@ -126,6 +137,9 @@ export function loadSettings(env: Environment = process.env): Settings {
       connectionTimeout: integer('CONNECTION_TIMEOUT', DEFAULT_CONNECTION_LIMITS.connectionTimeout, 100, 600_000),
       keepAliveTimeout: integer('KEEP_ALIVE_TIMEOUT', DEFAULT_CONNECTION_LIMITS.keepAliveTimeout, 100, 600_000),
       maxConnections: integer('CONNECTION_LIMIT', DEFAULT_CONNECTION_LIMITS.maxConnections, 1, 100_000),
+      maxConnectionsPerClient: integer('CLIENT_CONNECTION_LIMIT', DEFAULT_CONNECTION_LIMITS.maxConnectionsPerClient, 1, 100_000),
+      minBodyRate: integer('MIN_BODY_RATE', DEFAULT_CONNECTION_LIMITS.minBodyRate, 0, 1024 * 1024 * 1024),
+      minBodyRateAfter: integer('MIN_BODY_RATE_AFTER', DEFAULT_CONNECTION_LIMITS.minBodyRateAfter, 100, 600_000),
     },
     outboxQuota: integer('OUTBOX_QUOTA', 200 * 1024 * 1024, 1024, Number.MAX_SAFE_INTEGER),
     subscriptionQuota: integer('SUBSCRIPTION_QUOTA', 50 * 1024 * 1024, 1024, Number.MAX_SAFE_INTEGER),

@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { composeEml } from '../src/eml-composer';
 import { readEml } from '../src/eml-reader';
 import { OFFER_BODY, OFFER_SUBJECT, writeOfferFeed } from './job-offer-feed';
-import { openConnection, requestWithHost } from './raw-http';
+import { openConnection, rawRequest, requestWithHost } from './raw-http';
 import { startBackend, type RunningBackend } from './test-server';
 
 // Attacks on the backend, each against a backend of its own on loopback, with small limits.
@@ -61,13 +61,145 @@ describe('a slow client', () => {
     expect(await backend.outboxFiles()).toEqual([]);
   }, 15_000);
 
-  it('cannot hold more connections than the limit; freed ones serve again', async () => {
-    const held = await Promise.all([1, 2, 3, 4].map(() => openConnection(portOf(backend))));
-    const extra = await openConnection(portOf(backend));
-    expect(await extra.closed).toBe('');
+  it('cannot hold more connections than the limit while each is busy with a request; the newcomer gets a status', async () => {
+    // Four requests whose bodies are still to come, within the request time.
+    const held = await Promise.all(
+      ['127.0.0.3', '127.0.0.4'].flatMap((from) => [from, from]).map(async (from) => {
+        const connection = await openConnection(portOf(backend), from);
+        connection.socket.write(`POST /app/server.php HTTP/1.1\r\nHost: 127.0.0.1:${portOf(backend)}\r\nContent-Type: application/json\r\nContent-Length: 10\r\n\r\n{`);
+        return connection;
+      }),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const answer = await rawRequest(backend.url + FEED, { from: '127.0.0.2' });
+    expect(answer.status).toBe(503);
+    expect(answer.headers['retry-after']).toBe('1');
     for (const { socket } of held) socket.destroy();
-    await expect.poll(async () => (await fetch(backend.url + FEED).then((answer) => answer.status).catch(() => 0)), { timeout: 5000 }).toBe(200);
+    await expect.poll(async () => (await fetch(backend.url + FEED).then((response) => response.status).catch(() => 0)), { timeout: 5000 }).toBe(200);
   });
+});
+
+describe('held connections', () => {
+  const FEED_REQUEST = (port: number): string => `GET ${FEED} HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\n\r\n`;
+
+  it('give way to a newcomer when the server is full, the one idle longest first', async () => {
+    const backend = await startBackend({ CONNECTION_LIMIT: '4' });
+    try {
+      const port = portOf(backend);
+      // One kept-alive connection that has been answered, then three that never send a word, from two addresses.
+      const keptAlive = await openConnection(port, '127.0.0.3');
+      keptAlive.socket.write(FEED_REQUEST(port));
+      await expect.poll(() => keptAlive.socket.bytesRead).toBeGreaterThan(0);
+      const silent = [await openConnection(port, '127.0.0.3'), await openConnection(port, '127.0.0.4'), await openConnection(port, '127.0.0.4')];
+      await new Promise((resolve) => setTimeout(resolve, 50));
+
+      for (let round = 0; round < 3; round++) {
+        expect((await rawRequest(backend.url + FEED, { from: '127.0.0.2', headers: { connection: 'close' } })).status).toBe(200);
+      }
+      expect(await keptAlive.closed).toMatch(/^HTTP\/1\.1 200 /);
+      // The server is full again with a fourth; a fifth takes the place of the silent connection opened first.
+      const newcomers = [await openConnection(port, '127.0.0.5'), await openConnection(port, '127.0.0.5')];
+      expect(await silent[0]!.closed).toBe('');
+      expect([...silent.slice(1), ...newcomers].map(({ socket }) => socket.destroyed)).toEqual([false, false, false, false]);
+      for (const { socket } of newcomers) socket.destroy();
+      for (const { socket } of silent) socket.destroy();
+    } finally {
+      await backend.close();
+    }
+  });
+
+  it('of one client are taken up to its share; past it its own idle ones give way, busy ones make it answer 503', async () => {
+    const backend = await startBackend({ CLIENT_CONNECTION_LIMIT: '2', MIN_BODY_RATE: '0' });
+    try {
+      const port = portOf(backend);
+      const idle = await openConnection(port, '127.0.0.3');
+      const busy = await openConnection(port, '127.0.0.3');
+      busy.socket.write(`POST /app/server.php HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nContent-Type: application/json\r\nContent-Length: 10\r\n\r\n{`);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect((await rawRequest(backend.url + FEED, { from: '127.0.0.3', headers: { connection: 'close' } })).status).toBe(200);
+      await idle.closed;
+      const second = await openConnection(port, '127.0.0.3');
+      second.socket.write(`POST /app/server.php HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nContent-Type: application/json\r\nContent-Length: 10\r\n\r\n{`);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      const refused = await rawRequest(backend.url + FEED, { from: '127.0.0.3' });
+      expect(refused.status).toBe(503);
+      expect(JSON.parse(refused.body)).toEqual({ ok: false, error: expect.stringContaining('too many connections from this address') });
+      expect((await rawRequest(backend.url + FEED, { from: '127.0.0.2' })).status).toBe(200);
+      busy.socket.destroy();
+      second.socket.destroy();
+    } finally {
+      await backend.close();
+    }
+  });
+
+  it('from one address do not shut out another: 200 slow bodies, and the feed and 200 subscriptions all answered', async () => {
+    const backend = await startBackend({ CLIENT_RATE_LIMIT: '1000' });
+    const honest = new http.Agent({ keepAlive: true, maxSockets: 6 });
+    const port = portOf(backend);
+    const slow = await Promise.all(
+      Array.from({ length: 200 }, async () => {
+        const connection = await openConnection(port, '127.0.0.1');
+        connection.socket.write(`POST /app/server.php HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nContent-Type: application/json\r\nContent-Length: 100000\r\n\r\n{`);
+        return connection;
+      }),
+    );
+    const drip = setInterval(() => slow.forEach(({ socket }) => socket.writable && socket.write(' ')), 100);
+    try {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      const statuses = await Promise.all([
+        rawRequest(backend.url + FEED, { from: '127.0.0.2', agent: honest }).then((answer) => answer.status, () => 0),
+        ...Array.from({ length: 200 }, (_, index) =>
+          rawRequest(
+            `${backend.url}/modules/actionhandler.php?action=subscribe&act=abo&verification=Nw7rT4bZ&j_Anrede=f&j_Titel=&j_Vorname=Anna&j_Nachname=Huber&j_Email=anna${index}%40example.at&j_Bundeslaender=1&j_Hauptkategorie%5B0%5D=Technik`,
+            { from: '127.0.0.2', agent: honest },
+          ).then((answer) => answer.status, () => 0),
+        ),
+      ]);
+      expect(statuses).toEqual(Array(201).fill(200));
+      // Each slow connection was closed for a newer one of its address, refused with 503 or cut with 408.
+      const ends = await Promise.all(slow.map(({ closed }) => closed.then((text) => text.slice(0, 12))));
+      expect(ends.filter((end) => !['', 'HTTP/1.1 503', 'HTTP/1.1 408'].includes(end))).toEqual([]);
+      expect(ends.filter((end) => end === 'HTTP/1.1 408').length).toBeLessThanOrEqual(16);
+    } finally {
+      clearInterval(drip);
+      for (const { socket } of slow) socket.destroy();
+      honest.destroy();
+      await backend.close();
+    }
+  }, 20_000);
+
+  it('cut a body that arrives slower than the least rate with 408, long before the request time is up; a slow but steady body is taken', async () => {
+    const backend = await startBackend({ MIN_BODY_RATE: '1024', MIN_BODY_RATE_AFTER: '1000' });
+    try {
+      const port = portOf(backend);
+      const body = JSON.stringify(mail());
+      const startRequest = async (padding: number) => {
+        const connection = await openConnection(port);
+        connection.socket.write(`POST /app/server.php HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nContent-Type: application/json\r\nContent-Length: ${body.length + padding}\r\nConnection: close\r\n\r\n${body}`);
+        return connection;
+      };
+      // 20 bytes every 100 ms is 200 bytes a second; 300 bytes every 100 ms is 3,000, for two seconds.
+      const dripping = await startRequest(100_000);
+      const steady = await startRequest(6_000);
+      let sent = 0;
+      const drip = setInterval(() => {
+        if (dripping.socket.writable) dripping.socket.write(' '.repeat(20));
+        if (sent < 6_000 && steady.socket.writable) steady.socket.write(' '.repeat(300));
+        sent += 300;
+      }, 100);
+      const started = Date.now();
+      try {
+        expect(await dripping.closed).toMatch(/^HTTP\/1\.1 408 /);
+        expect(Date.now() - started).toBeLessThan(3_000);
+        expect(await steady.closed).toMatch(/^HTTP\/1\.1 200 /);
+      } finally {
+        clearInterval(drip);
+      }
+      expect(await backend.outboxFiles()).toHaveLength(1);
+    } finally {
+      await backend.close();
+    }
+  }, 10_000);
 });
 
 describe('a foreign Host', () => {
@@ -245,7 +377,8 @@ describe('the page of received data with 1,000 stored mails', () => {
   let ids: string[];
   let bodyBytes: number;
   beforeAll(async () => {
-    backend = await startBackend();
+    // Twenty-four reads at once from one address, more than a browser would open.
+    backend = await startBackend({ CLIENT_CONNECTION_LIMIT: '64' });
     // Bodies full of characters that escaping makes five or six times as long.
     const message = await composeEml({ to: OFFICE, from: 'max@example.at', subject: 'Anfrage', body: `<p>${'"&<>'.repeat(16 * 1024)}</p>`, style: null }, new Date());
     bodyBytes = Buffer.byteLength(readEml(message).html);
