@@ -3,6 +3,7 @@ import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { streamEmlBody } from './eml-body-stream';
+import { clientNetworkOf } from './client-network';
 import { answerFeedRequest, serializeFeed } from './feed-endpoint';
 import { installHostGuard } from './host-guard';
 import { loadJobFeed } from './job-feed';
@@ -14,6 +15,7 @@ import { relayMail, type MailRelay } from './mail-relay';
 import { listOutbox, outboxFile, readMailHead, type OutboxListing } from './outbox';
 import { MAIL_BODY_POLICY, PAGE_POLICY } from './page-layout';
 import { parseQuery, type Query } from './query-string';
+import { RecipientAllowance } from './recipient-allowance';
 import { renderReceivedPage } from './received-page';
 import type { Settings } from './settings';
 import { createSmtpForwarder } from './smtp-forwarder';
@@ -59,6 +61,7 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
     outboxDir,
     outboxQuota: new StorageQuota(settings.outboxQuota, await folderBytes(outboxDir)),
     smtp: settings.smtp === null ? null : createSmtpForwarder(settings.smtp),
+    recipients: new RecipientAllowance(settings.recipientRateLimit, settings.recipientTableLimit),
   };
 
   const app = Fastify({
@@ -98,15 +101,9 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
     maxAge: 600,
   });
 
-  // Both limits keep their counts in memory, for a bounded number of addresses.
+  // Counts in memory for a bounded number of client networks; the recipients' counts live in the relay.
   await app.register(rateLimit, { global: false });
-  const clientLimit = app.createRateLimit({ max: settings.clientRateLimit, timeWindow: 60_000 });
-  const recipientLimit = app.createRateLimit({
-    max: settings.recipientRateLimit,
-    timeWindow: 3_600_000,
-    // Called only for a checked mail, whose recipient is a text.
-    keyGenerator: (request) => String((request.body as { to: string }).to).toLowerCase(),
-  });
+  const clientLimit = app.createRateLimit({ max: settings.clientRateLimit, timeWindow: 60_000, keyGenerator: (request) => clientNetworkOf(request.ip) });
 
   /** Counts a mail or subscription of the client's address; answers 429 itself once there were too many. */
   const tooManyFromClient = async (request: FastifyRequest, reply: FastifyReply): Promise<boolean> => {
@@ -119,12 +116,10 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
 
   const answerMail = async (request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply> => {
     if (await tooManyFromClient(request, reply)) return sendError(reply, 429, 'too many mails from this address; try again in a minute');
-    const answer = await relayMail(relay, request.body, async () => {
-      const limit = await recipientLimit(request);
-      return limit.isAllowed || !limit.isExceeded;
-    });
+    const answer = await relayMail(relay, request.body);
     if (answer.status !== 200) {
       reply.log.info({ statusCode: answer.status, reason: answer.error }, 'mail refused');
+      if (answer.status === 429) void reply.header('retry-after', String(answer.retryAfterSeconds));
       return sendError(reply, answer.status, answer.error);
     }
     reply.log.info({ file: answer.body.file }, 'mail accepted');

@@ -1,10 +1,5 @@
 import type net from 'node:net';
-
-/** The address a connection comes from; an IPv4 client reached over an IPv6 socket counts as itself. */
-export function clientAddressOf(socket: net.Socket): string {
-  const address = socket.remoteAddress ?? '';
-  return address.startsWith('::ffff:') && address.includes('.') ? address.slice('::ffff:'.length) : address;
-}
+import { plainAddress } from './client-network';
 
 interface OpenConnection {
   client: string;
@@ -12,6 +7,8 @@ interface OpenConnection {
   requests: number;
   /** Since when the connection has had no request in hand (ms). */
   idleSince: number;
+  /** Bytes read on it by then: more means that the next request has begun to arrive. */
+  bytesAtIdle: number;
 }
 
 export type Admission = 'admitted' | 'client-full' | 'server-full';
@@ -19,8 +16,8 @@ export type Admission = 'admitted' | 'client-full' | 'server-full';
 /**
  * Which connections a server takes. One client address holds at most `perClient` of them, so a
  * single host cannot take every place, and all of them together at most `total`. Where a limit is
- * reached, the connection idle longest under it (a kept-alive one between requests, or one that
- * has not finished sending its first request's headers) is closed for the newcomer: the client's
+ * reached, the connection idle longest under it (a kept-alive one between requests, or a new one
+ * that has not sent a byte) is closed for the newcomer: the client's
  * own for a client at its limit, anyone's for a full server. Only when every such connection is
  * busy with a request is the newcomer refused.
  */
@@ -34,11 +31,11 @@ export class ConnectionAdmission {
   ) {}
 
   admit(socket: net.Socket, now = Date.now()): Admission {
-    const client = clientAddressOf(socket);
+    const client = plainAddress(socket.remoteAddress ?? '');
     const held = this.perClientCount.get(client) ?? 0;
     if (held >= this.perClient && !this.closeLongestIdle(client)) return 'client-full';
     if (this.open.size >= this.total && !this.closeLongestIdle(null)) return 'server-full';
-    this.open.set(socket, { client, requests: 0, idleSince: now });
+    this.open.set(socket, { client, requests: 0, idleSince: now, bytesAtIdle: 0 });
     this.perClientCount.set(client, (this.perClientCount.get(client) ?? 0) + 1);
     socket.once('close', () => this.forget(socket));
     return 'admitted';
@@ -53,15 +50,17 @@ export class ConnectionAdmission {
     const connection = this.open.get(socket);
     if (connection === undefined) return;
     connection.requests = Math.max(0, connection.requests - 1);
-    if (connection.requests === 0) connection.idleSince = now;
+    if (connection.requests > 0) return;
+    connection.idleSince = now;
+    connection.bytesAtIdle = socket.bytesRead;
   }
 
   /** Closes the connection idle longest, of one client or (null) of all; false when none is idle. */
   private closeLongestIdle(client: string | null): boolean {
     let longest: [net.Socket, OpenConnection] | null = null;
     for (const entry of this.open) {
-      const [, connection] = entry;
-      if (connection.requests > 0 || (client !== null && connection.client !== client)) continue;
+      const [socket, connection] = entry;
+      if (connection.requests > 0 || socket.bytesRead > connection.bytesAtIdle || (client !== null && connection.client !== client)) continue;
       if (longest === null || connection.idleSince < longest[1].idleSince) longest = entry;
     }
     if (longest === null) return false;

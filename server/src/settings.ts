@@ -77,6 +77,8 @@ export interface Settings {
   clientRateLimit: number;
   /** Job offers one outside address may receive per hour. */
   recipientRateLimit: number;
+  /** Outside addresses whose hourly counts are kept at once (bounds the memory of the count). */
+  recipientTableLimit: number;
 }
 
 /** The app's own static server (on APP_PORT) and the phone shells' web views. */
@@ -145,5 +147,6 @@ export function loadSettings(env: Environment = process.env): Settings {
     subscriptionQuota: integer('SUBSCRIPTION_QUOTA', 50 * 1024 * 1024, 1024, Number.MAX_SAFE_INTEGER),
     clientRateLimit: integer('CLIENT_RATE_LIMIT', 60, 1, 1_000_000),
     recipientRateLimit: integer('RECIPIENT_RATE_LIMIT', 10, 1, 1_000_000),
+    recipientTableLimit: integer('RECIPIENT_TABLE_LIMIT', 100_000, 1, 10_000_000),
   };
 }

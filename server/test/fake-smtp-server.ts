@@ -6,8 +6,8 @@ export interface ReceivedSmtpMail {
   data: string;
 }
 
-/** A minimal SMTP server on the loopback interface that accepts every mail and keeps it. */
-export async function startFakeSmtpServer(): Promise<{ port: number; mails: ReceivedSmtpMail[]; close(): Promise<void> }> {
+/** A minimal SMTP server on the loopback interface (on `port`, or a free one) that accepts every mail and keeps it. */
+export async function startFakeSmtpServer(port = 0): Promise<{ port: number; mails: ReceivedSmtpMail[]; close(): Promise<void> }> {
   const mails: ReceivedSmtpMail[] = [];
   const server = net.createServer((socket) => {
     let buffer = '';
@@ -53,7 +53,7 @@ export async function startFakeSmtpServer(): Promise<{ port: number; mails: Rece
     });
     socket.on('error', () => undefined);
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
   const address = server.address() as net.AddressInfo;
   return {
     port: address.port,

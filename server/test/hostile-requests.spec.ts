@@ -4,7 +4,8 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { composeEml } from '../src/eml-composer';
 import { readEml } from '../src/eml-reader';
-import { OFFER_BODY, OFFER_SUBJECT, writeOfferFeed } from './job-offer-feed';
+import { closedPort, startFakeSmtpServer } from './fake-smtp-server';
+import { LARGE_OFFER, OFFER_BODY, OFFER_SUBJECT, writeOfferFeed } from './job-offer-feed';
 import { openConnection, rawRequest, requestWithHost } from './raw-http';
 import { startBackend, type RunningBackend } from './test-server';
 
@@ -340,22 +341,106 @@ describe('the rate limits', () => {
     }
   });
 
-  it('answer 429 to job offers past the limit of one recipient, not to other recipients or the office', async () => {
-    const feedFile = await writeOfferFeed();
-    const backend = await startBackend({ FEED_FILE: feedFile, RECIPIENT_RATE_LIMIT: '2' });
+  it('count a client network, not a client address: an IPv4 /24', async () => {
+    const backend = await startBackend({ CLIENT_RATE_LIMIT: '3' });
     try {
-      expect((await sendMail(backend, offer())).status).toBe(200);
-      expect((await sendMail(backend, offer({ to: 'Freundin@Example.com' }))).status).toBe(200);
-      const refused = await sendMail(backend, offer());
-      expect(refused.status).toBe(429);
-      expect(await refused.json()).toEqual({ ok: false, error: expect.any(String) });
-      expect((await sendMail(backend, offer({ to: 'kollege@example.com' }))).status).toBe(200);
-      for (let count = 0; count < 3; count++) expect((await sendMail(backend, mail())).status).toBe(200);
-      expect(await backend.outboxFiles()).toHaveLength(6);
+      const sendFrom = async (from: string): Promise<number> =>
+        (await rawRequest(`${backend.url}/app/server.php`, { method: 'POST', from, headers: { 'content-type': 'application/json' }, body: JSON.stringify(mail()) })).status;
+      expect([await sendFrom('127.0.0.2'), await sendFrom('127.0.0.3'), await sendFrom('127.0.0.4'), await sendFrom('127.0.0.5')]).toEqual([200, 200, 200, 429]);
+      expect(await sendFrom('127.0.1.2')).toBe(200);
     } finally {
       await backend.close();
-      await rm(path.dirname(feedFile), { recursive: true, force: true });
     }
+  });
+
+  describe('of a recipient', () => {
+    let feedFile: string;
+    beforeAll(async () => {
+      feedFile = await writeOfferFeed([LARGE_OFFER.item]);
+    });
+    afterAll(() => rm(path.dirname(feedFile), { recursive: true, force: true }));
+
+    it('answer 429 to job offers past the limit of one recipient, however it is spelt, not to other recipients or the office', async () => {
+      const backend = await startBackend({ FEED_FILE: feedFile, RECIPIENT_RATE_LIMIT: '2' });
+      try {
+        const spellings = [
+          ['freundin@example.com', 'Freundin@EXAMPLE.com'],
+          ['kollege@example.com', 'kollege+jobs@example.com'],
+          ['anna@example.com', '\uff41\uff4e\uff4e\uff41@example.com'],
+          ['josef@b\u00fccher.example', 'Josef+Angebote@XN--BCHER-KVA.example'],
+        ];
+        for (const [first, second] of spellings) {
+          const statuses: number[] = [];
+          for (const to of [first, second, first, second]) statuses.push((await sendMail(backend, offer({ to }))).status);
+          expect({ first, second, statuses }).toEqual({ first, second, statuses: [200, 200, 429, 429] });
+        }
+        const refused = await sendMail(backend, offer({ to: 'freundin@example.com' }));
+        expect(refused.status).toBe(429);
+        expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(3500);
+        expect(await refused.json()).toEqual({ ok: false, error: expect.any(String) });
+        expect((await sendMail(backend, offer({ to: 'nachbarin@example.com' }))).status).toBe(200);
+        for (let count = 0; count < 3; count++) expect((await sendMail(backend, mail())).status).toBe(200);
+        expect(await backend.outboxFiles()).toHaveLength(12);
+      } finally {
+        await backend.close();
+      }
+    });
+
+    it('keep the count of a recipient for its whole hour, also after offers to 5,100 other addresses', async () => {
+      // A hundred mails at once, from a client that opens more connections than a browser would.
+      const backend = await startBackend({ FEED_FILE: feedFile, RECIPIENT_RATE_LIMIT: '1', CLIENT_RATE_LIMIT: '100000', CLIENT_CONNECTION_LIMIT: '200' });
+      try {
+        expect((await sendMail(backend, offer())).status).toBe(200);
+        for (let batch = 0; batch < 51; batch++) {
+          const statuses = await Promise.all(Array.from({ length: 100 }, (_, index) => sendMail(backend, offer({ to: `person${batch * 100 + index}@example.com` })).then((answer) => answer.status)));
+          expect(statuses).toEqual(Array(100).fill(200));
+        }
+        expect((await sendMail(backend, offer())).status).toBe(429);
+      } finally {
+        await backend.close();
+      }
+    }, 30_000);
+
+    it('refuse offers to new recipients once the table of the hour is full, and keep every count in it', async () => {
+      const backend = await startBackend({ FEED_FILE: feedFile, RECIPIENT_RATE_LIMIT: '1', RECIPIENT_TABLE_LIMIT: '3' });
+      try {
+        const statuses: number[] = [];
+        for (const to of ['a@example.com', 'b@example.com', 'c@example.com', 'd@example.com', 'a@example.com']) statuses.push((await sendMail(backend, offer({ to }))).status);
+        expect(statuses).toEqual([200, 200, 200, 429, 429]);
+        expect((await sendMail(backend, mail())).status).toBe(200);
+      } finally {
+        await backend.close();
+      }
+    });
+
+    it('count only offers that were stored: a 507 or a 502 leaves the allowance as it was', async () => {
+      const full = await startBackend({ FEED_FILE: feedFile, RECIPIENT_RATE_LIMIT: '1', OUTBOX_QUOTA: '4096' });
+      try {
+        const large = offer({ subject: LARGE_OFFER.subject, body: LARGE_OFFER.item.description });
+        expect((await sendMail(full, large)).status).toBe(507);
+        expect((await sendMail(full, large)).status).toBe(507);
+        expect((await sendMail(full, offer())).status).toBe(200);
+        expect((await sendMail(full, offer())).status).toBe(429);
+      } finally {
+        await full.close();
+      }
+
+      const smtpPort = await closedPort();
+      const relaying = await startBackend({ FEED_FILE: feedFile, RECIPIENT_RATE_LIMIT: '1', SMTP_HOST: '127.0.0.1', SMTP_PORT: String(smtpPort) });
+      try {
+        expect((await sendMail(relaying, offer())).status).toBe(502);
+        expect((await sendMail(relaying, offer())).status).toBe(502);
+        const smtp = await startFakeSmtpServer(smtpPort);
+        try {
+          expect((await sendMail(relaying, offer())).status).toBe(200);
+          expect(smtp.mails).toHaveLength(1);
+        } finally {
+          await smtp.close();
+        }
+      } finally {
+        await relaying.close();
+      }
+    });
   });
 });
 

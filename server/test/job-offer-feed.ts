@@ -15,9 +15,15 @@ export const OFFER_FEED = {
 export const OFFER_SUBJECT = 'Arbelion Job-Angebot K&#246;chin (m/w)';
 export const OFFER_BODY = '<p>Gr&#252;&#223;e aus der <b>K&#252;che</b> – 5 € Zuschlag</p>';
 
-/** Writes the feed into a folder of its own; answers the file's path. */
-export async function writeOfferFeed(): Promise<string> {
+/** A posting whose mail is larger than a small outbox: plain ASCII, which the app sends as it is. */
+export const LARGE_OFFER = {
+  item: { title: 'Lagerarbeiter', kategorie: 'Lager', bundesland: 'W', datum: '10.03.2017 09:00', description: `<p>${'Lagerarbeit '.repeat(1000)}</p>` },
+  subject: 'Arbelion Job-Angebot Lagerarbeiter',
+};
+
+/** Writes the feed, with further postings where given, into a folder of its own; answers the file's path. */
+export async function writeOfferFeed(moreItems: object[] = []): Promise<string> {
   const file = path.join(await mkdtemp(path.join(tmpdir(), 'arbelion-offer-feed-')), 'feed.json');
-  await writeFile(file, JSON.stringify(OFFER_FEED));
+  await writeFile(file, JSON.stringify({ items: [...OFFER_FEED.items, ...moreItems] }));
   return file;
 }
