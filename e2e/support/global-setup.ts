@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { buildServer } from '../../server/src/build-server';
-import { loadSettings } from '../../server/src/settings';
+import { DEFAULT_CONNECTION_LIMITS, loadSettings } from '../../server/src/settings';
 import { buildStaticServer } from '../../server/src/static-server';
 import { compiledBackendOriginOf } from './compiled-backend';
 import { writeRigFeed } from './rig-feed';
@@ -28,7 +28,8 @@ export default async function setup(project: TestProject): Promise<() => Promise
     throw new Error(`no web build in ${webBuild}/: run "npm run build" first`);
   }
   const compiledBackendOrigin = compiledBackendOriginOf(webBuild);
-  const web = await buildStaticServer({ root: webBuild, logLevel: 'silent' });
+  // Every test file opens its browser's connections from the same loopback address, side by side.
+  const web = await buildStaticServer({ root: webBuild, logLevel: 'silent', connectionLimits: { ...DEFAULT_CONNECTION_LIMITS, maxConnectionsPerClient: 1000 } });
   const appUrl = (await web.listen({ host: '127.0.0.1', port: 0 })) + '/';
   const appOrigin = new URL(appUrl).origin;
 
@@ -44,6 +45,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
       SMTP_HOST: '',
       // Every test file sends from the same loopback address, side by side.
       CLIENT_RATE_LIMIT: '100000',
+      CLIENT_CONNECTION_LIMIT: '1000',
     }),
   );
   const backendAddress = await backend.listen({ host: '127.0.0.1', port: 0 });
