@@ -1,4 +1,4 @@
-import { afterNextRender, Component, ElementRef, forwardRef, HostListener, inject, viewChild, ViewContainerRef } from '@angular/core';
+import { afterNextRender, Component, DOCUMENT, ElementRef, forwardRef, HostListener, inject, viewChild, ViewContainerRef } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { NavigationStack } from './navigation-stack';
 import { menuController } from '@ionic/core/components';
@@ -15,6 +15,9 @@ import { ScreenNavigator } from './screen-navigator';
 import { SIDE_MENU_OPENER, SideMenuOpener } from './side-menu-opener';
 import { SCREENS } from './screens';
 import { prepareDeviceScreen } from './device-start-up';
+import { APP_LIFECYCLE } from '../ports/app-lifecycle';
+import { startBackButton } from './back-button';
+import { ionicBackButtonTarget } from './ionic-back-button-target';
 import { focusScreenTitle, refocusScreenTitleIfLost } from './screen-title-focus';
 
 /** The root: the side menu, the one navigation stack and the shared configuration. */
@@ -30,6 +33,8 @@ export class MyApp implements SideMenuOpener {
   private readonly screens = inject(ScreenNavigator);
   private readonly logger = inject(LOGGER);
   private readonly toast = inject(TOAST);
+  private readonly document = inject(DOCUMENT);
+  private readonly appLifecycle = inject(APP_LIFECYCLE);
   protected readonly appconfig = inject(ApplicationConfig);
 
   private readonly nav = viewChild.required(NavigationStack);
@@ -51,11 +56,22 @@ export class MyApp implements SideMenuOpener {
     this.initializeApp();
     // Made once the start screen is up and the device is idle, like the toast's code: the start
     // becomes usable sooner, and the menu is there by the time the user reaches for it.
-    afterNextRender(() => whenIdle(() => void this.showSideMenu()));
+    afterNextRender(() => {
+      whenIdle(() => void this.showSideMenu());
+      this.startBackButton();
+    });
   }
 
   initializeApp(): void {
     void this.device.ready().then(() => prepareDeviceScreen(this.device, this.logger));
+  }
+
+  /** Android's back button: one step back per press, the start screen last (`startBackButton`). */
+  private startBackButton(): void {
+    const target = ionicBackButtonTarget(this.document, this.navElement().nativeElement, this.rootPage, () =>
+      this.screens.setRoot(this.nav(), () => Promise.resolve(this.rootPage)),
+    );
+    startBackButton(this.appLifecycle, target, this.logger);
   }
 
   /**

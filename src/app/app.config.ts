@@ -22,6 +22,8 @@ import { EXTERNAL_BROWSER } from '../ports/external-browser';
 import { createPlatformExternalBrowser } from '../ports/platform-external-browser';
 import { provideIonic } from './provide-ionic';
 import { provideScreenNavigator } from './screen-navigator';
+import { APP_LIFECYCLE } from '../ports/app-lifecycle';
+import { createPlatformAppLifecycle } from '../ports/platform-app-lifecycle';
 
 /** The app's root providers: Ionic, and the implementations of the ports for this platform. */
 export const appConfig: AngularApplicationConfig = {
@@ -31,6 +33,9 @@ export const appConfig: AngularApplicationConfig = {
       useSetInputAPI: true,
       // The back-swipe gesture is off in the whole app.
       swipeBackEnabled: false,
+      // Android's back button and gesture close the open overlay or menu, then `startBackButton`
+      // takes the step back (Ionic's default on a phone; a browser never sends the button).
+      hardwareBackButton: true,
     }),
     provideRootLogger(),
     { provide: DEVICE, useFactory: createPlatformDevice },
@@ -58,6 +63,7 @@ export const appConfig: AngularApplicationConfig = {
     { provide: CLOCK, useValue: systemClock },
     { provide: FILE_EXPORT, useFactory: () => createPlatformFileExport(inject(DEVICE), inject(LOGGER)) },
     { provide: EXTERNAL_BROWSER, useFactory: () => createPlatformExternalBrowser(inject(DEVICE), inject(LOGGER)) },
+    { provide: APP_LIFECYCLE, useFactory: () => createPlatformAppLifecycle(inject(DEVICE), inject(DOCUMENT), inject(LOGGER)) },
     provideScreenNavigator(),
   ],
 };
