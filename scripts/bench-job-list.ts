@@ -37,7 +37,14 @@ const GOALS = {
   searchMedianMs: 5,
   firstRowsFromStoreMs: 500,
   heapGrowthFactor: 2,
+  brokenPostingFactor: 1.2,
 };
+/** Openings from the feed with and without the broken posting, taken in turn; the medians are compared. */
+const BROKEN_POSTING_RUNS = 5;
+/** How long after the first rows a task that begins still counts as holding up the opening list. */
+const ANSWERING_SETTLE_MS = 1000;
+/** About 160 KB of comment openings that never close: broken markup that once froze the list. */
+const BROKEN_DESCRIPTION = '<!--'.repeat(40 * 1024);
 const FILTER_RUNS = 12;
 /** What job seekers type: a job, a job and a place, a short start of a word, a word no posting holds. */
 const SEARCHES = ['koch', 'Köchin Wien', 'elektrotechniker vollzeit', 'strasse', 'pfl', 'e', 'lager linz', 'xyzzy'];
@@ -45,6 +52,11 @@ const SEARCH_RUNS = 9;
 
 function verdict(meets: boolean): string {
   return meets ? 'meets' : 'misses';
+}
+
+function medianOf(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
 }
 
 /** The app's own code, bundled to be handed to a page (through the debugging protocol). */
@@ -102,6 +114,8 @@ function searchBundle(): Promise<string> {
 
 interface Opening {
   firstRowsMs: number;
+  /** Until the first rows are visible and no task holds the page any more: a touch is answered. */
+  answeringMs: number;
   rows: number;
   heapMb: number;
   lastReachable: boolean;
@@ -114,11 +128,18 @@ function lastShown(items: JobItem[]): string {
   return `${last.title}|${date.getDate()}.${date.getMonth() + 1}.${date.getFullYear()}`;
 }
 
-/** Opens the job list from the start screen and measures until the first lines are visible. */
+/**
+ * Opens the job list from the start screen and measures until the first lines are visible, and
+ * until the page answers a touch: the end of the last long task (over 50 ms) that began within
+ * a second after the first lines, since work the list starts once it is drawn can still hold it.
+ */
 async function openJobList(page: Page, last: string): Promise<Opening> {
-  const firstRowsMs = await page.evaluate(
-    () =>
-      new Promise<number>((done) => {
+  const { firstRowsMs, answeringMs } = await page.evaluate(
+    (settleMs) =>
+      new Promise<{ firstRowsMs: number; answeringMs: number }>((done) => {
+        const longTasks: PerformanceEntry[] = [];
+        const observer = new PerformanceObserver((list) => longTasks.push(...list.getEntries()));
+        observer.observe({ type: 'longtask' });
         const entry = [...document.querySelectorAll('page-start .start-entry')].find((item) => item.textContent?.includes('Job Angebote'));
         const started = performance.now();
         (entry as HTMLElement).click();
@@ -126,13 +147,21 @@ async function openJobList(page: Page, last: string): Promise<Opening> {
           const line = document.querySelector('page-job-list ion-item.job-line');
           const box = line?.getBoundingClientRect();
           if (box && box.height > 0 && box.top < window.innerHeight) {
-            done(performance.now() - started);
+            const firstRows = performance.now();
+            setTimeout(() => {
+              longTasks.push(...observer.takeRecords());
+              observer.disconnect();
+              const holding = longTasks.filter((task) => task.startTime < firstRows + settleMs).map((task) => task.startTime + task.duration);
+              const answering = Math.max(firstRows, ...holding);
+              done({ firstRowsMs: firstRows - started, answeringMs: answering - started });
+            }, settleMs);
           } else {
             requestAnimationFrame(check);
           }
         };
         requestAnimationFrame(check);
       }),
+    ANSWERING_SETTLE_MS,
   );
   await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0);
   const rows = await page.locator('page-job-list ion-item.job-line').count();
@@ -155,7 +184,7 @@ async function openJobList(page: Page, last: string): Promise<Opening> {
       () => true,
       () => false,
     );
-  return { firstRowsMs, rows, heapMb: usedSize / 1024 / 1024, lastReachable };
+  return { firstRowsMs, answeringMs, rows, heapMb: usedSize / 1024 / 1024, lastReachable };
 }
 
 async function main(): Promise<void> {
@@ -165,25 +194,33 @@ async function main(): Promise<void> {
   const feed = generateFeed({ count: POSTINGS, newest: new Date(), seed: POSTINGS });
   const feedFile = join(dataDir, 'feed.json');
   writeFileSync(feedFile, JSON.stringify(feed));
+  // The same feed with broken markup in the first posting's description, the first one whose search
+  // words are prepared once the list is drawn.
+  const brokenFeed = structuredClone(feed);
+  brokenFeed.items[0]!['description'] = BROKEN_DESCRIPTION;
+  const brokenFeedFile = join(dataDir, 'feed-broken.json');
+  writeFileSync(brokenFeedFile, JSON.stringify(brokenFeed));
 
   const web = await buildStaticServer({ root: webBuild, logLevel: 'silent' });
   const appUrl = (await web.listen({ host: '127.0.0.1', port: 0 })) + '/';
-  const backend = await buildServer(
-    loadSettings({ ...process.env, DATA_DIR: dataDir, FEED_FILE: feedFile, CORS_ORIGINS: new URL(appUrl).origin, LOG_LEVEL: 'silent', SMTP_HOST: '' }),
-  );
+  const backendOf = (file: string) =>
+    buildServer(loadSettings({ ...process.env, DATA_DIR: dataDir, FEED_FILE: file, CORS_ORIGINS: new URL(appUrl).origin, LOG_LEVEL: 'silent', SMTP_HOST: '' }));
+  const backend = await backendOf(feedFile);
   const backendUrl = (await backend.listen({ host: '127.0.0.1', port: 0 })).replace(/\/$/, '');
+  const brokenBackend = await backendOf(brokenFeedFile);
+  const brokenBackendUrl = (await brokenBackend.listen({ host: '127.0.0.1', port: 0 })).replace(/\/$/, '');
   const browser = await chromium.launch({ executablePath: findChromium() });
   const bundle = await filterBundle();
   const searchCode = await searchBundle();
 
-  /** A fresh phone-sized page on the start screen, with this store. */
-  async function freshApp(storage: Record<string, string>): Promise<Page> {
+  /** A fresh phone-sized page on the start screen, with this store and this backend. */
+  async function freshApp(storage: Record<string, string>, backendUrlOfApp = backendUrl): Promise<Page> {
     const context = await browser.newContext({ viewport: PHONE, locale: 'de-AT', timezoneId: 'Europe/Vienna', serviceWorkers: 'block' });
     // tsx names the functions handed to the page with a helper the page lacks.
     await context.addInitScript('window.__name = (target) => target');
     await context.route(
       (url) => url.origin === compiledBackend,
-      (route) => route.continue({ url: route.request().url().replace(compiledBackend, backendUrl) }),
+      (route) => route.continue({ url: route.request().url().replace(compiledBackend, backendUrlOfApp) }),
     );
     await context.addInitScript((items: Record<string, string>) => {
       if (!sessionStorage.getItem('bench-seeded')) {
@@ -302,6 +339,30 @@ async function main(): Promise<void> {
           `the last posting is reachable by scrolling: ${opening.lastReachable ? 'yes' : 'no'}, ${verdict(opening.lastReachable)}`,
       );
     }
+
+    // One posting of broken markup among 10,000 from the feed: the list opens as fast as without it.
+    const plainTimes: Opening[] = [];
+    const brokenTimes: Opening[] = [];
+    for (let run = 0; run < BROKEN_POSTING_RUNS; run++) {
+      for (const [times, url] of [
+        [plainTimes, backendUrl],
+        [brokenTimes, brokenBackendUrl],
+      ] as const) {
+        const page = await freshApp({}, url);
+        times.push(await openJobList(page, lastShown(feed.items)));
+        await page.context().close();
+      }
+    }
+    const medianMs = (openings: Opening[], figure: 'firstRowsMs' | 'answeringMs') => medianOf(openings.map((opening) => opening[figure]));
+    const factor = medianMs(brokenTimes, 'answeringMs') / medianMs(plainTimes, 'answeringMs');
+    console.log(
+      `Opening the job list with ${POSTINGS} postings from the feed, one of them with ${BROKEN_DESCRIPTION.length / 1024} KB of unclosed "<!--", ` +
+        `beside the same feed without it (medians of ${BROKEN_POSTING_RUNS}): time to the first visible rows ` +
+        `${medianMs(brokenTimes, 'firstRowsMs').toFixed(0)} ms beside ${medianMs(plainTimes, 'firstRowsMs').toFixed(0)} ms, ` +
+        `until the list answers a touch ${medianMs(brokenTimes, 'answeringMs').toFixed(0)} ms beside ${medianMs(plainTimes, 'answeringMs').toFixed(0)} ms: ` +
+        `${factor.toFixed(2)}x; goal at most ${GOALS.brokenPostingFactor}x: ${verdict(factor <= GOALS.brokenPostingFactor)}`,
+    );
+
     const small = results[0]![1];
     const large = results[1]![1];
     const growth = large.heapMb / small.heapMb;
@@ -311,7 +372,7 @@ async function main(): Promise<void> {
     );
   } finally {
     await browser.close();
-    await Promise.all([web.close(), backend.close()]);
+    await Promise.all([web.close(), backend.close(), brokenBackend.close()]);
     rmSync(dataDir, { recursive: true, force: true });
   }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { htmlText, matchesEveryWord, searchableWords, SearchableParts, searchWords } from './job-search';
+import { htmlText } from './html-text';
+import { matchesEveryWord, searchableWords, SearchableParts, searchWords } from './job-search';
 
 const COOK: SearchableParts = {
   title: 'Köchin (m/w/d)',

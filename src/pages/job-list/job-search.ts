@@ -1,11 +1,7 @@
-import { decodeHTML } from 'entities';
 import { FEDERAL_STATES } from '../../providers/federal-states/federal-states';
 import { JobItem } from '../../providers/jobs-service/job-item';
+import { htmlText } from './html-text';
 
-/** Script and style elements carry no text a reader sees; comments neither. */
-const INVISIBLE_PARTS = /<script\b[\s\S]*?<\/script\s*>|<style\b[\s\S]*?<\/style\s*>|<!--[\s\S]*?-->/gi;
-/** A tag with its attributes; a quoted attribute value may hold ">". */
-const TAG = /<(?:[^>"']|"[^"]*"|'[^']*')*>/g;
 const NON_ASCII = /[\u0080-\uffff]/g;
 const COMBINING_MARKS = /\p{M}/gu;
 const LETTERS_AND_DIGITS = /^[\p{L}\p{N}]*$/u;
@@ -29,14 +25,6 @@ function foldLetter(letter: string): string {
     foldedLetters.set(letter, folded);
   }
   return folded;
-}
-
-/**
- * The text of an HTML fragment as a reader sees it: tags removed (a tag separates words, as
- * list items and paragraphs do on the screen), character references decoded.
- */
-export function htmlText(html: string): string {
-  return decodeHTML(html.replace(INVISIBLE_PARTS, ' ').replace(TAG, ' '));
 }
 
 /**
