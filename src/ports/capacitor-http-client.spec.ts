@@ -17,13 +17,20 @@ function fakeNative(answer: (options: HttpOptions) => Promise<Partial<NativeResp
 describe('CapacitorHttpClient', () => {
   it.each([
     { case: 'a success with a text body', status: 200, data: 'Danke', body: 'Danke' },
+    { case: 'a JSON answer the phone hands over as text', status: 200, data: '{"b":"B","a":"A"}', body: '{"b":"B","a":"A"}' },
     { case: 'a failure status', status: 500, data: '{"ok":false', body: '{"ok":false' },
     { case: 'a not-found status without a body', status: 404, data: undefined, body: '' },
-    { case: 'a JSON answer, which the phone hands over parsed', status: 200, data: { items: [{ id: 1 }], areas: [] }, body: '{"items":[{"id":1}],"areas":[]}' },
-    { case: 'a JSON null', status: 200, data: null, body: 'null' },
   ])('resolves $case with its status and the body as text', async ({ status, data, body }) => {
     const client = new CapacitorHttpClient(1000, fakeNative(async () => ({ status, data })));
     await expect(client.get('https://jobs.example/feed')).resolves.toEqual({ status, body });
+  });
+
+  it.each([
+    { case: 'a JSON object', data: { items: [{ id: 1 }], areas: [] }, body: '{"items":[{"id":1}],"areas":[]}' },
+    { case: 'a JSON null', data: null, body: 'null' },
+  ])('writes $case that the phone hands over parsed back as text, and says its member order is lost', async ({ data, body }) => {
+    const client = new CapacitorHttpClient(1000, fakeNative(async () => ({ status: 200, data })));
+    await expect(client.get('https://jobs.example/feed')).resolves.toEqual({ status: 200, body, memberOrderLost: true });
   });
 
   it('sends the POST body unchanged as text with its headers, and limits the native timeouts too', async () => {

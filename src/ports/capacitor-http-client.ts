@@ -41,24 +41,17 @@ export class CapacitorHttpClient implements HttpClientPort {
         readTimeout: this.timeoutMs,
       });
       const response = await Promise.race([request, timedOut]);
-      return { status: response.status, body: bodyText(response.data) };
+      // Asked for text, the native side still hands a JSON answer over parsed; writing it back as
+      // text lets the services run the same JSON checks as on the web.
+      return typeof response.data === 'string' || response.data === undefined
+        ? { status: response.status, body: response.data ?? '' }
+        : { status: response.status, body: JSON.stringify(response.data), memberOrderLost: true };
     } catch (error) {
       throw asError(error);
     } finally {
       clearTimeout(timer);
     }
   }
-}
-
-/**
- * The native side hands a JSON answer over already parsed; writing it back as text lets the
- * services run the same JSON checks as on the web.
- */
-function bodyText(data: unknown): string {
-  if (typeof data === 'string') {
-    return data;
-  }
-  return data === undefined ? '' : JSON.stringify(data);
 }
 
 /** The bridge may reject with a plain object that carries the native message. */

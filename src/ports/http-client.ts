@@ -4,6 +4,13 @@ import { InjectionToken } from '@angular/core';
 export interface HttpResponse {
   status: number;
   body: string;
+  /**
+   * Set when the platform parsed a JSON answer before handing it over (the phones' native HTTP
+   * does so whenever the server names JSON as its type, whatever text was asked for): `body` is
+   * then the platform's object written back as JSON, and the members of an object may stand in
+   * another order than the server sent them (iOS keeps none).
+   */
+  memberOrderLost?: true;
 }
 
 /**

@@ -28,11 +28,19 @@ export function readJobList(answer: unknown): JobItem[] {
   return items;
 }
 
+/** Whether the members of an answer stand as the feed sent them (see `HttpResponse.memberOrderLost`). */
+export type MemberOrder = 'as-sent' | 'lost';
+
+/** Named areas by their names as a German reader orders them ("Ärzte" beside "Arbeit", case aside). */
+const GERMAN_COLLATION = new Intl.Collator('de');
+
 /**
  * The areas of an area list answer, an object of key and name. Keys that are plain whole
- * numbers come first, rising; the others follow in the order of the answer.
+ * numbers come first, rising; the others follow in the order of the answer. Where the platform
+ * parsed the answer and lost that order, they follow by name in German collation (then by key),
+ * so that the screens show the same list on every start.
  */
-export function readAreaList(answer: unknown): JobCategory[] {
+export function readAreaList(answer: unknown, order: MemberOrder = 'as-sent'): JobCategory[] {
   if (!isPlainObject(answer)) {
     throw new FeedAnswerError('area list answer is not an object');
   }
@@ -43,6 +51,9 @@ export function readAreaList(answer: unknown): JobCategory[] {
   // The JSON reader already puts small whole-number keys first; larger ones must be sorted here.
   const numbered = entries.filter(([key]) => isWholeNumberKey(key)).sort(([a], [b]) => compareWholeNumbers(a, b));
   const named = entries.filter(([key]) => !isWholeNumberKey(key));
+  if (order === 'lost') {
+    named.sort(([keyA, a], [keyB, b]) => GERMAN_COLLATION.compare(a as string, b as string) || (keyA < keyB ? -1 : keyA > keyB ? 1 : 0));
+  }
   return [...numbered, ...named].map(([value, display]) => ({ value, display: display as string }));
 }
 

@@ -270,6 +270,25 @@ describe('JobsService area list', () => {
     const areas = await service.loadJobCategories();
     expect(areas.map((area) => area.value)).toEqual(keys);
   });
+
+  // As iOS hands over a parsed answer: the same areas in any member order.
+  it.each([
+    '{"Technik":"Technik & Bau","20":"Zwanzig","aerzte":"Ärztliche Berufe","3":"Drei","bau":"Bau","handel":"handel und Verkauf","gastro":"Gastronomie und Hotellerie"}',
+    '{"gastro":"Gastronomie und Hotellerie","handel":"handel und Verkauf","3":"Drei","bau":"Bau","20":"Zwanzig","Technik":"Technik & Bau","aerzte":"Ärztliche Berufe"}',
+  ])('where the platform lost the member order, gives numbers rising, then names in German order (%s)', async (body) => {
+    const { answer, service } = setUp();
+    answer(ok(JOB_LIST_BODY), { ...ok(body), memberOrderLost: true });
+    const areas = await service.loadJobCategories();
+    expect(areas.map((area) => area.display)).toEqual([
+      'Drei',
+      'Zwanzig',
+      'Ärztliche Berufe',
+      'Bau',
+      'Gastronomie und Hotellerie',
+      'handel und Verkauf',
+      'Technik & Bau',
+    ]);
+  });
 });
 
 describe('JobsService debug log', () => {

@@ -78,7 +78,7 @@ export class JobsService {
     }
     return this.http
       .get(this.config.jobCategoriesUrl)
-      .then((response) => readAreaList(readFeedJson(response)))
+      .then((response) => readAreaList(readFeedJson(response), response.memberOrderLost ? 'lost' : 'as-sent'))
       .then(
         (categories) => {
           for (const category of categories) {
