@@ -168,4 +168,28 @@ describe('screens loaded on demand', () => {
     expect(await screenTitle(page).textContent()).toBe('Einstellungen');
     expect(await page.locator('page-job-list').count()).toBe(0);
   });
+
+  it("offers the share sheet once the connection is back when the sheet's code could not be fetched", async () => {
+    const page = await open();
+    // Only the action sheet's controller fails to arrive, from before the detail screen asks for it.
+    let connected = false;
+    await page.context().route('**/build/chunk-*.js', async (route) => {
+      const answer = await route.fetch();
+      const isActionSheet = (await answer.text()).includes('as ActionSheetController}');
+      await (isActionSheet && !connected ? route.abort('internetdisconnected') : route.fulfill({ response: answer }));
+    });
+    await topScreen(page).getByRole('button', { name: 'Job Angebote' }).click();
+    await loadingDone(page);
+    await topScreen(page).locator('ion-item.job-line', { hasText: POSTING.title }).click();
+    await expectTitle(page, 'Jobprofil');
+    const share = topScreen(page).getByRole('button', { name: 'Teilen' });
+    await share.click();
+    await page.waitForTimeout(500);
+    expect(await page.locator('ion-action-sheet').count()).toBe(0);
+    expect(await screenTitle(page).textContent()).toBe('Jobprofil');
+
+    connected = true;
+    await share.click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'An E-Mail Adresse senden' }).waitFor();
+  });
 });

@@ -1,5 +1,5 @@
 import { ApplicationConfig as AngularApplicationConfig } from '@angular/core';
-import { afterNextRender, DOCUMENT, inject, Injector } from '@angular/core';
+import { afterNextRender, DOCUMENT, EnvironmentInjector, inject, Type } from '@angular/core';
 import { DEVICE } from '../ports/device';
 import { createPlatformDevice } from '../ports/platform-device';
 import { KEY_VALUE_STORE } from '../ports/key-value-store';
@@ -12,6 +12,10 @@ import { showPlainToast } from '../ports/plain-toast';
 import { LOADING_INDICATOR } from '../ports/loading-indicator';
 import { IonicLoadingIndicator } from '../ports/ionic-loading-indicator';
 import { ionicControllerOnDemand } from '../ports/ionic-controller-on-demand';
+import { ALERT } from '../ports/alert';
+import { IonicAlert } from '../ports/ionic-alert';
+import { ACTION_SHEET } from '../ports/action-sheet';
+import { IonicActionSheet } from '../ports/ionic-action-sheet';
 import { whenIdle } from './when-idle';
 import { LOGGER } from '../ports/logger';
 import { provideRootLogger } from './root-logger';
@@ -24,6 +28,20 @@ import { provideIonic } from './provide-ionic';
 import { provideScreenNavigator } from './screen-navigator';
 import { APP_LIFECYCLE } from '../ports/app-lifecycle';
 import { createPlatformAppLifecycle } from '../ports/platform-app-lifecycle';
+
+/** An Ionic overlay controller fetched on first use (call in a provider's factory). */
+function onDemand<T>(load: () => Promise<Type<T>>): () => Promise<T> {
+  return ionicControllerOnDemand(inject(EnvironmentInjector), load);
+}
+
+/**
+ * The alert and the action sheet are fetched as soon as a screen that offers them is made, so that
+ * their code is there (and in the request cache) by the time the user taps.
+ */
+function fetchedNow<T>(controller: () => Promise<T>): () => Promise<T> {
+  void controller().catch(() => undefined);
+  return controller;
+}
 
 /** The app's root providers: Ionic, and the implementations of the ports for this platform. */
 export const appConfig: AngularApplicationConfig = {
@@ -44,7 +62,7 @@ export const appConfig: AngularApplicationConfig = {
     {
       provide: TOAST,
       useFactory: () => {
-        const controller = ionicControllerOnDemand(inject(Injector), () => import('@ionic/angular/toast-controller').then((m) => m.ToastController));
+        const controller = onDemand(() => import('@ionic/angular/toast-controller').then((m) => m.ToastController));
         // Fetched once the start screen is up and the device is idle, so that a failure can still
         // be reported later when the connection is gone (the request cache keeps the toast's
         // code then), without holding up the start.
@@ -57,7 +75,21 @@ export const appConfig: AngularApplicationConfig = {
       provide: LOADING_INDICATOR,
       useFactory: () =>
         new IonicLoadingIndicator(
-          ionicControllerOnDemand(inject(Injector), () => import('@ionic/angular/loading-controller').then((m) => m.LoadingController)),
+          onDemand(() => import('@ionic/angular/loading-controller').then((m) => m.LoadingController)),
+          inject(LOGGER),
+        ),
+    },
+    {
+      provide: ALERT,
+      useFactory: () =>
+        new IonicAlert(fetchedNow(onDemand(() => import('@ionic/angular/alert-controller').then((m) => m.AlertController))), inject(LOGGER)),
+    },
+    {
+      provide: ACTION_SHEET,
+      useFactory: () =>
+        new IonicActionSheet(
+          fetchedNow(onDemand(() => import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController))),
+          inject(LOGGER),
         ),
     },
     { provide: CLOCK, useValue: systemClock },

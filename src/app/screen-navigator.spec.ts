@@ -1,4 +1,4 @@
-import { EnvironmentInjector, Type } from '@angular/core';
+import { Type } from '@angular/core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeLogger } from '../ports/testing/fake-logger';
 import { FakeToast } from '../ports/testing/fake-toast';
@@ -6,6 +6,8 @@ import { SCREEN_UNAVAILABLE_TOAST } from '../texts/user-texts';
 import { NavigationStack, ScreenNavigator } from './screen-navigator';
 
 class SomeScreen {}
+
+const noDialogs = () => Promise.reject(new Error('no dialogs in these tests'));
 class OtherScreen {}
 
 /** A navigation stack that records what it was asked and finishes each transition when told. */
@@ -63,7 +65,7 @@ describe('ScreenNavigator', () => {
     toast = new FakeToast();
     logger = new FakeLogger();
     stack = new RecordingStack();
-    navigator = new ScreenNavigator(toast, logger, {} as EnvironmentInjector);
+    navigator = new ScreenNavigator(toast, logger, noDialogs);
   });
 
   it('opens a screen once when it is asked again while its code is still loading', async () => {
@@ -155,7 +157,7 @@ describe('ScreenNavigator', () => {
       queuedToasts.shown.push(message);
       return new Promise(() => undefined);
     };
-    navigator = new ScreenNavigator(queuedToasts, logger, {} as EnvironmentInjector);
+    navigator = new ScreenNavigator(queuedToasts, logger, noDialogs);
     const offline = download();
     void navigator.push(stack, offline.load);
     offline.fail();

@@ -1,5 +1,6 @@
-import { createEnvironmentInjector, EnvironmentInjector, inject, Provider, Type } from '@angular/core';
-import type { ModalController } from '@ionic/angular';
+import { EnvironmentInjector, inject, Provider, Type } from '@angular/core';
+import type { ModalController } from '@ionic/angular/modal-controller';
+import { ionicControllerOnDemand } from '../ports/ionic-controller-on-demand';
 import { Logger, LOGGER } from '../ports/logger';
 import { presentToast, TOAST, ToastPort } from '../ports/toast';
 import { SCREEN_UNAVAILABLE_TOAST } from '../texts/user-texts';
@@ -35,12 +36,12 @@ interface Request {
 export class ScreenNavigator {
   private current?: Request;
   private tickets = 0;
-  private modalController?: Promise<ModalController>;
 
   constructor(
     private readonly toast: ToastPort,
     private readonly logger: Logger,
-    private readonly environment: EnvironmentInjector,
+    /** The dialog layer's code comes with the first dialog, not with the start of the app. */
+    private readonly modals: () => Promise<Pick<ModalController, 'create'>>,
   ) {}
 
   /** Pushes a new instance of the screen, with its navigation parameters. */
@@ -105,22 +106,18 @@ export class ScreenNavigator {
       }
     }
   }
-
-  /** The dialog layer's code comes with the first dialog, not with the start of the app. */
-  private modals(): Promise<ModalController> {
-    this.modalController ??= import('@ionic/angular/modal-controller').then(({ ModalController }) =>
-      createEnvironmentInjector([ModalController], this.environment).get(ModalController),
-    );
-    // A failed download is tried again on the next tap.
-    this.modalController.catch(() => (this.modalController = undefined));
-    return this.modalController;
-  }
 }
 
 /** One navigator for the whole app, so that the order of requests holds across screens. */
 export function provideScreenNavigator(): Provider {
   return {
     provide: ScreenNavigator,
-    useFactory: () => new ScreenNavigator(inject(TOAST), inject(LOGGER), inject(EnvironmentInjector)),
+    useFactory: () =>
+      new ScreenNavigator(
+        inject(TOAST),
+        inject(LOGGER),
+        // A failed download is tried again on the next tap.
+        ionicControllerOnDemand(inject(EnvironmentInjector), () => import('@ionic/angular/modal-controller').then((m) => m.ModalController)),
+      ),
   };
 }

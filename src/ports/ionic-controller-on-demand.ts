@@ -1,13 +1,15 @@
-import { Injector, ProviderToken } from '@angular/core';
+import { createEnvironmentInjector, EnvironmentInjector, Type } from '@angular/core';
 
 /**
- * An Ionic overlay controller whose code is fetched when it is first needed, so that it is not
- * part of the start of the app. Fetched once; a failed download is tried again on the next call.
+ * The one way to reach an Ionic overlay controller (modal, toast, loading, alert, action sheet):
+ * its code is fetched when it is first needed, so that it is not part of the start of the app.
+ * Fetched once; a failed download is tried again on the next call. The controller gets an injector
+ * of its own, because not every one of them is provided at the root (the modal controller is not).
  */
-export function ionicControllerOnDemand<T>(injector: Injector, load: () => Promise<ProviderToken<T>>): () => Promise<T> {
+export function ionicControllerOnDemand<T>(environment: EnvironmentInjector, load: () => Promise<Type<T>>): () => Promise<T> {
   let controller: Promise<T> | undefined;
   return () => {
-    controller ??= load().then((token) => injector.get(token));
+    controller ??= load().then((type) => createEnvironmentInjector([type], environment).get(type));
     controller.catch(() => (controller = undefined));
     return controller;
   };

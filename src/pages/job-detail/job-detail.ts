@@ -1,5 +1,4 @@
 import { Component, computed, ElementRef, inject, input, OnInit, viewChild } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -12,6 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DEVICE } from '../../ports/device';
 import { addIcons } from 'ionicons';
 import { arrowForward, browsers, close, mail, shareSocial, star, starOutline } from 'ionicons/icons';
+import { ACTION_SHEET } from '../../ports/action-sheet';
 import { EXTERNAL_BROWSER } from '../../ports/external-browser';
 import { LOGGER } from '../../ports/logger';
 import { JobItem } from '../../providers/jobs-service/job-item';
@@ -30,7 +30,7 @@ import { openableHomepageLink } from './homepage-link';
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, SIDE_MENU_BUTTON, IonButton, IonIcon, IonTitle, IonContent],
 })
 export class JobDetailPage implements OnInit {
-  private readonly actionSheetController = inject(ActionSheetController);
+  private readonly actionSheet = inject(ACTION_SHEET);
   private readonly screens = inject(ScreenNavigator);
   private readonly device = inject(DEVICE);
   private readonly externalBrowser = inject(EXTERNAL_BROWSER);
@@ -82,16 +82,12 @@ export class JobDetailPage implements OnInit {
   }
 
   protected shareJob(): void {
-    void this.actionSheetController
-      .create({
-        buttons: [
-          { text: 'An E-Mail Adresse senden', icon: 'mail', handler: () => this.presentShareJobViaEmailModal() },
-          { text: 'Mich um diese Stelle bewerben', icon: 'arrow-forward', handler: () => this.presentApplyJoblModal() },
-          { text: 'Stelle auf Homepage anzeigen', icon: 'browsers', handler: () => this.openHomepage() },
-          { text: 'verwerfen', icon: 'close', role: 'cancel' },
-        ],
-      })
-      .then((sheet) => sheet.present());
+    void this.actionSheet.present([
+      { text: 'An E-Mail Adresse senden', icon: 'mail', handler: () => this.presentShareJobViaEmailModal() },
+      { text: 'Mich um diese Stelle bewerben', icon: 'arrow-forward', handler: () => this.presentApplyJoblModal() },
+      { text: 'Stelle auf Homepage anzeigen', icon: 'browsers', handler: () => this.openHomepage() },
+      { text: 'verwerfen', icon: 'close', role: 'cancel' },
+    ]);
   }
 
   presentShareJobViaEmailModal(): void {

@@ -273,15 +273,12 @@ export class JobListPage implements OnInit, ViewWillEnter {
     setTimeout(() => refresher.complete(), REFRESHER_CLOSE_DELAY_MS);
   }
 
-  showLoading(): Promise<LoadingHandle | undefined> {
-    return this.loadingIndicator.present(LOADING_TEXT).catch((error: unknown) => {
-      this.logger.error('loading indicator failed', error);
-      return undefined;
-    });
+  showLoading(): Promise<LoadingHandle> {
+    return this.loadingIndicator.present(LOADING_TEXT);
   }
 
-  hideLoading(loader: Promise<LoadingHandle | undefined>): void {
-    void loader.then((handle) => handle?.dismiss());
+  hideLoading(loader: Promise<LoadingHandle>): void {
+    void loader.then((handle) => handle.dismiss());
   }
 
   protected showSettings(): void {

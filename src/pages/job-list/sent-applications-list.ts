@@ -1,5 +1,4 @@
 import { Component, computed, inject, input, output } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -11,7 +10,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
 import { downloadOutline, trashOutline } from 'ionicons/icons';
-import { LOGGER } from '../../ports/logger';
+import { ALERT } from '../../ports/alert';
 import { proposedAppointmentText, sentDayText } from '../../providers/sent-applications/application-texts';
 import {
   APPLICATION_STATUSES,
@@ -33,8 +32,7 @@ import { NO_APPLICATIONS_HINT_TEXT, NO_APPLICATIONS_TEXT } from '../../texts/use
 })
 export class SentApplicationsList {
   private readonly sentApplications = inject(SENT_APPLICATIONS);
-  private readonly alertController = inject(AlertController);
-  private readonly logger = inject(LOGGER);
+  private readonly alert = inject(ALERT);
 
   /** The applications to show (the search applied), newest first. */
   readonly applications = input.required<readonly SentApplication[]>();
@@ -78,18 +76,13 @@ export class SentApplicationsList {
     void this.sentApplications.exportList(this.areaName());
   }
 
-  protected async confirmRemoveAll(): Promise<void> {
-    try {
-      const alert = await this.alertController.create({
-        header: 'Alle gespeicherten Bewerbungen löschen?',
-        buttons: [
-          { text: 'Abbrechen', role: 'cancel' },
-          { text: 'Löschen', role: 'destructive', handler: () => this.sentApplications.removeAll() },
-        ],
-      });
-      await alert.present();
-    } catch (error) {
-      this.logger.error('alert failed', error);
-    }
+  protected confirmRemoveAll(): void {
+    void this.alert.present({
+      header: 'Alle gespeicherten Bewerbungen löschen?',
+      buttons: [
+        { text: 'Abbrechen', role: 'cancel' },
+        { text: 'Löschen', role: 'destructive', handler: () => this.sentApplications.removeAll() },
+      ],
+    });
   }
 }

@@ -1,0 +1,15 @@
+import { AlertPort, AlertQuestion } from '../alert';
+
+/** Keeps the questions asked; `tap` answers the last one as the user would. */
+export class FakeAlert implements AlertPort {
+  readonly asked: AlertQuestion[] = [];
+
+  present(question: AlertQuestion): Promise<void> {
+    this.asked.push(question);
+    return Promise.resolve();
+  }
+
+  tap(text: string): void {
+    this.asked.at(-1)?.buttons.find((button) => button.text === text)?.handler?.();
+  }
+}
