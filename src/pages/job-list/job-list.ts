@@ -18,11 +18,12 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
+import type { RefresherCustomEvent, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowDown, arrowForward, search, star } from 'ionicons/icons';
 import { LoadingHandle, LOADING_INDICATOR } from '../../ports/loading-indicator';
 import { LOGGER } from '../../ports/logger';
+import { APP_LIFECYCLE } from '../../ports/app-lifecycle';
 import { ApplicationConfig } from '../../providers/app-config/app-config';
 import { JobCategory } from '../../providers/jobs-service/job-category';
 import { JobDownload } from '../../providers/jobs-service/job-downloads';
@@ -107,7 +108,7 @@ export const SEARCH_DEBOUNCE_MS = 150;
   ],
   providers: [provideJobsService()],
 })
-export class JobListPage implements OnInit, ViewWillEnter {
+export class JobListPage implements OnInit, ViewWillEnter, ViewWillLeave {
   private readonly nav = inject(NavigationStack);
   private readonly screens = inject(ScreenNavigator);
   private readonly appconfig = inject(ApplicationConfig);
@@ -119,6 +120,7 @@ export class JobListPage implements OnInit, ViewWillEnter {
   private readonly sentApplications = inject(SENT_APPLICATIONS);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly appLifecycle = inject(APP_LIFECYCLE);
 
   /** The postings that meet the stored filter, in feed order. */
   protected readonly jobData = signal<JobItem[]>([]);
@@ -197,9 +199,13 @@ export class JobListPage implements OnInit, ViewWillEnter {
     noApplicationsForSearch: noApplicationsForSearchText,
   };
 
+  /** On top of the stack; a screen pushed over it (a posting, the filter screen) covers it. */
+  private showing = false;
+
   constructor() {
     addIcons({ search, arrowForward, arrowDown, star });
     this.appconfig.load();
+    this.destroyRef.onDestroy(this.appLifecycle.onResume(() => this.loadAgainAfterItsDay()));
     afterNextRender(() => {
       const stop = onTextSizeChange(this.textSizeProbe().nativeElement, () =>
         this.lineHeight.set(JOB_LINE_HEIGHT_REM * rootFontSize(this.document)),
@@ -218,8 +224,29 @@ export class JobListPage implements OnInit, ViewWillEnter {
 
   /** Also when a pushed screen is popped: the filter screen has saved a new filter by then. */
   ionViewWillEnter(): void {
+    this.showing = true;
     this.sentApplications.reload();
     this.loadJobs();
+  }
+
+  ionViewWillLeave(): void {
+    this.showing = false;
+  }
+
+  /**
+   * A list left open overnight would stay yesterday's: back in the foreground after the day of the
+   * list's download, it loads as at a new visit (covered, it does when it shows again); within the
+   * day nothing is fetched.
+   */
+  private loadAgainAfterItsDay(): void {
+    this.appconfig.load();
+    if (!this.appconfig.isCacheExpired()) {
+      return;
+    }
+    this.jobsService.forgetLists();
+    if (this.showing) {
+      this.loadJobs();
+    }
   }
 
   /** Starts a load; each load dismisses the indicator it presented, the last to complete is shown. */

@@ -99,9 +99,14 @@ export class JobsService {
 
   /** Pull-to-refresh: forget the lists and expire the cache, so the next load fetches both. */
   clearCache(): void {
+    this.forgetLists();
+    this.config.clearCache();
+  }
+
+  /** The next load asks the cache time again, as a new screen's service does. */
+  forgetLists(): void {
     this.jobs = [];
     this.jobCategories = [];
-    this.config.clearCache();
   }
 
   private jobsFromStore(): JobItem[] {
