@@ -4,6 +4,7 @@
 // Usage: node scripts/assemble-www.mjs [compiled-dir] [target-dir] [--environment local|production]
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { tsImport } from 'tsx/esm/api';
 import { localBackendOrigin } from './local-backend-origin.mjs';
 
 const args = process.argv.slice(2);
@@ -63,13 +64,31 @@ function settingsOrigins() {
 }
 const serverOrigins = [...new Set(environmentName === 'local' ? [localBackendOrigin()] : settingsOrigins())];
 
+// The host page's painted copy of the start screen gets its entries from the start screen's own
+// table, in the markup of src/pages/start/start.html.
+const { START_ENTRIES } = await tsImport('../src/pages/start/start-entries.ts', import.meta.url);
+function withStartEntries(page) {
+  const marker = /^( *)<!-- start entries: [^>]*-->$/m;
+  const found = page.match(marker);
+  if (!found) {
+    console.error('assemble-www: the host page has no "<!-- start entries: ... -->" line');
+    process.exit(1);
+  }
+  const escape = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/"/g, '&quot;');
+  const buttons = START_ENTRIES.map(
+    (entry) =>
+      `${found[1]}<button type="button" class="start-entry"><img class="start-icon" src="assets/icons/${escape(entry.icon)}.svg" alt="" width="24" height="24"><span>${escape(entry.text)}</span></button>`,
+  );
+  return page.replace(marker, () => buttons.join('\n'));
+}
+
 // The bundles now live in build/: point the host page's links and scripts there.
 const hostPage = readFileSync(join(compiled, 'index.html'), 'utf8')
   .replace(/(<link[^>]*\bhref=")(?![a-z]+:|\/|assets\/|manifest\.json)([^"]+\.(?:css|js))"/g, `$1${bundleDir}/$2"`)
   .replace(/(<script[^>]*\bsrc=")(?![a-z]+:|\/)([^"]+\.js)"/g, `$1${bundleDir}/$2"`)
   .replace(/<script src="([^"]+)" defer><\/script>/g, '<script src="$1" type="module"></script>')
   .replace('%SERVER_ORIGINS%', serverOrigins.join(' '));
-writeFileSync(join(target, 'index.html'), hostPage);
+writeFileSync(join(target, 'index.html'), withStartEntries(hostPage));
 
 // Every release gets its own request-cache version, so an installed web app never keeps serving
 // the files of an older release.

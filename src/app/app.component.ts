@@ -14,6 +14,7 @@ import { MenuEntry } from './menu-entry';
 import { ScreenNavigator } from './screen-navigator';
 import { SIDE_MENU_OPENER, SideMenuOpener } from './side-menu-opener';
 import { SCREENS } from './screens';
+import { START_ENTRIES } from '../pages/start/start-entries';
 import { prepareDeviceScreen } from './device-start-up';
 import { APP_LIFECYCLE } from '../ports/app-lifecycle';
 import { startBackButton } from './back-button';
@@ -45,11 +46,7 @@ export class MyApp implements SideMenuOpener {
   private sideMenuMade = false;
   protected readonly pages: MenuEntry[] = [
     { title: 'Start', component: () => Promise.resolve(StartPage) },
-    { title: 'Job Angebote', component: SCREENS.jobList },
-    { title: 'Karriereratgeber', component: SCREENS.careerTipsList },
-    { title: 'Job Newsletter', component: SCREENS.jobNewsletter },
-    { title: 'Kundenanfrage', component: SCREENS.customerRequest },
-    { title: 'Einstellungen', component: SCREENS.profileSettings },
+    ...START_ENTRIES.map((entry) => ({ title: entry.text, component: SCREENS[entry.screen] })),
   ];
 
   constructor() {

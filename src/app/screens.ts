@@ -1,3 +1,4 @@
+import { ScreenKey } from '../navigation/screen-key';
 import { ScreenLoader } from './screen-navigator';
 
 /**
@@ -15,4 +16,4 @@ export const SCREENS = {
   jobNewsletter: () => import('../pages/job-newsletter/job-newsletter').then((m) => m.JobNewsletterPage),
   customerRequest: () => import('../pages/customer-request/customer-request').then((m) => m.CustomerRequestPage),
   profileSettings: () => import('../pages/profile-settings/profile-settings').then((m) => m.ProfileSettingsPage),
-} satisfies Record<string, ScreenLoader>;
+} satisfies Record<ScreenKey, ScreenLoader>;

@@ -1,17 +1,11 @@
 import { Component, DOCUMENT, inject } from '@angular/core';
 import { NavigationStack } from '../../app/navigation-stack';
 import type { ViewDidEnter } from '@ionic/angular';
-import { ScreenLoader, ScreenNavigator } from '../../app/screen-navigator';
+import { ScreenNavigator } from '../../app/screen-navigator';
 import { SCREENS } from '../../app/screens';
 import { SIDE_MENU_OPENER } from '../../app/side-menu-opener';
+import { START_ENTRIES, StartEntry } from './start-entries';
 import { removeStartScreenCopy } from './start-screen-copy';
-
-interface StartEntry {
-  key: string;
-  icon: string;
-  text: string;
-  component: ScreenLoader;
-}
 
 /**
  * The start screen: the logo and the five ways into the app. It is plain markup styled by
@@ -29,24 +23,15 @@ export class StartPage implements ViewDidEnter {
   private readonly screens = inject(ScreenNavigator);
   private readonly document = inject(DOCUMENT);
 
-  protected readonly entries: StartEntry[] = [
-    { key: 'joblist', icon: 'list', text: 'Job Angebote', component: SCREENS.jobList },
-    { key: 'careertips', icon: 'bulb', text: 'Karriereratgeber', component: SCREENS.careerTipsList },
-    { key: 'newsletter', icon: 'megaphone', text: 'Job Newsletter', component: SCREENS.jobNewsletter },
-    { key: 'customerrequest', icon: 'chatbubbles', text: 'Kundenanfrage', component: SCREENS.customerRequest },
-    { key: 'settings', icon: 'person', text: 'Einstellungen', component: SCREENS.profileSettings },
-  ];
+  protected readonly entries = START_ENTRIES;
 
   ionViewDidEnter(): void {
     removeStartScreenCopy(this.document);
   }
 
-  /** Opens the screen of a start entry as the new root; an unknown key changes nothing. */
-  protected openPage(key: string): void {
-    const entry = this.entries.find((candidate) => candidate.key === key);
-    if (entry) {
-      void this.screens.setRoot(this.nav, entry.component);
-    }
+  /** Opens the screen of a start entry as the new root. */
+  protected openPage(entry: StartEntry): void {
+    void this.screens.setRoot(this.nav, SCREENS[entry.screen]);
   }
 
   protected openMenu(): void {
