@@ -6,6 +6,7 @@ import { streamEmlBody } from './eml-body-stream';
 import { clientNetworkOf } from './client-network';
 import { answerFeedRequest, serializeFeed } from './feed-endpoint';
 import { installHostGuard } from './host-guard';
+import { readableLog } from './readable-log';
 import { loadJobFeed } from './job-feed';
 import { jobOffersOf } from './job-offers';
 import { answerFrameworkError, installJsonErrors, sendError } from './json-errors';
@@ -70,7 +71,7 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
         ? false
         : {
             level: settings.logLevel,
-            ...(options.logStream !== undefined ? { stream: options.logStream } : {}),
+            stream: options.logStream ?? (settings.logFormat === 'text' ? readableLog(process.stdout) : process.stdout),
             serializers: {
               req: (request: { method?: string; url?: string }) => ({ method: request.method, path: pathOnly(request.url) }),
             },

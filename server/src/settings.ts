@@ -67,6 +67,8 @@ export interface Settings {
   smtp: SmtpSettings | null;
   /** A pino level, or "silent". */
   logLevel: string;
+  /** "text": one readable line per event on the terminal; "json": pino's JSON lines, for a log collector. */
+  logFormat: 'text' | 'json';
   /** Host names besides the loopback names under which both servers answer (DNS rebinding guard). */
   allowedHosts: string[];
   connectionLimits: ConnectionLimits;
@@ -79,6 +81,13 @@ export interface Settings {
   recipientRateLimit: number;
   /** Outside addresses whose hourly counts are kept at once (bounds the memory of the count). */
   recipientTableLimit: number;
+}
+
+function logFormatOf(value: string): 'text' | 'json' {
+  if (value !== 'text' && value !== 'json') {
+    throw new Error(`LOG_FORMAT must be text or json (it is "${value}")`);
+  }
+  return value;
 }
 
 /** The app's own static server (on APP_PORT) and the phone shells' web views. */
@@ -133,6 +142,7 @@ export function loadSettings(env: Environment = process.env): Settings {
             pass: env['SMTP_PASS'] || undefined,
           },
     logLevel: text('LOG_LEVEL', 'info'),
+    logFormat: logFormatOf(text('LOG_FORMAT', 'text')),
     allowedHosts: list('ALLOWED_HOSTS', []).map((host) => host.toLowerCase()),
     connectionLimits: {
       requestTimeout: integer('REQUEST_TIMEOUT', DEFAULT_CONNECTION_LIMITS.requestTimeout, 100, 600_000),

@@ -3,6 +3,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { buildServer } from './build-server';
 import { listenOnPort } from './listen-on-port';
+import { readableLog } from './readable-log';
 import { loadSettings } from './settings';
 import { buildStaticServer } from './static-server';
 
@@ -12,6 +13,7 @@ async function startAll(): Promise<void> {
   const web = await buildStaticServer({
     root: settings.appRoot,
     logLevel: settings.logLevel === 'silent' ? 'silent' : 'warn',
+    ...(settings.logFormat === 'text' ? { logStream: readableLog(process.stdout) } : {}),
     allowedHosts: settings.allowedHosts,
     connectionLimits: settings.connectionLimits,
   });

@@ -10,6 +10,8 @@ export interface StaticServerOptions {
   /** The folder of the web build. */
   root: string;
   logLevel: string;
+  /** Where log lines go instead of standard output (start-all: the readable lines). */
+  logStream?: NodeJS.WritableStream;
   /** Host names besides the loopback names under which the build is served. */
   allowedHosts?: readonly string[];
   connectionLimits?: ConnectionLimits;
@@ -37,7 +39,7 @@ function framePolicy(url: string): string {
  */
 export async function buildStaticServer(options: StaticServerOptions): Promise<FastifyInstance> {
   const app = Fastify({
-    logger: options.logLevel === 'silent' ? false : { level: options.logLevel },
+    logger: options.logLevel === 'silent' ? false : { level: options.logLevel, ...(options.logStream !== undefined ? { stream: options.logStream } : {}) },
     serverFactory: limitedHttpServer(options.connectionLimits ?? DEFAULT_CONNECTION_LIMITS),
   });
   app.addHook('onRequest', async (request, reply) => {

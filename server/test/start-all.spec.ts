@@ -43,3 +43,35 @@ describe('start-all with a taken port', () => {
     }
   }, 30000);
 });
+
+describe('start-all on the terminal', () => {
+  /** Starts both servers, collects standard output until the friendly lines are there, then stops them. */
+  function startOutput(env: Record<string, string>): Promise<string[]> {
+    return new Promise((resolve, reject) => {
+      const child = spawn(path.join('node_modules', '.bin', 'tsx'), ['server/src/start-all.ts'], {
+        env: { ...process.env, BACKEND_HOST: '127.0.0.1', APP_PORT: '0', BACKEND_PORT: '0', LOG_LEVEL: 'info', DATA_DIR: dataDir, APP_ROOT: dataDir, ...env },
+      });
+      let stdout = '';
+      child.stdout.on('data', (chunk: Buffer) => {
+        stdout += chunk.toString();
+        if (stdout.includes('ARBELION Jobs backend:')) {
+          child.kill('SIGTERM');
+        }
+      });
+      child.on('error', reject);
+      child.on('exit', () => resolve(stdout.split('\n').filter((line) => line !== '')));
+    });
+  }
+
+  it('writes the two addresses and no JSON', async () => {
+    const lines = await startOutput({});
+    expect(lines.filter((line) => line.startsWith('{'))).toEqual([]);
+    expect(lines.map((line) => line.replace(/:\d+\/.*/, ''))).toEqual(['ARBELION Jobs app:     http://127.0.0.1', 'ARBELION Jobs backend: http://127.0.0.1']);
+  }, 30000);
+
+  it('writes JSON log lines where LOG_FORMAT asks for them', async () => {
+    const lines = await startOutput({ LOG_FORMAT: 'json' });
+    const logged = lines.filter((line) => line.startsWith('{')).map((line) => JSON.parse(line) as { msg?: string });
+    expect(logged.some((record) => record.msg?.startsWith('Server listening at'))).toBe(true);
+  }, 30000);
+});
