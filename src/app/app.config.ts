@@ -23,6 +23,8 @@ import { CLOCK, systemClock } from '../ports/clock';
 import { FILE_EXPORT } from '../ports/file-export';
 import { createPlatformFileExport } from '../ports/platform-file-export';
 import { EXTERNAL_BROWSER } from '../ports/external-browser';
+import { LINK_SHARE } from '../ports/link-share';
+import { createPlatformLinkShare } from '../ports/platform-link-share';
 import { createPlatformExternalBrowser } from '../ports/platform-external-browser';
 import { provideIonic } from './provide-ionic';
 import { provideScreenNavigator } from './screen-navigator';
@@ -96,6 +98,7 @@ export const appConfig: AngularApplicationConfig = {
     { provide: FILE_EXPORT, useFactory: () => createPlatformFileExport(inject(DEVICE), inject(LOGGER)) },
     { provide: EXTERNAL_BROWSER, useFactory: () => createPlatformExternalBrowser(inject(DEVICE), inject(LOGGER)) },
     { provide: APP_LIFECYCLE, useFactory: () => createPlatformAppLifecycle(inject(DEVICE), inject(DOCUMENT), inject(LOGGER)) },
+    { provide: LINK_SHARE, useFactory: () => createPlatformLinkShare(inject(DEVICE), inject(LOGGER)) },
     provideScreenNavigator(),
   ],
 };

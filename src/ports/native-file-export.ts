@@ -1,5 +1,6 @@
 import { ExportedFile, FileExport } from './file-export';
 import { Logger } from './logger';
+import { isShareCancelled } from './share-cancelled';
 
 /**
  * The phone shells: the file is written to the app's cache folder (the one folder Android lets
@@ -29,9 +30,4 @@ export class NativeFileExport implements FileExport {
       return false;
     }
   }
-}
-
-/** Both shells reject the share with this message when the user closes the sheet. */
-function isShareCancelled(error: unknown): boolean {
-  return error instanceof Error && /share cancel/i.test(error.message);
 }

@@ -52,6 +52,12 @@ export const INVALID_EMAIL_TOAST: ToastMessage = {
   closeButtonText: 'OK',
 };
 
+export const INVALID_PHONE_TOAST: ToastMessage = {
+  message: 'Die eingegebene Telefonnummer ist ungültig!',
+  duration: 5000,
+  closeButtonText: 'OK',
+};
+
 /** The settings screen shows its input check shorter. */
 export const SETTINGS_CHECK_DURATION_MS = 3000;
 
@@ -75,6 +81,15 @@ export const NO_STATE_CHOSEN_TOAST: ToastMessage = {
 
 export const NO_AREA_CHOSEN_TOAST: ToastMessage = {
   message: 'Es muss mindestens ein Bereich ausgewählt sein!',
+  duration: 5000,
+  closeButtonText: 'OK',
+};
+
+// The detail screen's "Link teilen", where the device has no share sheet.
+export const LINK_COPIED_TOAST: ToastMessage = { message: 'Link kopiert.', duration: 3000 };
+
+export const LINK_NOT_SHARED_TOAST: ToastMessage = {
+  message: 'Der Link konnte weder geteilt noch kopiert werden.',
   duration: 5000,
   closeButtonText: 'OK',
 };

@@ -53,7 +53,7 @@ export class CustomerRequestPage implements OnInit, AfterViewInit, ViewWillEnter
   }
 
   ionViewWillEnter(): void {
-    this.form.offerDefaultEmailAgain();
+    this.form.offerDefaultsAgain();
   }
 
   ngAfterViewInit(): void {

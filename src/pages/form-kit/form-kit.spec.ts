@@ -34,7 +34,7 @@ describe('FormKit', () => {
     const model = form.createModel((email) => ({ email: signal(email), name: signal('') }));
     expect(model.email()).toBe('lea@example.at');
     config.setDefaultUserEmail('neu@example.at');
-    form.offerDefaultEmailAgain();
+    form.offerDefaultsAgain();
     expect(model.email()).toBe('neu@example.at');
   });
 

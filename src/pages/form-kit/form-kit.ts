@@ -3,7 +3,7 @@ import { LOGGER } from '../../ports/logger';
 import { presentToast, TOAST, ToastMessage } from '../../ports/toast';
 import { ApplicationConfig } from '../../providers/app-config/app-config';
 import { INVALID_EMAIL_TOAST } from '../../texts/user-texts';
-import { OfferedDefaultEmail } from './offered-default-email';
+import { OfferedDefault } from './offered-default';
 
 /** A form model with the e-mail field that every form offers the default address in. */
 export interface FormWithEmail {
@@ -19,18 +19,25 @@ export class FormKit {
   private readonly config = inject(ApplicationConfig);
   private readonly toast = inject(TOAST);
   private readonly logger = inject(LOGGER);
-  private offeredEmail?: OfferedDefaultEmail;
+  private readonly offered: OfferedDefault[] = [];
 
   /** The screen's form model, its e-mail field starting with the default address. */
   createModel<T extends FormWithEmail>(create: (defaultEmail: string) => T): T {
     const model = create(this.config.getDefaultUserEmail());
-    this.offeredEmail = new OfferedDefaultEmail(this.config, model.email);
+    this.offered.push(new OfferedDefault(() => this.config.getDefaultUserEmail(), model.email));
     return model;
   }
 
-  /** As the screen is shown again: the current default address, unless the user changed the field. */
-  offerDefaultEmailAgain(): void {
-    this.offeredEmail?.refresh();
+  /** A further field that starts with a kept value and takes it again as the screen is shown. */
+  offerAgainLater(field: WritableSignal<string>, read: () => string): void {
+    this.offered.push(new OfferedDefault(read, field));
+  }
+
+  /** As the screen is shown again: the current kept values, in the fields the user left unchanged. */
+  offerDefaultsAgain(): void {
+    for (const offered of this.offered) {
+      offered.refresh();
+    }
   }
 
   /** True for a valid address as typed; otherwise the invalid-address toast, for `duration`, and false. */

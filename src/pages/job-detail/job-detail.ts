@@ -3,6 +3,7 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { SIDE_MENU_BUTTON } from '../../app/side-menu-button';
@@ -10,10 +11,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DEVICE } from '../../ports/device';
 import { addIcons } from 'ionicons';
-import { arrowForward, browsers, close, mail, shareSocial, star, starOutline } from 'ionicons/icons';
+import { arrowForward, browsers, close, link, mail, shareSocial, star, starOutline } from 'ionicons/icons';
 import { ACTION_SHEET } from '../../ports/action-sheet';
 import { EXTERNAL_BROWSER } from '../../ports/external-browser';
+import { LINK_SHARE } from '../../ports/link-share';
 import { LOGGER } from '../../ports/logger';
+import { presentToast, TOAST } from '../../ports/toast';
+import { LINK_COPIED_TOAST, LINK_NOT_SHARED_TOAST } from '../../texts/user-texts';
 import { JobItem } from '../../providers/jobs-service/job-item';
 import { ScreenLoader, ScreenNavigator } from '../../app/screen-navigator';
 import { SCREENS } from '../../app/screens';
@@ -27,18 +31,22 @@ import { openableHomepageLink } from './homepage-link';
   selector: 'page-job-detail',
   templateUrl: 'job-detail.html',
   styleUrl: 'job-detail.css',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, SIDE_MENU_BUTTON, IonButton, IonIcon, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, SIDE_MENU_BUTTON, IonButton, IonIcon, IonTitle, IonContent, IonFooter],
 })
 export class JobDetailPage implements OnInit {
   private readonly actionSheet = inject(ACTION_SHEET);
   private readonly screens = inject(ScreenNavigator);
   private readonly device = inject(DEVICE);
   private readonly externalBrowser = inject(EXTERNAL_BROWSER);
+  private readonly linkShare = inject(LINK_SHARE);
+  private readonly toast = inject(TOAST);
   private readonly logger = inject(LOGGER);
   private readonly savedJobs = inject(SAVED_JOBS);
 
   /** The dialogs are chosen in its action sheet; when they close, the focus comes back here. */
   private readonly shareButton = viewChild.required('shareButton', { read: ElementRef<HTMLElement> });
+  /** The apply dialog opened from the foot gives the focus back to its button. */
+  private readonly applyButton = viewChild('applyButton', { read: ElementRef<HTMLElement> });
 
   /** The navigation parameter "item": the tapped posting. */
   readonly item = input<JobItem>();
@@ -66,7 +74,7 @@ export class JobDetailPage implements OnInit {
   });
 
   constructor() {
-    addIcons({ shareSocial, mail, arrowForward, browsers, close, star, starOutline });
+    addIcons({ shareSocial, link, mail, arrowForward, browsers, close, star, starOutline });
   }
 
   ngOnInit(): void {
@@ -82,7 +90,11 @@ export class JobDetailPage implements OnInit {
   }
 
   protected shareJob(): void {
+    // Only a web address is handed on; a posting without one offers no link to share.
+    const shareable = openableHomepageLink(this.selectedItem()?.link);
+    const shareLink = shareable === null ? [] : [{ text: 'Link teilen', icon: 'link', handler: () => void this.shareLink(shareable) }];
     void this.actionSheet.present([
+      ...shareLink,
       { text: 'An E-Mail Adresse senden', icon: 'mail', handler: () => this.presentShareJobViaEmailModal() },
       { text: 'Mich um diese Stelle bewerben', icon: 'arrow-forward', handler: () => this.presentApplyJoblModal() },
       { text: 'Stelle auf Homepage anzeigen', icon: 'browsers', handler: () => this.openHomepage() },
@@ -98,6 +110,21 @@ export class JobDetailPage implements OnInit {
     this.presentDialog(SCREENS.applyJob);
   }
 
+  /** "Jetzt bewerben" at the foot: the apply dialog in one tap, the focus back on this button after. */
+  protected applyNow(): void {
+    this.presentDialog(SCREENS.applyJob, this.applyButton()?.nativeElement);
+  }
+
+  /** The system's share sheet with title and address; without one, the address is copied. */
+  private async shareLink(url: string): Promise<void> {
+    const outcome = await this.linkShare.share({ title: String(this.selectedItem()?.title ?? ''), url });
+    if (outcome === 'copied') {
+      await presentToast(this.toast, LINK_COPIED_TOAST, this.logger);
+    } else if (outcome === 'failed') {
+      await presentToast(this.toast, LINK_NOT_SHARED_TOAST, this.logger);
+    }
+  }
+
   /** Outside the app: the system browser on a phone, a new tab without access to this one on the web. */
   openHomepage(): void {
     void this.device.ready().then(() => {
@@ -111,7 +138,7 @@ export class JobDetailPage implements OnInit {
   }
 
   /** A new dialog each time; the screen neither waits for it nor gets anything back. */
-  private presentDialog(dialog: ScreenLoader): void {
-    void this.screens.present(dialog, { job: this.selectedItem() }, this.shareButton().nativeElement);
+  private presentDialog(dialog: ScreenLoader, opener = this.shareButton().nativeElement): void {
+    void this.screens.present(dialog, { job: this.selectedItem() }, opener);
   }
 }

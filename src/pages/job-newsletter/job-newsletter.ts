@@ -76,7 +76,7 @@ export class JobNewsletterPage implements OnInit, AfterViewInit, ViewWillEnter {
   }
 
   ionViewWillEnter(): void {
-    this.form.offerDefaultEmailAgain();
+    this.form.offerDefaultsAgain();
   }
 
   ngAfterViewInit(): void {

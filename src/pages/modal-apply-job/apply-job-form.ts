@@ -1,7 +1,9 @@
 import { signal, WritableSignal } from '@angular/core';
 
-/** The apply dialog's form: the applicant's address and the proposed day and time of day. */
+/** The apply dialog's form: who applies, how to reach them, and the proposed day and time of day. */
 export interface ApplyJobForm {
+  name: WritableSignal<string>;
+  phone: WritableSignal<string>;
   email: WritableSignal<string>;
   /** Only its date part counts. */
   date: WritableSignal<Date>;
@@ -9,7 +11,20 @@ export interface ApplyJobForm {
   time: WritableSignal<Date>;
 }
 
-/** A fresh form: the given address, and now as the proposed day and time. */
-export function createApplyJobForm(email: string, now: Date): ApplyJobForm {
-  return { email: signal(email), date: signal(new Date(now)), time: signal(new Date(now)) };
+/** What the device keeps of the applicant, offered in every apply dialog. */
+export interface KeptApplicant {
+  name: string;
+  phone: string;
+  email: string;
+}
+
+/** A fresh form: the kept name, phone and address, and the proposed appointment. */
+export function createApplyJobForm(applicant: KeptApplicant, appointment: Date): ApplyJobForm {
+  return {
+    name: signal(applicant.name),
+    phone: signal(applicant.phone),
+    email: signal(applicant.email),
+    date: signal(new Date(appointment)),
+    time: signal(new Date(appointment)),
+  };
 }

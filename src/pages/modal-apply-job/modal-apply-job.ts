@@ -20,11 +20,17 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { CLOCK } from '../../ports/clock';
 import { LOGGER } from '../../ports/logger';
-import { provideApplicationConfig } from '../../providers/app-config/app-config';
+import { ApplicationConfig, provideApplicationConfig } from '../../providers/app-config/app-config';
 import { JobItem } from '../../providers/jobs-service/job-item';
+import { isValidPhoneNumber } from '../../providers/phone/is-valid-phone-number';
 import { provideServerApiService, ServerApiService } from '../../providers/server-api-service/server-api-service';
 import { SENT_APPLICATIONS } from '../../providers/sent-applications/sent-applications';
+import { INVALID_PHONE_TOAST } from '../../texts/user-texts';
 import { FormKit } from '../form-kit/form-kit';
+import { SendButton } from '../form-kit/send-button';
+import { SingleSend } from '../form-kit/single-send';
+import { openableHomepageLink } from '../job-detail/homepage-link';
+import { appliedPosting, postingNumber } from './applied-posting';
 import { ApplyJobForm, createApplyJobForm } from './apply-job-form';
 import {
   appointmentDayText,
@@ -34,6 +40,7 @@ import {
   pickerTimeText,
   toPickerValue,
 } from './appointment-texts';
+import { proposedAppointment } from './proposed-appointment';
 import { PrivacyNote } from '../form-kit/privacy-note';
 
 /** The pickers link to their buttons by element id; each dialog gets ids of its own. */
@@ -63,17 +70,20 @@ let dialogCount = 0;
     IonDatetimeButton,
     IonModal,
     IonDatetime,
+    SendButton,
     PrivacyNote,
   ],
   providers: [provideApplicationConfig(), provideServerApiService()],
 })
 export class ModalApplyJobPage implements OnInit {
+  private readonly config = inject(ApplicationConfig);
   private readonly serverApi = inject(ServerApiService);
   private readonly sentApplications = inject(SENT_APPLICATIONS);
   private readonly ownDialog = inject(IonModalToken);
   private readonly clock = inject(CLOCK);
   private readonly logger = inject(LOGGER);
   private readonly form = new FormKit();
+  protected readonly send = new SingleSend();
 
   /** The navigation parameter "job": the posting of the detail screen. */
   readonly job = input<JobItem>();
@@ -81,6 +91,12 @@ export class ModalApplyJobPage implements OnInit {
   protected readonly isIos = inject(DEVICE).isIos;
   protected readonly pickerIds = { date: `apply-date-${++dialogCount}`, time: `apply-time-${dialogCount}` };
   protected model!: ApplyJobForm;
+  /** The posting named at the top, with its area and states. */
+  protected readonly posting = computed(() => appliedPosting(this.job() ?? {}, this.config.loadJobCategoriesFromLocalStorage()));
+  /** The date picker offers no day before today. */
+  protected minDate = '';
+  /** The time picker moves in quarters of an hour. */
+  protected readonly minuteValues = '0,15,30,45';
   protected readonly dateValue = computed(() => toPickerValue(this.model.date()));
   protected readonly timeValue = computed(() => toPickerValue(this.model.time()));
   protected readonly shownDate = computed(() => pickerDateText(this.model.date()));
@@ -92,26 +108,43 @@ export class ModalApplyJobPage implements OnInit {
 
   ngOnInit(): void {
     this.logger.info('ModalApplyJobPage loaded');
-    this.model = this.form.createModel((email) => createApplyJobForm(email, new Date(this.clock.now())));
+    const now = new Date(this.clock.now());
+    this.minDate = toPickerValue(now).slice(0, 10);
+    const applicant = (email: string) => ({ email, name: this.config.getDefaultUserName(), phone: this.config.getDefaultUserPhone() });
+    this.model = this.form.createModel((email) => createApplyJobForm(applicant(email), proposedAppointment(now)));
   }
 
   /**
-   * Sends on every valid press; the outcome toast comes from the sender, also after the dialog
-   * closed. Once the relay has confirmed the mail, the application joins the "Beworben" list.
+   * Sends once per press while no answer is open; the outcome toast comes from the sender, also
+   * after the dialog closed. Once the relay has confirmed the mail, the application joins the
+   * "Beworben" list and the dialog closes; after a failure it stays open with its entries.
    */
   protected submitForm(): void {
+    if (this.send.isSending()) {
+      return;
+    }
     const email = this.model.email();
     if (!this.form.acceptsEmail(email)) {
       return;
     }
+    const phone = this.model.phone();
+    if (phone.trim() !== '' && !isValidPhoneNumber(phone)) {
+      this.form.show(INVALID_PHONE_TOAST);
+      return;
+    }
+    const name = this.model.name();
     const job = this.job() ?? {};
     const day = appointmentDayText(this.model.date());
     const time = appointmentTimeText(this.model.time());
-    void this.serverApi.applyToJob(email, day, time, job.title ?? '').then((confirmed) => {
-      if (confirmed) {
-        void this.sentApplications.record({ job, proposedDay: day, proposedTime: time, email });
-      }
-    });
+    const contact = { name, phone, jobId: postingNumber(job), link: openableHomepageLink(job.link) };
+    void this.send
+      .run(() => this.serverApi.applyToJob(email, day, time, String(job.title ?? ''), contact))
+      .then((confirmed) => {
+        if (confirmed) {
+          void this.sentApplications.record({ job, proposedDay: day, proposedTime: time, email, name, phone });
+          void this.ownDialog.dismiss();
+        }
+      });
   }
 
   protected dismiss(): void {

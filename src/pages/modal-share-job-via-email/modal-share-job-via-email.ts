@@ -19,6 +19,8 @@ import { provideApplicationConfig } from '../../providers/app-config/app-config'
 import { JobItem } from '../../providers/jobs-service/job-item';
 import { provideServerApiService, ServerApiService } from '../../providers/server-api-service/server-api-service';
 import { FormKit } from '../form-kit/form-kit';
+import { SendButton } from '../form-kit/send-button';
+import { SingleSend } from '../form-kit/single-send';
 import { createShareJobForm, ShareJobForm } from './share-job-form';
 import { PrivacyNote } from '../form-kit/privacy-note';
 
@@ -30,7 +32,7 @@ import { PrivacyNote } from '../form-kit/privacy-note';
   selector: 'page-modal-share-job-via-email',
   templateUrl: 'modal-share-job-via-email.html',
   styleUrl: '../form-kit/dialog-title.css',
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonInput, PrivacyNote],
+  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonInput, SendButton, PrivacyNote],
   providers: [provideApplicationConfig(), provideServerApiService()],
 })
 export class ModalShareJobViaEmailPage implements OnInit {
@@ -38,6 +40,7 @@ export class ModalShareJobViaEmailPage implements OnInit {
   private readonly ownDialog = inject(IonModalToken);
   private readonly logger = inject(LOGGER);
   private readonly form = new FormKit();
+  protected readonly send = new SingleSend();
 
   /** The navigation parameter "job": the posting of the detail screen. */
   readonly job = input<JobItem>();
@@ -54,14 +57,26 @@ export class ModalShareJobViaEmailPage implements OnInit {
     this.model = this.form.createModel(createShareJobForm);
   }
 
-  /** Sends on every valid press; the outcome toast comes from the sender, also after the dialog closed. */
+  /**
+   * Sends once per press while no answer is open; the outcome toast comes from the sender, also
+   * after the dialog closed. A confirmed mail closes the dialog; after a failure it stays open.
+   */
   protected submitForm(): void {
+    if (this.send.isSending()) {
+      return;
+    }
     const email = this.model.email();
     if (!this.form.acceptsEmail(email)) {
       return;
     }
     const job = this.job();
-    void this.serverApi.sendJobToMe(email, job?.title ?? '', job?.description ?? '');
+    void this.send
+      .run(() => this.serverApi.sendJobToMe(email, job?.title ?? '', job?.description ?? ''))
+      .then((confirmed) => {
+        if (confirmed) {
+          void this.ownDialog.dismiss();
+        }
+      });
   }
 
   protected dismiss(): void {

@@ -12,12 +12,21 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { LOGGER } from '../../ports/logger';
-import { SETTINGS_AUTO_SAVED_TOAST, SETTINGS_CHECK_DURATION_MS, SETTINGS_SAVED_TOAST } from '../../texts/user-texts';
+import {
+  INVALID_PHONE_TOAST,
+  SETTINGS_AUTO_SAVED_TOAST,
+  SETTINGS_CHECK_DURATION_MS,
+  SETTINGS_SAVED_TOAST,
+} from '../../texts/user-texts';
+import { isValidPhoneNumber } from '../../providers/phone/is-valid-phone-number';
 import { ApplicationConfig } from '../../providers/app-config/app-config';
 import { FormKit } from '../form-kit/form-kit';
 import { createSettingsForm, SettingsForm } from './settings-form';
 
-/** The default e-mail address that every form offers; saved on "Speichern" and on every leave. */
+/**
+ * The default e-mail address that every form offers, and the name and phone number that every
+ * apply dialog offers; saved on "Speichern" and on every leave.
+ */
 @Component({
   selector: 'page-profile-settings',
   templateUrl: 'profile-settings.html',
@@ -33,36 +42,50 @@ export class ProfileSettingsPage implements OnInit, ViewWillEnter, ViewWillLeave
 
   ngOnInit(): void {
     this.logger.info('ProfileSettingsPage initialised');
-    this.model = this.form.createModel(createSettingsForm);
+    const config = this.appconfig;
+    this.model = this.form.createModel((email) =>
+      createSettingsForm(email, config.getDefaultUserName(), config.getDefaultUserPhone()),
+    );
+    this.form.offerAgainLater(this.model.name, () => config.getDefaultUserName());
+    this.form.offerAgainLater(this.model.phone, () => config.getDefaultUserPhone());
   }
 
   ionViewWillEnter(): void {
-    this.form.offerDefaultEmailAgain();
+    this.form.offerDefaultsAgain();
   }
 
   ionViewWillLeave(): void {
     this.saveOnLeave();
   }
 
-  /** Stores a valid address; an invalid one stays in the field (and the leave step stores it). */
+  /**
+   * Stores a valid address with the name and a valid (or no) phone number; an invalid entry stays
+   * in its field (and the leave step stores it).
+   */
   protected submitForm(): void {
-    const email = this.model.email();
-    if (!this.form.acceptsEmail(email, SETTINGS_CHECK_DURATION_MS)) {
+    if (!this.form.acceptsEmail(this.model.email(), SETTINGS_CHECK_DURATION_MS)) {
       return;
     }
-    this.storeDefaultEmail(email);
+    const phone = this.model.phone();
+    if (phone.trim() !== '' && !isValidPhoneNumber(phone)) {
+      this.form.show({ ...INVALID_PHONE_TOAST, duration: SETTINGS_CHECK_DURATION_MS });
+      return;
+    }
+    this.storeFields();
     this.form.show(SETTINGS_SAVED_TOAST);
   }
 
-  /** Whatever the field holds is stored unchecked, so nothing typed here is lost by leaving. */
+  /** Whatever the fields hold is stored unchecked, so nothing typed here is lost by leaving. */
   saveOnLeave(): void {
     this.logger.info("Looks like I'm about to leave ProfileSettingsPage :(");
-    this.storeDefaultEmail(this.model.email());
+    this.storeFields();
     this.form.show(SETTINGS_AUTO_SAVED_TOAST);
   }
 
-  private storeDefaultEmail(email: string): void {
-    this.appconfig.setDefaultUserEmail(email);
+  private storeFields(): void {
+    this.appconfig.setDefaultUserEmail(this.model.email());
+    this.appconfig.setDefaultUserName(this.model.name());
+    this.appconfig.setDefaultUserPhone(this.model.phone());
     this.appconfig.save();
   }
 }

@@ -251,6 +251,30 @@ describe('ApplicationConfig default address', () => {
   });
 });
 
+describe('ApplicationConfig applicant name and phone', () => {
+  it('keeps them as typed under keys of their own, read again by the next instance', () => {
+    const { store, config } = setUp({ 'config-default-user-email': 'anna@example.at' });
+    expect([config.getDefaultUserName(), config.getDefaultUserPhone()]).toEqual(['', '']);
+    config.setDefaultUserName(' Anna Müller ');
+    config.setDefaultUserPhone('+43 664 1234567');
+    config.save();
+    expect([store.getItem('config-default-user-name'), store.getItem('config-default-user-phone')]).toEqual([
+      ' Anna Müller ',
+      '+43 664 1234567',
+    ]);
+    const next = new ApplicationConfig(settings, store, new FakeClock(), new FakeLogger());
+    expect([next.getDefaultUserName(), next.getDefaultUserPhone(), next.getDefaultUserEmail()]).toEqual([
+      ' Anna Müller ',
+      '+43 664 1234567',
+      'anna@example.at',
+    ]);
+    config.setDefaultUserName(undefined);
+    config.setDefaultUserPhone(null);
+    config.save();
+    expect([store.getItem('config-default-user-name'), store.getItem('config-default-user-phone')]).toEqual(['', '']);
+  });
+});
+
 describe('ApplicationConfig filter', () => {
   it('saves the default record in its compact stored form', () => {
     const { store, config } = setUp();

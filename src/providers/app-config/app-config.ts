@@ -40,6 +40,9 @@ export class ApplicationConfig {
   version = '2.0.0';
   build = '18022017';
   defaultUserEmail = '';
+  /** The applicant's name and phone number that every apply dialog offers; "" when there is none. */
+  defaultUserName = '';
+  defaultUserPhone = '';
   cacheExpiry = 86400000;
   lastUpdate: number;
   filter!: JobFilter;
@@ -86,6 +89,8 @@ export class ApplicationConfig {
   load(): void {
     this.filter = readStoredJobFilter(this.store.getItem(STORE_KEYS.filter));
     this.loadDefaultUserEmailFromLocalStorage();
+    this.setDefaultUserName(this.store.getItem(STORE_KEYS.defaultUserName));
+    this.setDefaultUserPhone(this.store.getItem(STORE_KEYS.defaultUserPhone));
     const storedLastUpdate = this.store.getItem(STORE_KEYS.lastUpdate);
     const lastUpdate = storedLastUpdate === null ? null : parseLongDateText(storedLastUpdate);
     if (lastUpdate === null) {
@@ -99,6 +104,8 @@ export class ApplicationConfig {
   save(): void {
     this.write(STORE_KEYS.filter, writeStoredJobFilter(this.filter));
     this.write(STORE_KEYS.defaultUserEmail, this.defaultUserEmail);
+    this.write(STORE_KEYS.defaultUserName, this.defaultUserName);
+    this.write(STORE_KEYS.defaultUserPhone, this.defaultUserPhone);
     this.saveLastUpdateDateToLocalStorage();
     this.log.info('save appconfig', this.filter, this.defaultUserEmail, formatLongDateText(this.lastUpdate));
   }
@@ -148,6 +155,24 @@ export class ApplicationConfig {
   /** Taken as typed, without trimming or checking; the caller saves. */
   setDefaultUserEmail(email?: string | null): void {
     this.defaultUserEmail = email ? email : '';
+  }
+
+  getDefaultUserName(): string {
+    return this.defaultUserName;
+  }
+
+  /** Taken as typed, like the address; the caller saves. */
+  setDefaultUserName(name?: string | null): void {
+    this.defaultUserName = name ? name : '';
+  }
+
+  getDefaultUserPhone(): string {
+    return this.defaultUserPhone;
+  }
+
+  /** Taken as typed, like the address; the caller checks it where it is sent, and saves. */
+  setDefaultUserPhone(phone?: string | null): void {
+    this.defaultUserPhone = phone ? phone : '';
   }
 
   getLastUpdate(): number {

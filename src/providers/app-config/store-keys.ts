@@ -2,6 +2,8 @@
 export const STORE_KEYS = {
   filter: 'config-filter',
   defaultUserEmail: 'config-default-user-email',
+  defaultUserName: 'config-default-user-name',
+  defaultUserPhone: 'config-default-user-phone',
   lastUpdate: 'config-last-update',
   jobs: 'jobs-store',
   jobCategories: 'job-categories-store',

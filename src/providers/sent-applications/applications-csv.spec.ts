@@ -9,17 +9,20 @@ const application: SentApplication = {
   proposedDay: '7.1.2027',
   proposedTime: '09:30',
   email: 'anna@example.at',
+  name: 'Anna Müller',
+  phone: '+43 664 1234567',
   status: 'interview',
 };
 
 describe('applicationsCsv', () => {
-  it('writes the header and one row per application, with area and states by name', () => {
+  it('writes the header and one row per application, with area and states by name, name and phone where kept', () => {
     const areaName = (key: string) => (key === '3' ? 'Gastronomie' : key);
-    const text = applicationsCsv([application, { ...application, job: {}, status: 'sent' }], areaName);
+    const keptBeforeNameAndPhone: SentApplication = { ...application, job: {}, status: 'sent', name: undefined, phone: undefined };
+    const text = applicationsCsv([application, keptBeforeNameAndPhone], areaName);
     expect(text.split('\r\n')).toEqual([
-      '\uFEFF"Datum";"Uhrzeit";"Stelle";"Bereich";"Bundesland";"Link";"vorgeschlagener Termin";"Status";"E-Mail"',
-      '"22.12.2026";"09:05";"Köchin (m/w)";"Gastronomie";"Wien, Niederösterreich, Ausland";"https://www.arbelion.at/jobs/1";"7.1.2027 um 09:30";"Vorstellungsgespräch";"anna@example.at"',
-      '"22.12.2026";"09:05";"";"";"";"";"7.1.2027 um 09:30";"Gesendet";"anna@example.at"',
+      '\uFEFF"Datum";"Uhrzeit";"Stelle";"Bereich";"Bundesland";"Link";"vorgeschlagener Termin";"Status";"E-Mail";"Name";"Telefon"',
+      '"22.12.2026";"09:05";"Köchin (m/w)";"Gastronomie";"Wien, Niederösterreich, Ausland";"https://www.arbelion.at/jobs/1";"7.1.2027 um 09:30";"Vorstellungsgespräch";"anna@example.at";"Anna Müller";"\'+43 664 1234567"',
+      '"22.12.2026";"09:05";"";"";"";"";"7.1.2027 um 09:30";"Gesendet";"anna@example.at";"";""',
       '',
     ]);
   });

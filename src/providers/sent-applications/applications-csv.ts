@@ -1,5 +1,4 @@
-import { FEDERAL_STATES } from '../federal-states/federal-states';
-import { normalizeStateText } from '../federal-states/german-umlauts';
+import { stateNamesText } from '../federal-states/state-names';
 import { proposedAppointmentText, sentDayText, sentTimeText } from './application-texts';
 import { csvText } from './csv-text';
 import { SentApplication, statusLabel } from './sent-application';
@@ -14,6 +13,8 @@ export const APPLICATIONS_CSV_HEADER = [
   'vorgeschlagener Termin',
   'Status',
   'E-Mail',
+  'Name',
+  'Telefon',
 ] as const;
 
 /**
@@ -27,11 +28,13 @@ export function applicationsCsv(applications: readonly SentApplication[], areaNa
     sentTimeText(application.sentAt),
     memberText(application.job.title),
     areaName(memberText(application.job.kategorie)),
-    stateNames(memberText(application.job.bundesland)),
+    stateNamesText(memberText(application.job.bundesland)),
     memberText(application.job.link),
     proposedAppointmentText(application),
     statusLabel(application.status),
     application.email,
+    application.name ?? '',
+    application.phone ?? '',
   ]);
   return csvText([APPLICATIONS_CSV_HEADER, ...rows]);
 }
@@ -47,17 +50,4 @@ export function applicationsCsvFileName(now: number): string {
 /** A posting keeps the feed's members as they came: a number or a list where text is expected. */
 function memberText(member: unknown): string {
   return member === undefined || member === null ? '' : String(member);
-}
-
-function stateNames(bundesland: string): string {
-  if (bundesland.trim() === '') {
-    return '';
-  }
-  return bundesland
-    .split(', ')
-    .map((piece) => {
-      const key = normalizeStateText(piece.trim());
-      return FEDERAL_STATES.find((state) => state.key === key)?.name ?? piece.trim();
-    })
-    .join(', ');
 }

@@ -26,6 +26,9 @@ export interface SentApplication {
   proposedTime: string;
   /** The sender address of the mail. */
   email: string;
+  /** The name and phone number the mail gave; absent in entries kept before the mail had them. */
+  name?: string;
+  phone?: string;
   status: ApplicationStatus;
 }
 
@@ -49,8 +52,14 @@ function isSentApplication(value: unknown): value is SentApplication {
     typeof entry['proposedDay'] === 'string' &&
     typeof entry['proposedTime'] === 'string' &&
     typeof entry['email'] === 'string' &&
+    isOptionalText(entry['name']) &&
+    isOptionalText(entry['phone']) &&
     isApplicationStatus(entry['status'])
   );
+}
+
+function isOptionalText(value: unknown): boolean {
+  return value === undefined || typeof value === 'string';
 }
 
 /** A number that names a day: beyond about 275,000 years a date has no text ("Invalid Date"). */

@@ -35,7 +35,7 @@ function setUp(storedText?: string) {
 }
 
 function confirmed(job: JobItem = posting) {
-  return { job, proposedDay: '7.1.2027', proposedTime: '09:30', email: 'anna@example.at' };
+  return { job, proposedDay: '7.1.2027', proposedTime: '09:30', email: 'anna@example.at', name: 'Anna Müller', phone: '0664 123456' };
 }
 
 describe('reading sent-applications', () => {
@@ -46,6 +46,7 @@ describe('reading sent-applications', () => {
     ['an array of wrong-shaped entries', '[null,1,"x",{"id":1},{"id":2,"sentAt":2,"job":[],"proposedDay":"","proposedTime":"","email":"","status":"sent"}]'],
     ['an unknown status', JSON.stringify([{ ...stored, status: 'Gesendet' }])],
     ['a time that no date can show', JSON.stringify([{ ...stored, sentAt: 1e20 }])],
+    ['a name that is no text', JSON.stringify([{ ...stored, name: 42 }])],
   ])('%s reads as no applications', (_case, text) => {
     expect(setUp(text).applications.applications()).toEqual([]);
   });
@@ -58,12 +59,12 @@ describe('reading sent-applications', () => {
 });
 
 describe('SentApplications', () => {
-  it('keeps a snapshot of the posting, the time, the appointment texts, the address and "sent"', async () => {
+  it('keeps a snapshot of the posting, the time, the appointment texts, address, name, phone and "sent"', async () => {
     const { applications, storedList } = setUp();
     const job = { ...posting };
     await expect(applications.record(confirmed(job))).resolves.toBe(true);
     job.bundesland = 'changed later';
-    const expected = { id: 1000, sentAt: 1000, job: posting, proposedDay: '7.1.2027', proposedTime: '09:30', email: 'anna@example.at', status: 'sent' };
+    const expected = { id: 1000, sentAt: 1000, job: posting, proposedDay: '7.1.2027', proposedTime: '09:30', email: 'anna@example.at', name: 'Anna Müller', phone: '0664 123456', status: 'sent' };
     expect(storedList()).toEqual([expected]);
     expect(applications.applications()).toEqual([expected]);
   });

@@ -18,6 +18,9 @@ export interface ConfirmedApplication {
   proposedDay: string;
   proposedTime: string;
   email: string;
+  /** As the mail gave them; "" when not given. */
+  name: string;
+  phone: string;
 }
 
 /**
@@ -55,6 +58,8 @@ export class SentApplications {
       proposedDay: confirmed.proposedDay,
       proposedTime: confirmed.proposedTime,
       email: confirmed.email,
+      name: confirmed.name,
+      phone: confirmed.phone,
       status: 'sent',
     };
     const kept = await this.write([application, ...stored], APPLICATION_NOT_KEPT_TOAST);

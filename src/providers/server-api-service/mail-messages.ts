@@ -1,3 +1,5 @@
+import { escapeHtmlText } from './html-escape';
+
 /** The three e-mails the app composes; the service runs `htmlEncode` over subject and body. */
 
 export const CUSTOMER_REQUEST_SUBJECT = 'Kundenanfrage ARBELION JOB APP';
@@ -25,4 +27,34 @@ export function applicationBody(jobTitle: string, day: string, time: string): st
     `Ein pers&ouml;nlicher Gespr&auml;chstermin w&auml;re f&uuml;r mich am ${day} um ${time}` +
     ` Uhr m&ouml;glich.<br/><br/>Bitte kontaktieren Sie mich &uuml;ber meine E-Mail Adresse.</p>`
   );
+}
+
+/** What the office needs to call an applicant back and to find the posting among those of one title. */
+export interface ApplicationContact {
+  /** The applicant's name and phone number as typed; "" when not given. */
+  name: string;
+  phone: string;
+  /** The posting's number in the feed; "" when it has none. */
+  jobId: string;
+  /** The posting's address, only where it may be opened (a web address); null otherwise. */
+  link: string | null;
+}
+
+/**
+ * The paragraphs after the application's fixed text: name and phone each only when given, then
+ * the posting with its number and, when it is safe, its address. Typed and feed values are
+ * escaped here, since they stand in the office's HTML mail.
+ */
+export function applicationContactParagraphs(jobTitle: string, contact: ApplicationContact): string {
+  const paragraph = (text: string) => `<p>${escapeHtmlText(text)}</p>`;
+  const name = isGiven(contact.name) ? paragraph(`Name: ${contact.name}`) : '';
+  const phone = isGiven(contact.phone) ? paragraph(`Telefon: ${contact.phone}`) : '';
+  const posting = paragraph(contact.jobId === '' ? `Stelle: ${jobTitle}` : `Stelle: ${jobTitle}, Nr. ${contact.jobId}`);
+  const link = contact.link === null ? '' : paragraph(contact.link);
+  return name + phone + posting + link;
+}
+
+/** A field of blanks only was left empty. */
+function isGiven(text: string): boolean {
+  return text.trim() !== '';
 }

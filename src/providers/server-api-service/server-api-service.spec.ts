@@ -156,6 +156,30 @@ describe('the three messages', () => {
   });
 
   it.each([
+    [
+      'name, phone, number and address',
+      { name: 'Anna Müller', phone: '+43 664 1234567', jobId: '24000', link: 'https://www.arbelion.at/jobs/1?a=1&b=2' },
+      '<p>Name: Anna M&#252;ller</p><p>Telefon: +43 664 1234567</p><p>Stelle: K&#246;chin, Nr. 24000</p>' +
+        '<p>https://www.arbelion.at/jobs/1?a=1&amp;b=2</p>',
+    ],
+    ['no name, phone, number or safe address', { name: '', phone: '', jobId: '', link: null }, '<p>Stelle: K&#246;chin</p>'],
+    [
+      'markup typed as a name, escaped before the encoding',
+      { name: '<img src=x onerror=alert(1)> "Anna" & Co', phone: '', jobId: '7', link: null },
+      '<p>Name: &lt;img src=x onerror=alert(1)&gt; &quot;Anna&quot; &amp; Co</p><p>Stelle: K&#246;chin, Nr. 7</p>',
+    ],
+  ])('applyToJob with %s adds these paragraphs after the fixed text', async (_case, contact, paragraphs) => {
+    const { service, sentMail } = setUp();
+    await service.applyToJob('anna@example.at', '22.12.2026', '11:30', 'Köchin', contact);
+    expect(sentMail().body).toBe(
+      '<p>Ich bewerbe mich f&uuml;r Ihre offene Stelle "K&#246;chin".<br/>' +
+        'Ein pers&ouml;nlicher Gespr&auml;chstermin w&auml;re f&uuml;r mich am 22.12.2026 um 11:30' +
+        ' Uhr m&ouml;glich.<br/><br/>Bitte kontaktieren Sie mich &uuml;ber meine E-Mail Adresse.</p>' +
+        paragraphs,
+    );
+  });
+
+  it.each([
     ['customerRequest', (service: ServerApiService, email: string) => service.customerRequest(email, 'N', 'F', 'T', 'D')],
     ['sendJobToMe', (service: ServerApiService, email: string) => service.sendJobToMe(email, 'Koch', '<p>x</p>')],
     ['applyToJob', (service: ServerApiService, email: string) => service.applyToJob(email, 'Mo', '9:00', 'Koch')],

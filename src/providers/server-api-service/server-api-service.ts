@@ -12,7 +12,9 @@ import {
 import { ApplicationConfig } from '../app-config/app-config';
 import { htmlEncode } from './html-encode';
 import {
+  ApplicationContact,
   applicationBody,
+  applicationContactParagraphs,
   applicationSubject,
   CUSTOMER_REQUEST_SUBJECT,
   customerRequestBody,
@@ -105,12 +107,17 @@ export class ServerApiService {
     return this.sendMail(email, this.config.jobRequestEmail, jobOfferSubject(jobTitle ?? ''), jobDescription ?? '', null);
   }
 
-  /** An application for a posting with a proposed appointment, from the user's address to the office. */
-  applyToJob(email: string, day: string, time: string, jobTitle: string): Promise<boolean> {
+  /**
+   * An application for a posting with a proposed appointment, from the user's address to the
+   * office; with `contact`, the applicant's name and phone and the posting's number and address
+   * follow the fixed text.
+   */
+  applyToJob(email: string, day: string, time: string, jobTitle: string, contact?: ApplicationContact): Promise<boolean> {
     if (!email) {
       return this.refuseWithoutAddress();
     }
-    const body = applicationBody(jobTitle ?? '', day ?? '', time ?? '');
+    const fixedText = applicationBody(jobTitle ?? '', day ?? '', time ?? '');
+    const body = contact ? fixedText + applicationContactParagraphs(jobTitle ?? '', contact) : fixedText;
     return this.sendMail(this.config.jobRequestEmail, email, applicationSubject(jobTitle ?? ''), body, null);
   }
 

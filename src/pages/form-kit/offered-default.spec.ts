@@ -5,16 +5,16 @@ import { FakeClock } from '../../ports/testing/fake-clock';
 import { FakeKeyValueStore } from '../../ports/testing/fake-key-value-store';
 import { FakeLogger } from '../../ports/testing/fake-logger';
 import { ApplicationConfig } from '../../providers/app-config/app-config';
-import { OfferedDefaultEmail } from './offered-default-email';
+import { OfferedDefault } from './offered-default';
 
 function setUp(initial: string) {
   const config = new ApplicationConfig(environment, new FakeKeyValueStore(), new FakeClock(), new FakeLogger());
   config.setDefaultUserEmail(initial);
   const field = signal(config.getDefaultUserEmail());
-  return { config, field, offer: new OfferedDefaultEmail(config, field) };
+  return { config, field, offer: new OfferedDefault(() => config.getDefaultUserEmail(), field) };
 }
 
-describe('OfferedDefaultEmail', () => {
+describe('OfferedDefault', () => {
   it('takes the default address stored after the form was built', () => {
     const { config, field, offer } = setUp('alt@example.at');
     config.setDefaultUserEmail('neu@example.at');
