@@ -124,7 +124,7 @@ describe('share action sheet', () => {
     await page.locator('ion-action-sheet').filter({ visible: true }).waitFor();
   }
 
-  it('offers the four actions in order; "verwerfen" only closes the sheet', async () => {
+  it('offers "Link teilen" and the four actions in order; "verwerfen" only closes the sheet', async () => {
     const { page } = await openWithPostings([{ title: 'Koch', kategorie: '3', bundesland: 'W', link: 'https://www.arbelion.at/jobs/1' }]);
     await openPosting(page, 'Koch');
     const opened: string[] = [];
@@ -132,12 +132,14 @@ describe('share action sheet', () => {
     await openSheet(page);
     const sheet = page.locator('ion-action-sheet');
     expect(await sheet.locator('button .action-sheet-button-inner').allInnerTexts()).toEqual([
+      'Link teilen',
       'An E-Mail Adresse senden',
       'Mich um diese Stelle bewerben',
       'Stelle auf Homepage anzeigen',
       'verwerfen',
     ]);
     expect(await sheet.locator('button ion-icon').evaluateAll((icons) => icons.map((icon) => (icon as HTMLIonIconElement).icon))).toEqual([
+      'link',
       'mail',
       'arrow-forward',
       'browsers',

@@ -41,21 +41,6 @@ function pad(value: number): string {
   return String(value).padStart(2, '0');
 }
 
-/** Day and time of an instant on the test device's clock (Vienna), whatever the zone of this process. */
-function onTestDevice(instant: Date): { day: number; month: number; year: number; hour: number; minute: number } {
-  const parts = new Intl.DateTimeFormat('en-GB', {
-    timeZone: 'Europe/Vienna',
-    day: 'numeric',
-    month: 'numeric',
-    year: 'numeric',
-    hour: 'numeric',
-    minute: 'numeric',
-    hourCycle: 'h23',
-  }).formatToParts(instant);
-  const part = (type: string) => Number(parts.find((candidate) => candidate.type === type)!.value);
-  return { day: part('day'), month: part('month'), year: part('year'), hour: part('hour'), minute: part('minute') };
-}
-
 /** The value a picker button shows; the button's name is the field's label, a blank and that value. */
 async function pickerValue(form: Locator, label: 'Datum' | 'Zeit'): Promise<string> {
   const snapshot = await form.getByRole('button', { name: new RegExp(`^${label} `) }).ariaSnapshot();
@@ -68,7 +53,7 @@ function htmlOf(mail: { html: string }): string {
 }
 
 describe('share dialog', () => {
-  it('sends the posting from the office to the given address and stays open', async () => {
+  it('sends the posting from the office to the given address and closes once it is sent', async () => {
     const recipient = uniqueAddress('freundin');
     const { page } = await openDetail('');
     const form = await openDialog(page, 'An E-Mail Adresse senden');
@@ -87,8 +72,7 @@ describe('share dialog', () => {
     expect(mails[0]!.subject).toBe('Arbelion Job-Angebot Köchin (m/w)');
     // The posting's HTML as it is, with the letters beyond ASCII written as character references.
     expect(htmlOf(mails[0]!)).toBe('<p>Gr&#252;&#223;e aus der <b>K&#252;che</b> – 5 € Zuschlag</p><ul><li>Vollzeit</li></ul>');
-    expect(await dialog(page).count()).toBe(1);
-    expect(await emailField(form).inputValue()).toBe(recipient);
+    await expect.poll(() => dialog(page).count()).toBe(0);
   });
 
   it('offers the default address stored when it opens, not the one typed in a dialog before', async () => {
@@ -108,39 +92,33 @@ describe('share dialog', () => {
 });
 
 describe('apply dialog', () => {
-  it('sends the application to the office with the picked day in the device locale and the time it was opened', async () => {
+  it('sends the application to the office with the picked day in the device locale and the proposed time', async () => {
     const applicant = uniqueAddress('bewerberin');
     const { page } = await openDetail(applicant);
-    const openedAt = new Date();
     const form = await openDialog(page, 'Mich um diese Stelle bewerben');
     expect(await form.locator('ion-title').textContent()).toBe('Möglicher Terminvorschlag');
     expect(await emailField(form).inputValue()).toBe(applicant);
 
     // Each picker button is named by its label and shows its value.
     const dateButton = form.getByRole('button', { name: /^Datum / });
-    const opened = onTestDevice(openedAt);
-    const today = `${pad(opened.day)}.${pad(opened.month)}.${opened.year}`;
-    expect(await pickerValue(form, 'Datum')).toBe(today);
-    const minuteLater = onTestDevice(new Date(openedAt.getTime() + 60000));
-    expect([`${pad(opened.hour)}:${pad(opened.minute)}`, `${pad(minuteLater.hour)}:${pad(minuteLater.minute)}`]).toContain(
-      await pickerValue(form, 'Zeit'),
-    );
+    const proposed = await pickerValue(form, 'Datum');
+    const [proposedDay, month, year] = proposed.split('.').map(Number) as [number, number, number];
+    expect(await pickerValue(form, 'Zeit')).toBe('10:00');
 
     // Another day, then "Schließen": the date stays.
-    const otherDay = opened.day === 15 ? 16 : 15;
+    const otherDay = proposedDay >= 28 ? proposedDay - 1 : proposedDay + 1;
     const picker = page.locator('ion-modal.ion-datetime-button-overlay.show-modal ion-datetime');
-    const otherDayButton = picker.locator(`.calendar-day[data-day="${otherDay}"][data-month="${opened.month}"]`);
+    const otherDayButton = picker.locator(`.calendar-day[data-day="${otherDay}"][data-month="${month}"]`);
     await dateButton.click();
     await otherDayButton.click();
     await picker.getByRole('button', { name: 'Schließen' }).click();
-    await expect.poll(() => pickerValue(form, 'Datum')).toBe(today);
+    await expect.poll(() => pickerValue(form, 'Datum')).toBe(proposed);
     // The same with "OK": the picked day is taken, shown as DD.MM.YYYY.
     await dateButton.click();
     await otherDayButton.click();
     await picker.getByRole('button', { name: 'OK' }).click();
-    await expect.poll(() => pickerValue(form, 'Datum')).toBe(`${otherDay}.${pad(opened.month)}.${opened.year}`);
+    await expect.poll(() => pickerValue(form, 'Datum')).toBe(`${pad(otherDay)}.${pad(month)}.${year}`);
 
-    const shownTime = await pickerValue(form, 'Zeit');
     await form.getByRole('button', { name: 'Senden' }).click();
     await expect.poll(() => toastMessages(page)).toEqual([SENT]);
 
@@ -150,13 +128,14 @@ describe('apply dialog', () => {
     expect(mails[0]!.from).toContain(applicant);
     expect(mails[0]!.subject).toBe('Bewerbung als Köchin (m/w)');
     // de-AT, the test device's locale: no leading zeros in the day, a two-digit hour.
-    const day = `${otherDay}.${opened.month}.${opened.year}`;
-    expect(htmlOf(mails[0]!)).toBe(
+    const day = `${otherDay}.${month}.${year}`;
+    const fixedText =
       '<p>Ich bewerbe mich f&uuml;r Ihre offene Stelle "K&#246;chin (m/w)".<br/>' +
-        `Ein pers&ouml;nlicher Gespr&auml;chstermin w&auml;re f&uuml;r mich am ${day} um ${shownTime}` +
-        ' Uhr m&ouml;glich.<br/><br/>Bitte kontaktieren Sie mich &uuml;ber meine E-Mail Adresse.</p>',
-    );
-    expect(await dialog(page).count()).toBe(1);
+      `Ein pers&ouml;nlicher Gespr&auml;chstermin w&auml;re f&uuml;r mich am ${day} um 10:00` +
+      ' Uhr m&ouml;glich.<br/><br/>Bitte kontaktieren Sie mich &uuml;ber meine E-Mail Adresse.</p>';
+    // The fixed text as it always was; the paragraphs after it are the quick-apply tests' matter.
+    expect(htmlOf(mails[0]!).slice(0, fixedText.length)).toBe(fixedText);
+    await expect.poll(() => dialog(page).count()).toBe(0);
   });
 });
 
@@ -207,17 +186,26 @@ describe('both dialogs', () => {
     },
   );
 
-  it('sends one mail a press', async () => {
-    const recipient = uniqueAddress('zweimal');
-    const { page } = await openDetail(recipient);
-    const form = await openDialog(page, 'An E-Mail Adresse senden');
-    const seenToasts = await recordToasts(page);
-    await form.getByRole('button', { name: 'Senden' }).click();
-    await form.getByRole('button', { name: 'Senden' }).click();
-    await expect.poll(() => mailsFrom(recipient).then((mails) => mails.length)).toBe(2);
-    // The second success toast follows the first after its 3000 ms.
-    await expect.poll(() => seenToasts(), { timeout: 10000 }).toEqual([SENT, SENT]);
-  });
+  it.each<DialogEntry>(['An E-Mail Adresse senden', 'Mich um diese Stelle bewerben'])(
+    '"%s" sends one mail for a double tap, shows that it is busy, and closes once it is sent',
+    async (entry) => {
+      const address = uniqueAddress('zweimal');
+      const { page } = await openDetail(address);
+      const answer = await holdMailRelay(page);
+      const form = await openDialog(page, entry);
+      const seenToasts = await recordToasts(page);
+      const send = form.getByRole('button', { name: 'Senden' });
+      await send.dblclick();
+      await expect.poll(() => send.getAttribute('aria-busy')).toBe('true');
+      answer();
+      await expect.poll(() => dialog(page).count()).toBe(0);
+      await expect.poll(() => seenToasts()).toEqual([SENT]);
+      // No second toast follows the first after its 3000 ms: one mail was sent.
+      await page.waitForTimeout(3500);
+      expect(await seenToasts()).toEqual([SENT]);
+      expect(await mailsFrom(address)).toHaveLength(1);
+    },
+  );
 
   it.each<DialogEntry>(['An E-Mail Adresse senden', 'Mich um diese Stelle bewerben'])(
     '"%s" has the dismiss button "Abbrechen" on iOS, clear of the title',

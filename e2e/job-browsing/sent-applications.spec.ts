@@ -182,10 +182,11 @@ describe('the "Beworben" list', () => {
     expect((await storedApplications(page))!.map((entry) => entry.status)).toEqual(['replied']);
   });
 
-  it('exports every application as a CSV file, every field quoted, a hostile title neutralised, a numeric state written', async () => {
+  it('exports every application as a CSV file with name and phone, every field quoted, a hostile title neutralised, a numeric state written', async () => {
     const hostile: JobItem = { ...POSTING, id: 'p-3', title: '\u00A0=HYPERLINK("http://x.at";"Klick") "Chef"; Küche\nZeile 2', bundesland: 'W, N&Ouml;' };
     const numeric = { ...POSTING, id: 'p-4', title: 4711, bundesland: 7 } as unknown as JobItem;
-    const { page } = await openAppWithApplications([application(1, POSTING, 'accepted'), application(2, hostile), application(3, numeric)]);
+    const withContact = { ...application(3, numeric), name: 'Anna Müller', phone: '0664 1234567' };
+    const { page } = await openAppWithApplications([application(1, POSTING, 'accepted'), application(2, hostile), withContact]);
     await showApplied(page);
     const [download] = await Promise.all([
       page.waitForEvent('download'),
@@ -198,10 +199,10 @@ describe('the "Beworben" list', () => {
     const row = (fields: string[]) => fields.map((field) => `"${field}"`).join(';') + '\r\n';
     const link = 'https://www.arbelion.at/jobs/1';
     expect(bytes.subarray(3).toString('utf8')).toBe(
-      row(['Datum', 'Uhrzeit', 'Stelle', 'Bereich', 'Bundesland', 'Link', 'vorgeschlagener Termin', 'Status', 'E-Mail']) +
-        row([third!.day, third!.time, '4711', 'Gastronomie', '7', link, '23.12.2026 um 09:30', 'Gesendet', 'anna@example.at']) +
-        row([first!.day, first!.time, `'\u00A0=HYPERLINK(""http://x.at"";""Klick"") ""Chef""; Küche\nZeile 2`, 'Gastronomie', 'Wien, Niederösterreich', link, '22.12.2026 um 09:30', 'Gesendet', 'anna@example.at']) +
-        row([second!.day, second!.time, 'Köchin (m/w)', 'Gastronomie', 'Wien', link, '21.12.2026 um 09:30', 'Zusage', 'anna@example.at']),
+      row(['Datum', 'Uhrzeit', 'Stelle', 'Bereich', 'Bundesland', 'Link', 'vorgeschlagener Termin', 'Status', 'E-Mail', 'Name', 'Telefon']) +
+        row([third!.day, third!.time, '4711', 'Gastronomie', '7', link, '23.12.2026 um 09:30', 'Gesendet', 'anna@example.at', 'Anna Müller', '0664 1234567']) +
+        row([first!.day, first!.time, `'\u00A0=HYPERLINK(""http://x.at"";""Klick"") ""Chef""; Küche\nZeile 2`, 'Gastronomie', 'Wien, Niederösterreich', link, '22.12.2026 um 09:30', 'Gesendet', 'anna@example.at', '', '']) +
+        row([second!.day, second!.time, 'Köchin (m/w)', 'Gastronomie', 'Wien', link, '21.12.2026 um 09:30', 'Zusage', 'anna@example.at', '', '']),
     );
   });
 

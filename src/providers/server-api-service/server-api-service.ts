@@ -40,9 +40,9 @@ export interface MailRelayRequest {
 /**
  * Sends the app's e-mails through the mail relay and newsletter subscriptions to the newsletter
  * endpoint. Every outcome is reported to the user here, as a toast; each returned promise
- * resolves once that toast is presented and never rejects. A mail's promise resolves to whether
- * the relay confirmed it, so that a caller can keep what was sent: for a confirmed mail at once,
- * before its toast, which may wait behind another. One request per call, no retry.
+ * resolves once that toast is presented and never rejects, except a mail's: it resolves to whether
+ * the relay confirmed it as soon as the relay has answered, before its toast, which may wait
+ * behind another; a caller keeps what was sent and lets the user send again at once. One request per call, no retry.
  */
 export class ServerApiService {
   constructor(
@@ -71,17 +71,18 @@ export class ServerApiService {
       response = await this.http.post(this.config.baseUrl, JSON.stringify(request), { ...JSON_CONTENT_TYPE });
     } catch (error) {
       this.log.error('sendMail failed', error);
-      await this.present(MAIL_FAILED_TOAST);
+      void this.present(MAIL_FAILED_TOAST);
       return false;
     }
     if (!isSuccessStatus(response.status)) {
       this.log.error('sendMail failed', `mail relay answered with status ${response.status}`, response.body);
-      await this.present(MAIL_FAILED_TOAST);
+      void this.present(MAIL_FAILED_TOAST);
       return false;
     }
     this.log.info('sendMail', readJsonOrText(response.body));
-    // The toast may wait behind another one; the caller hears of the sent mail at once, so that
-    // what it keeps of it is not lost when the app closes in the meantime.
+    // The toast may wait behind another one; the caller hears of the answer at once, so that what
+    // it keeps of a sent mail is not lost when the app closes in the meantime, and a dialog's
+    // "Senden" is ready again as soon as the relay has answered.
     void this.present(MAIL_SENT_TOAST).then(() => this.log.info('sendMail completed'));
     return true;
   }
