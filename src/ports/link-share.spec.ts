@@ -1,11 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeDevice } from './testing/fake-device';
 import { FakeLogger } from './testing/fake-logger';
 
-const device = vi.hoisted(() => ({ native: false, share: vi.fn() }));
-vi.mock('@capacitor/core', async (original) => ({
-  ...(await original<typeof import('@capacitor/core')>()),
-  Capacitor: { isNativePlatform: () => device.native },
-}));
+const device = vi.hoisted(() => ({ share: vi.fn() }));
 vi.mock('@capacitor/share', () => ({ Share: { share: device.share } }));
 
 const { createPlatformLinkShare } = await import('./platform-link-share');
@@ -33,8 +30,7 @@ describe('link share', () => {
     { platform: 'a phone shell', native: true, kind: NativeLinkShare },
     { platform: 'a browser', native: false, kind: BrowserLinkShare },
   ])('gives $platform its own share', ({ native, kind }) => {
-    device.native = native;
-    expect(createPlatformLinkShare(new FakeLogger())).toBeInstanceOf(kind);
+    expect(createPlatformLinkShare(new FakeDevice(native), new FakeLogger())).toBeInstanceOf(kind);
   });
 
   it('hands title and address to the phone share sheet; closing it counts as shared', async () => {
