@@ -82,7 +82,7 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
     frameworkErrors: answerFrameworkError,
   });
   app.addHook('onClose', async () => relay.smtp?.close());
-  installHostGuard(app, settings.allowedHosts, (reply) => sendError(reply, 421, 'unknown host; this server answers only to its own names'));
+  installHostGuard(app, settings.allowedHosts, (reply, refusal) => sendError(reply, refusal.status, refusal.reason));
 
   // Only JSON bodies are taken. A parse error is answered without quoting the body back.
   app.removeAllContentTypeParsers();

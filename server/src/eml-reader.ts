@@ -65,9 +65,11 @@ export function readEmlHead(head: Buffer): MailHead {
     const colon = line.indexOf(':');
     if (colon > 0) headers.set(line.slice(0, colon).trim().toLowerCase(), line.slice(colon + 1).trim());
   }
-  const header = (name: string): string => decodeEncodedWords(Buffer.from(headers.get(name) ?? '', 'latin1').toString('utf8'));
+  const header = (name: string): string => Buffer.from(headers.get(name) ?? '', 'latin1').toString('utf8');
+  // Only the subject is written in encoded words. The addresses are shown as stored: an address
+  // may itself look like an encoded word ("=?utf-8?b?...?=@example.com") and must not read as another.
   return {
-    subject: header('subject'),
+    subject: decodeEncodedWords(header('subject')),
     from: header('from'),
     to: header('to'),
     date: headers.get('date') ?? '',

@@ -26,6 +26,8 @@ export interface MailRules {
 
 const MEMBERS = ['to', 'from', 'subject', 'body', 'style', 'hash', 'action'] as const;
 const SUBJECT_LIMIT = 998;
+/** Control characters (C0, DEL, C1) and the line and paragraph separators: none belongs in a one-line header. */
+const SUBJECT_BREAKERS = /[\p{Cc}\u2028\u2029]/u;
 
 const refuse = (status: 400 | 403, error: string): MailRequestCheck => ({ ok: false, status, error });
 
@@ -60,9 +62,10 @@ export function checkMailRequest(body: unknown, rules: MailRules): MailRequestCh
   };
   if (!isPlausibleEmail(mail.to)) return refuse(400, 'member to is not an e-mail address');
   if (!isPlausibleEmail(mail.from)) return refuse(400, 'member from is not an e-mail address');
-  // Checked after decoding: the header gets the decoded subject, where "&#13;&#10;" is a line break.
-  if (mail.subject.length > SUBJECT_LIMIT || /[\r\n]/.test(decodeHtmlEntities(mail.subject))) {
-    return refuse(400, `subject must be one line of at most ${SUBJECT_LIMIT} characters`);
+  // Checked after decoding: the header gets the decoded subject, where "&#13;&#10;" is a line break
+  // and "&#11;" a vertical tab.
+  if (mail.subject.length > SUBJECT_LIMIT || SUBJECT_BREAKERS.test(decodeHtmlEntities(mail.subject))) {
+    return refuse(400, `subject must be one line of at most ${SUBJECT_LIMIT} characters, without control characters`);
   }
   const isOffice = (address: string): boolean => rules.officeEmails.some((office) => sameAddress(office, address));
   if (isOffice(mail.to)) return { ok: true, mail, toOutside: false };

@@ -45,7 +45,9 @@ export async function buildStaticServer(options: StaticServerOptions): Promise<F
   app.addHook('onRequest', async (request, reply) => {
     void reply.headers({ ...SECURITY_HEADERS, 'content-security-policy': framePolicy(request.url) });
   });
-  installHostGuard(app, options.allowedHosts ?? [], (reply) => reply.code(421).type('text/plain; charset=utf-8').send('Unbekannter Host'));
+  installHostGuard(app, options.allowedHosts ?? [], (reply, refusal) =>
+    reply.code(refusal.status).type('text/plain; charset=utf-8').send(refusal.status === 421 ? 'Unbekannter Host' : 'Mehrdeutiger Host'),
+  );
   await app.register(fastifyStatic, {
     root: path.resolve(options.root),
     index: ['index.html'],

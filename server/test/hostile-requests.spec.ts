@@ -2,6 +2,7 @@ import { mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { isValidEmail } from '../../src/providers/email/is-valid-email';
 import { composeEml } from '../src/eml-composer';
 import { readEml } from '../src/eml-reader';
 import { closedPort, startFakeSmtpServer } from './fake-smtp-server';
@@ -231,6 +232,33 @@ describe('a foreign Host', () => {
       expect(answer.body).toContain('max@example.at');
     },
   );
+  it.each([
+    ['two Host headers, the foreign one second', ['127.0.0.1:PORT', 'evil.example'], 400],
+    ['two Host headers, the foreign one first', ['evil.example', '127.0.0.1:PORT'], 400],
+    ['the same Host header twice', ['127.0.0.1:PORT', '127.0.0.1:PORT'], 400],
+  ])('is refused for %s', async (_case, hosts, status) => {
+    const port = portOf(backend);
+    const { socket, closed } = await openConnection(port);
+    socket.write(`GET / HTTP/1.1\r\n${hosts.map((host) => `Host: ${host.replace('PORT', String(port))}\r\n`).join('')}Connection: close\r\n\r\n`);
+    const answer = await closed;
+    expect(answer).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
+    expect(answer).not.toContain('max@example.at');
+  });
+
+  it.each([
+    ['http://evil.example/', 421],
+    ['http://evil.example:PORT/', 421],
+    ['http://localhost.evil.example:PORT/', 421],
+    ['http://127.0.0.1:PORT/', 200],
+    ['http://jobs.example.test:PORT/', 200],
+  ])('answers a request line that names the whole address %s with %s', async (address, status) => {
+    const port = portOf(backend);
+    const { socket, closed } = await openConnection(port);
+    socket.write(`GET ${address.replace('PORT', String(port))} HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nConnection: close\r\n\r\n`);
+    const answer = await closed;
+    expect(answer).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
+    expect(answer.includes('max@example.at')).toBe(status === 200);
+  });
 });
 
 describe('office mail to an outside address', () => {
@@ -266,6 +294,85 @@ describe('office mail to an outside address', () => {
     // Mail to the office stays open to anyone and any text.
     expect((await sendMail(backend, mail({ subject: 'Frage', body: '<p>Beliebiger Text</p>' }))).status).toBe(200);
     expect(await backend.outboxFiles()).toHaveLength(3);
+  });
+});
+
+describe('the headers of a stored mail', () => {
+  let backend: RunningBackend;
+  beforeAll(async () => {
+    backend = await startBackend();
+  });
+  afterAll(() => backend.close());
+
+  it.each([
+    ['a vertical tab', 'Anfrage\u000bBcc: x@evil.example'],
+    ['a form feed', 'Anfrage\u000c'],
+    ['a null character', 'Anfrage\u0000'],
+    ['a tab', 'Anfrage\tx'],
+    ['a line separator', 'Anfrage\u2028x'],
+    ['a vertical tab as a reference', 'Anfrage&#11;Bcc: x@evil.example'],
+    ['a form feed as a hexadecimal reference', 'Anfrage&#x0C;'],
+    ['a delete as a reference', 'Anfrage&#127;'],
+    ['a C1 line break as a reference', 'Anfrage&#x85;Bcc: x@evil.example'],
+    ['a line break as references', 'Anfrage&#13;&#10;Bcc: x@evil.example'],
+  ])('refuses a subject with %s', async (_case, subject) => {
+    const answer = await sendMail(backend, mail({ subject }));
+    expect(answer.status).toBe(400);
+    expect(await answer.json()).toEqual({ ok: false, error: expect.stringContaining('control characters') });
+    expect(await backend.outboxFiles()).toEqual([]);
+  });
+
+  it.each([
+    ['a Hangul filler', 'max\u3164@example.at'],
+    ['a Hangul filler alone', '\u3164@example.at'],
+    ['a blank Braille pattern', 'max\u2800@example.at'],
+    ['a variation selector', 'max\ufe0f@example.at'],
+    ['a combining mark that combines into no letter', 'max\u0336@example.at'],
+    ['a combining mark at the start', '\u0301max@example.at'],
+    ['a zero-width space', 'max\u200b@example.at'],
+    ['a soft hyphen', 'ma\u00adx@example.at'],
+    ['a bidirectional override', 'max\u202e@example.at'],
+    ['a no-break space', 'max\u00a0@example.at'],
+    ['a symbol', 'max\u263a@example.at'],
+    ['a full-width at sign', 'max\uff20example.at'],
+    ['a filler in the domain', 'max@exa\u3164mple.at'],
+    ['a control in a quoted local part', '"max\u0001"@example.at'],
+    ['a lone surrogate', 'max\ud800@example.at'],
+    ['an address literal out of range', 'max@[300.1.1.1]'],
+  ])('refuses a sender with %s', async (_case, from) => {
+    const answer = await sendMail(backend, mail({ from }));
+    expect(answer.status).toBe(400);
+    expect(await backend.outboxFiles()).toEqual([]);
+  });
+
+  it('takes every real address that the form check of the app takes', async () => {
+    const addresses = [
+      'max.mustermann@example.at',
+      "o'brien@example.ie",
+      'anna-lena_huber+jobs@mail.example.co.at',
+      'M\u00fcller@Example.AT',
+      'Mu\u0308ller@example.at',
+      'jos\u00e9.garc\u00eda@example.es',
+      '\u0438\u0432\u0430\u043d@example.ru',
+      '\u7528\u6237@example.cn',
+      'max@xn--mller-kva.at',
+      '"max mustermann"@example.at',
+      'max@[192.168.0.1]',
+      "a1!#$%&'*/=?^_`{|}~-@example.com",
+    ];
+    for (const from of addresses) {
+      expect({ from, app: isValidEmail(from) }).toEqual({ from, app: true });
+      expect({ from, status: (await sendMail(backend, mail({ from }))).status }).toEqual({ from, status: 200 });
+    }
+    expect(await (await fetch(`${backend.url}/`)).text()).toContain('jos\u00e9.garc\u00eda@example.es');
+  });
+
+  it('shows the sender on the page as stored, also where it looks like an encoded word', async () => {
+    const from = '=?utf-8?b?b2ZmaWNlQGFyYmVsaW9uLmF0?=@example.com';
+    expect((await sendMail(backend, mail({ from }))).status).toBe(200);
+    const page = await (await fetch(`${backend.url}/`)).text();
+    expect(page).toContain(from);
+    expect(page).not.toContain('office@arbelion.at@example.com');
   });
 });
 

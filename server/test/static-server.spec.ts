@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildStaticServer } from '../src/static-server';
-import { requestWithHost } from './raw-http';
+import { openConnection, requestWithHost } from './raw-http';
 
 describe('static server of the web build', () => {
   let folder: string;
@@ -98,6 +98,17 @@ describe('static server of the web build', () => {
     }
     for (const host of [`localhost:${port}`, `127.0.0.1:${port}`, `[::1]:${port}`]) {
       expect((await requestWithHost(`${base}/`, host)).status).toBe(200);
+    }
+    // A second Host header, or a whole address of another host in the request line.
+    for (const [request, status] of [
+      [`GET / HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nHost: evil.example\r\n`, 400],
+      [`GET http://evil.example/ HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\n`, 421],
+    ] as const) {
+      const { socket, closed } = await openConnection(Number(port));
+      socket.write(`${request}Connection: close\r\n\r\n`);
+      const answer = await closed;
+      expect(answer).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
+      expect(answer).not.toContain('<title>App</title>');
     }
   });
 });

@@ -45,7 +45,7 @@ function isLineBreak(code: number): boolean {
 function isDotWords(local: string): boolean {
   let wordLength = 0;
   for (let i = 0; i < local.length; i++) {
-    const char = local[i];
+    const char = local.charAt(i);
     if (char === '.') {
       if (wordLength === 0) {
         return false;
