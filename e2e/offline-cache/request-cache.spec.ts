@@ -105,6 +105,26 @@ describe('request cache of the web build', () => {
     expect(await page.evaluate(async () => (await fetch('manifest.json?x=3')).status)).toBe(200);
   });
 
+  it('stores a file once under its decoded path: escaped spellings of it are answered from that entry, not stored beside it', async () => {
+    const context = await contextWithWorker();
+    const page = await openControlledApp(context);
+    const spellings = ['%69ndex.html', '%6d%61nifest.json', 'assets/%6Cogo.png'];
+    const statuses = await page.evaluate(async (addresses) => Promise.all(addresses.map(async (address) => (await fetch(address)).status)), spellings);
+    expect(statuses).toEqual([200, 200, 200]);
+    await expect.poll(() => cachedUrls(page)).toEqual(expect.arrayContaining(['/index.html', '/manifest.json', '/assets/logo.png']));
+    const cached = await cachedUrls(page);
+    expect(cached.filter((address) => address.includes('%'))).toEqual([]);
+    expect(cached.filter((address) => address === '/index.html')).toHaveLength(1);
+
+    // Any spelling of a stored file comes from its one entry, also without a connection.
+    await context.setOffline(true);
+    const offline = await page.evaluate(async () => {
+      const answers = await Promise.all(['index.html', '%6d%61nifest.json', '%6danifest.json'].map((address) => fetch(address)));
+      return Promise.all(answers.map(async (answer) => [answer.status, (await answer.text()).includes('ARBELION')]));
+    });
+    expect(offline).toEqual([[200, true], [200, true], [200, true]]);
+  });
+
   it('logs our own files by path only, never another origin or a query with its personal data', async () => {
     const context = await contextWithWorker();
     const workerLines = workerLogLines(context);

@@ -3,7 +3,7 @@
  *
  * A read-through cache: every GET of a page under this worker's control is answered from the
  * cache when a response is stored for it, otherwise from the network; same-origin answers with a
- * status below 400 are stored on the way, under their path without the query. Nothing is stored in advance and entries never expire,
+ * status below 400 are stored on the way, under their decoded path without the query. Nothing is stored in advance and entries never expire,
  * so a file once loaded is served again without network (the career guide, the app bundle).
  *
  * The worker lies beside the host page so that its scope covers the whole web build.
@@ -51,7 +51,10 @@ function readThrough(request) {
   const sameOrigin = url.origin === self.location.origin;
   // The web build's files answer the same whatever their query, so one entry per path keeps the
   // cache as small as the build; other origins' answers are never stored and keep their address.
-  const key = sameOrigin ? url.origin + url.pathname : request;
+  const key = sameOrigin ? cacheKeyOf(url) : request;
+  if (key === null) {
+    return fetch(request);
+  }
   // A cache that cannot be opened fails the request without a log line.
   return caches.open(CURRENT_CACHES['read-through']).then((cache) =>
     cache
@@ -81,6 +84,22 @@ function readThrough(request) {
         throw error;
       }),
   );
+}
+
+/**
+ * The entry of a same-origin address: its path with every percent escape decoded and written
+ * again in one form. The server decodes the path before it looks for the file, so "/%69ndex.html"
+ * is the host page; keyed as sent, every spelling of a file would be stored again beside it.
+ * Null for a path that does not decode: its answer is passed on and not stored.
+ */
+function cacheKeyOf(url) {
+  let path;
+  try {
+    path = decodeURIComponent(url.pathname);
+  } catch {
+    return null;
+  }
+  return url.origin + path.split('/').map(encodeURIComponent).join('/');
 }
 
 /**
