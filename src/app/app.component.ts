@@ -13,7 +13,6 @@ import { CareerTipItem } from '../pages/career-tips-list/career-tip-item';
 import { MenuEntry } from './menu-entry';
 import { ScreenNavigator } from './screen-navigator';
 import { SIDE_MENU_OPENER, SideMenuOpener } from './side-menu-opener';
-import { SCREENS } from './screens';
 import { START_ENTRIES } from '../pages/start/start-entries';
 import { prepareDeviceScreen } from './device-start-up';
 import { APP_LIFECYCLE } from '../ports/app-lifecycle';
@@ -45,8 +44,8 @@ export class MyApp implements SideMenuOpener {
   private sideMenuShown?: Promise<boolean>;
   private sideMenuMade = false;
   protected readonly pages: MenuEntry[] = [
-    { title: 'Start', component: () => Promise.resolve(StartPage) },
-    ...START_ENTRIES.map((entry) => ({ title: entry.text, component: SCREENS[entry.screen] })),
+    { title: 'Start', screen: 'start' },
+    ...START_ENTRIES.map((entry) => ({ title: entry.text, screen: entry.screen })),
   ];
 
   constructor() {
@@ -66,7 +65,7 @@ export class MyApp implements SideMenuOpener {
   /** Android's back button: one step back per press, the start screen last (`startBackButton`). */
   private startBackButton(): void {
     const target = ionicBackButtonTarget(this.document, this.navElement().nativeElement, this.rootPage, () =>
-      this.screens.setRoot(this.nav(), () => Promise.resolve(this.rootPage)),
+      this.screens.setRoot(this.nav(), 'start'),
     );
     startBackButton(this.appLifecycle, target, this.logger);
   }
@@ -113,13 +112,13 @@ export class MyApp implements SideMenuOpener {
   /** Replaces the root with a new instance of the entry's screen, also when it is the one showing. */
   protected openPage(page: MenuEntry): void {
     this.menu.close();
-    void this.screens.setRoot(this.nav(), page.component);
+    void this.screens.setRoot(this.nav(), page.screen);
   }
 
   /** The imprint or the privacy notice, in the document viewer over the showing screen. */
   protected openDocument(item: CareerTipItem): void {
     this.menu.close();
-    void this.screens.push(this.nav(), SCREENS.careerTip, { item });
+    void this.screens.push(this.nav(), 'careerTip', { item });
   }
 
   /**

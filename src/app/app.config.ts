@@ -28,6 +28,7 @@ import { createPlatformLinkShare } from '../ports/platform-link-share';
 import { createPlatformExternalBrowser } from '../ports/platform-external-browser';
 import { provideIonic } from './provide-ionic';
 import { provideScreenNavigator } from './screen-navigator';
+import { SCREENS } from './screens';
 import { APP_LIFECYCLE } from '../ports/app-lifecycle';
 import { createPlatformAppLifecycle } from '../ports/platform-app-lifecycle';
 
@@ -99,6 +100,6 @@ export const appConfig: AngularApplicationConfig = {
     { provide: EXTERNAL_BROWSER, useFactory: () => createPlatformExternalBrowser(inject(DEVICE), inject(LOGGER)) },
     { provide: APP_LIFECYCLE, useFactory: () => createPlatformAppLifecycle(inject(DEVICE), inject(DOCUMENT), inject(LOGGER)) },
     { provide: LINK_SHARE, useFactory: () => createPlatformLinkShare(inject(DEVICE), inject(LOGGER)) },
-    provideScreenNavigator(),
+    provideScreenNavigator(SCREENS),
   ],
 };

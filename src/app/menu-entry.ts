@@ -1,7 +1,7 @@
-import { ScreenLoader } from './screen-navigator';
+import { ScreenKey } from '../navigation/screen-key';
 
 /** One entry of the side menu: the text shown and the screen it opens as the new root. */
 export interface MenuEntry {
   title: string;
-  component: ScreenLoader;
+  screen: ScreenKey;
 }

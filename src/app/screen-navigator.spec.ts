@@ -3,12 +3,32 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeLogger } from '../ports/testing/fake-logger';
 import { FakeToast } from '../ports/testing/fake-toast';
 import { SCREEN_UNAVAILABLE_TOAST } from '../texts/user-texts';
-import { NavigationStack, ScreenNavigator } from './screen-navigator';
+import { ScreenKey } from '../navigation/screen-key';
+import { NavigationStack, ScreenLoader, ScreenNavigator } from './screen-navigator';
 
 class SomeScreen {}
+class OtherScreen {}
 
 const noDialogs = () => Promise.reject(new Error('no dialogs in these tests'));
-class OtherScreen {}
+
+/** The navigator's table of screens here: each download a test hands over gets a key of its own. */
+let table: Partial<Record<ScreenKey, ScreenLoader>> = {};
+const TEST_KEYS: ScreenKey[] = ['jobList', 'jobDetail', 'careerTip', 'searchSettings'];
+
+function keyOf(load: ScreenLoader): ScreenKey {
+  const entries = Object.entries(table) as [ScreenKey, ScreenLoader][];
+  const known = entries.find(([, loader]) => loader === load)?.[0];
+  if (known) {
+    return known;
+  }
+  const key = TEST_KEYS[entries.length]!;
+  table[key] = load;
+  return key;
+}
+
+function newNavigator(toast: FakeToast, logger: FakeLogger): ScreenNavigator {
+  return new ScreenNavigator(table as Record<ScreenKey, ScreenLoader>, toast, logger, noDialogs);
+}
 
 /** A navigation stack that records what it was asked and finishes each transition when told. */
 class RecordingStack implements NavigationStack {
@@ -47,7 +67,7 @@ function download(screen: Type<unknown> = SomeScreen): { load: () => Promise<Typ
 /** The navigator takes a new request: the screen is pushed once its code is there. */
 async function expectNextPushTaken(navigator: ScreenNavigator, stack: RecordingStack): Promise<void> {
   const online = download();
-  const retried = navigator.push(stack, online.load);
+  const retried = navigator.push(stack, keyOf(online.load));
   online.arrive();
   await new Promise((resolve) => setTimeout(resolve, 0));
   stack.finishTransitions();
@@ -65,13 +85,14 @@ describe('ScreenNavigator', () => {
     toast = new FakeToast();
     logger = new FakeLogger();
     stack = new RecordingStack();
-    navigator = new ScreenNavigator(toast, logger, noDialogs);
+    table = {};
+    navigator = newNavigator(toast, logger);
   });
 
   it('opens a screen once when it is asked again while its code is still loading', async () => {
     const screen = download();
-    const first = navigator.push(stack, screen.load, { item: 1 });
-    const second = navigator.push(stack, screen.load, { item: 1 });
+    const first = navigator.push(stack, keyOf(screen.load), { item: 1 });
+    const second = navigator.push(stack, keyOf(screen.load), { item: 1 });
     screen.arrive();
     await second;
     await Promise.resolve();
@@ -82,12 +103,12 @@ describe('ScreenNavigator', () => {
 
   it('ignores a second tap while the screen is still moving in, and takes the next one after', async () => {
     const screen = () => Promise.resolve(SomeScreen);
-    const opened = navigator.setRoot(stack, screen);
+    const opened = navigator.setRoot(stack, keyOf(screen));
     await new Promise((resolve) => setTimeout(resolve, 0));
-    await navigator.setRoot(stack, screen);
+    await navigator.setRoot(stack, keyOf(screen));
     stack.finishTransitions();
     await opened;
-    const again = navigator.setRoot(stack, screen);
+    const again = navigator.setRoot(stack, keyOf(screen));
     await new Promise((resolve) => setTimeout(resolve, 0));
     stack.finishTransitions();
     await again;
@@ -96,7 +117,7 @@ describe('ScreenNavigator', () => {
 
   it('shows the toast and stays on the screen when the code cannot be fetched, then tries again', async () => {
     const offline = download();
-    const opened = navigator.push(stack, offline.load);
+    const opened = navigator.push(stack, keyOf(offline.load));
     offline.fail();
     await opened;
     expect(stack.calls).toEqual([]);
@@ -114,8 +135,8 @@ describe('ScreenNavigator', () => {
       const first = download(SomeScreen);
       const second = download(OtherScreen);
       const downloads: Record<string, ReturnType<typeof download>> = { first, second };
-      const openedFirst = navigator.setRoot(stack, first.load);
-      const openedSecond = navigator.setRoot(stack, second.load);
+      const openedFirst = navigator.setRoot(stack, keyOf(first.load));
+      const openedSecond = navigator.setRoot(stack, keyOf(second.load));
       for (const name of arrivals) {
         downloads[name]!.arrive();
         await new Promise((resolve) => setTimeout(resolve, 0));
@@ -128,7 +149,7 @@ describe('ScreenNavigator', () => {
     it('is given up in turn when the user comes back to the first', async () => {
       const first = download(SomeScreen);
       const second = download(OtherScreen);
-      const opened = [navigator.setRoot(stack, first.load), navigator.setRoot(stack, second.load), navigator.setRoot(stack, first.load)];
+      const opened = [navigator.setRoot(stack, keyOf(first.load)), navigator.setRoot(stack, keyOf(second.load)), navigator.setRoot(stack, keyOf(first.load))];
       second.arrive();
       first.arrive();
       await new Promise((resolve) => setTimeout(resolve, 0));
@@ -140,7 +161,7 @@ describe('ScreenNavigator', () => {
     it('shows no toast when the given-up one fails', async () => {
       const first = download(SomeScreen);
       const second = download(OtherScreen);
-      const opened = [navigator.setRoot(stack, first.load), navigator.push(stack, second.load)];
+      const opened = [navigator.setRoot(stack, keyOf(first.load)), navigator.push(stack, keyOf(second.load))];
       first.fail();
       second.arrive();
       await new Promise((resolve) => setTimeout(resolve, 0));
@@ -157,9 +178,9 @@ describe('ScreenNavigator', () => {
       queuedToasts.shown.push(message);
       return new Promise(() => undefined);
     };
-    navigator = new ScreenNavigator(queuedToasts, logger, noDialogs);
+    navigator = newNavigator(queuedToasts, logger);
     const offline = download();
-    void navigator.push(stack, offline.load);
+    void navigator.push(stack, keyOf(offline.load));
     offline.fail();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(queuedToasts.shown).toEqual([SCREEN_UNAVAILABLE_TOAST]);

@@ -1,5 +1,6 @@
 import { EnvironmentInjector, inject, Provider, Type } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
+import { ScreenKey } from '../navigation/screen-key';
 import { ionicControllerOnDemand } from '../ports/ionic-controller-on-demand';
 import { Logger, LOGGER } from '../ports/logger';
 import { presentToast, TOAST, ToastPort } from '../ports/toast';
@@ -8,6 +9,9 @@ import { focusControl } from './control-focus';
 
 /** Fetches a screen's code; the first call downloads its part of the app, later calls answer at once. */
 export type ScreenLoader = () => Promise<Type<unknown>>;
+
+/** Where the navigator finds each screen's code (`SCREENS`, src/app/screens.ts). */
+export type ScreenTable = Readonly<Record<ScreenKey, ScreenLoader>>;
 
 /** What the navigator needs of the navigation stack (`IonNav`). */
 export interface NavigationStack {
@@ -20,7 +24,7 @@ type Opening = 'push' | 'root' | 'dialog';
 
 /** The request that the navigator is carrying out: which screen, how, and its place in the order of requests. */
 interface Request {
-  screen: ScreenLoader;
+  screen: ScreenKey;
   opening: Opening;
   ticket: number;
 }
@@ -38,6 +42,7 @@ export class ScreenNavigator {
   private tickets = 0;
 
   constructor(
+    private readonly screens: ScreenTable,
     private readonly toast: ToastPort,
     private readonly logger: Logger,
     /** The dialog layer's code comes with the first dialog, not with the start of the app. */
@@ -45,13 +50,13 @@ export class ScreenNavigator {
   ) {}
 
   /** Pushes a new instance of the screen, with its navigation parameters. */
-  push(nav: NavigationStack, screen: ScreenLoader, params?: Record<string, unknown>): Promise<void> {
-    return this.open(screen, 'push', screen, (component) => nav.push(component, params));
+  push(nav: NavigationStack, screen: ScreenKey, params?: Record<string, unknown>): Promise<void> {
+    return this.open(screen, 'push', this.screens[screen], (component) => nav.push(component, params));
   }
 
   /** Replaces the whole stack with a new instance of the screen. */
-  setRoot(nav: NavigationStack, screen: ScreenLoader): Promise<void> {
-    return this.open(screen, 'root', screen, (component) => nav.setRoot(component));
+  setRoot(nav: NavigationStack, screen: ScreenKey): Promise<void> {
+    return this.open(screen, 'root', this.screens[screen], (component) => nav.setRoot(component));
   }
 
   /**
@@ -59,11 +64,11 @@ export class ScreenNavigator {
    * goes to `opener`: the control through which the user came, which Ionic cannot know when the
    * dialog was chosen in an action sheet that is gone by then.
    */
-  present(screen: ScreenLoader, componentProps: Record<string, unknown>, opener?: HTMLElement): Promise<void> {
+  present(screen: ScreenKey, componentProps: Record<string, unknown>, opener?: HTMLElement): Promise<void> {
     return this.open(
       screen,
       'dialog',
-      () => Promise.all([screen(), this.modals()]).then(([component, modals]) => ({ component, modals })),
+      () => Promise.all([this.screens[screen](), this.modals()]).then(([component, modals]) => ({ component, modals })),
       async ({ component, modals }) => {
         const modal = await modals.create({ component, componentProps });
         await modal.present();
@@ -74,7 +79,7 @@ export class ScreenNavigator {
     );
   }
 
-  private async open<T>(screen: ScreenLoader, opening: Opening, load: () => Promise<T>, show: (loaded: T) => Promise<unknown>): Promise<void> {
+  private async open<T>(screen: ScreenKey, opening: Opening, load: () => Promise<T>, show: (loaded: T) => Promise<unknown>): Promise<void> {
     if (this.current?.screen === screen && this.current.opening === opening) {
       return;
     }
@@ -109,11 +114,12 @@ export class ScreenNavigator {
 }
 
 /** One navigator for the whole app, so that the order of requests holds across screens. */
-export function provideScreenNavigator(): Provider {
+export function provideScreenNavigator(screens: ScreenTable): Provider {
   return {
     provide: ScreenNavigator,
     useFactory: () =>
       new ScreenNavigator(
+        screens,
         inject(TOAST),
         inject(LOGGER),
         // A failed download is tried again on the next tap.

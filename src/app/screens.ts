@@ -1,11 +1,14 @@
 import { ScreenKey } from '../navigation/screen-key';
+import { StartPage } from '../pages/start/start';
 import { ScreenLoader } from './screen-navigator';
 
 /**
- * Every screen but the start screen, each in a part of the app of its own that is downloaded when
- * the screen is first opened. Open them through `ScreenNavigator`.
+ * Every screen by its key. All but the start screen are each in a part of the app of their own that
+ * is downloaded when the screen is first opened; the start screen comes with the start of the app.
+ * Screens open one another through `ScreenNavigator`, by key.
  */
 export const SCREENS = {
+  start: () => Promise.resolve(StartPage),
   jobList: () => import('../pages/job-list/job-list').then((m) => m.JobListPage),
   searchSettings: () => import('../pages/search-settings/search-settings').then((m) => m.SearchSettingsPage),
   jobDetail: () => import('../pages/job-detail/job-detail').then((m) => m.JobDetailPage),

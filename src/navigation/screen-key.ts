@@ -1,9 +1,10 @@
 /**
- * The names by which the app opens its screens (all but the start screen). `ScreenNavigator`
- * finds each one's code in the table of screens (`SCREENS`, src/app/screens.ts), so that a screen
- * opens another without importing it.
+ * The names by which the app opens its screens. `ScreenNavigator` finds each one's code in the
+ * table of screens (`SCREENS`, src/app/screens.ts), so that a screen opens another without
+ * importing it.
  */
 export type ScreenKey =
+  | 'start'
   | 'jobList'
   | 'searchSettings'
   | 'jobDetail'

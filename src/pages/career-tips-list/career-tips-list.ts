@@ -15,7 +15,6 @@ import { arrowForward } from 'ionicons/icons';
 import { LOGGER } from '../../ports/logger';
 import { CAREER_TIPS, CareerTipItem } from './career-tip-item';
 import { ScreenNavigator } from '../../app/screen-navigator';
-import { SCREENS } from '../../app/screens';
 
 /** The career guide: the five documents; a tap opens one in the viewer. */
 @Component({
@@ -42,6 +41,6 @@ export class CareerTipsListPage implements OnInit {
 
   /** Pushes the viewer for the tapped entry. */
   protected itemTapped(_event: Event, item: CareerTipItem): void {
-    void this.screens.push(this.nav, SCREENS.careerTip, { item });
+    void this.screens.push(this.nav, 'careerTip', { item });
   }
 }

@@ -1,7 +1,6 @@
 import { Component, ElementRef, inject, viewChild } from '@angular/core';
 import { NavigationStack } from '../../app/navigation-stack';
 import { ScreenNavigator } from '../../app/screen-navigator';
-import { SCREENS } from '../../app/screens';
 import { PRIVACY_NOTICE } from '../html-page/legal-documents';
 
 /**
@@ -39,9 +38,9 @@ export class PrivacyNote {
     event.preventDefault();
     const item = this.notice;
     if (this.nav) {
-      void this.screens.push(this.nav, SCREENS.careerTip, { item });
+      void this.screens.push(this.nav, 'careerTip', { item });
     } else {
-      void this.screens.present(SCREENS.careerTip, { item, inDialog: true }, this.link().nativeElement);
+      void this.screens.present('careerTip', { item, inDialog: true }, this.link().nativeElement);
     }
   }
 }

@@ -19,8 +19,8 @@ import { LOGGER } from '../../ports/logger';
 import { presentToast, TOAST } from '../../ports/toast';
 import { LINK_COPIED_TOAST, LINK_NOT_SHARED_TOAST } from '../../texts/user-texts';
 import { JobItem } from '../../providers/jobs-service/job-item';
-import { ScreenLoader, ScreenNavigator } from '../../app/screen-navigator';
-import { SCREENS } from '../../app/screens';
+import { ScreenNavigator } from '../../app/screen-navigator';
+import { ScreenKey } from '../../navigation/screen-key';
 import { SAVED_JOBS } from '../../providers/saved-jobs/saved-jobs';
 import { appliedNoteText } from '../../providers/sent-applications/application-texts';
 import { SentApplication } from '../../providers/sent-applications/sent-application';
@@ -103,16 +103,16 @@ export class JobDetailPage implements OnInit {
   }
 
   presentShareJobViaEmailModal(): void {
-    this.presentDialog(SCREENS.shareJobViaEmail);
+    this.presentDialog('shareJobViaEmail');
   }
 
   presentApplyJoblModal(): void {
-    this.presentDialog(SCREENS.applyJob);
+    this.presentDialog('applyJob');
   }
 
   /** "Jetzt bewerben" at the foot: the apply dialog in one tap, the focus back on this button after. */
   protected applyNow(): void {
-    this.presentDialog(SCREENS.applyJob, this.applyButton()?.nativeElement);
+    this.presentDialog('applyJob', this.applyButton()?.nativeElement);
   }
 
   /** The system's share sheet with title and address; without one, the address is copied. */
@@ -138,7 +138,7 @@ export class JobDetailPage implements OnInit {
   }
 
   /** A new dialog each time; the screen neither waits for it nor gets anything back. */
-  private presentDialog(dialog: ScreenLoader, opener = this.shareButton().nativeElement): void {
+  private presentDialog(dialog: ScreenKey, opener = this.shareButton().nativeElement): void {
     void this.screens.present(dialog, { job: this.selectedItem() }, opener);
   }
 }

@@ -36,7 +36,6 @@ import { SENT_APPLICATIONS } from '../../providers/sent-applications/sent-applic
 import { DateStrFilterPipe } from '../../pipes/datestr-filter.pipe';
 import { ShortDatePipe } from '../../pipes/short-date.pipe';
 import { ScreenNavigator } from '../../app/screen-navigator';
-import { SCREENS } from '../../app/screens';
 import { areaNameOf, areaNamesOf } from './area-names';
 import { freshnessText } from './freshness-text';
 import { isJobListView, jobListViewChoices, JobListView } from './job-list-views';
@@ -309,16 +308,16 @@ export class JobListPage implements OnInit, ViewWillEnter, ViewWillLeave {
   }
 
   protected showSettings(): void {
-    void this.screens.push(this.nav, SCREENS.searchSettings);
+    void this.screens.push(this.nav, 'searchSettings');
   }
 
   protected itemTapped(_event: Event, item: JobItem): void {
-    void this.screens.push(this.nav, SCREENS.jobDetail, { item });
+    void this.screens.push(this.nav, 'jobDetail', { item });
   }
 
   /** The posting as it was when the user applied, with a note of when and for which appointment. */
   protected applicationTapped(application: SentApplication): void {
-    void this.screens.push(this.nav, SCREENS.jobDetail, { item: application.job, application });
+    void this.screens.push(this.nav, 'jobDetail', { item: application.job, application });
   }
 
   protected getStateByKey(key: string | undefined): string {

@@ -2,7 +2,6 @@ import { Component, DOCUMENT, inject } from '@angular/core';
 import { NavigationStack } from '../../app/navigation-stack';
 import type { ViewDidEnter } from '@ionic/angular';
 import { ScreenNavigator } from '../../app/screen-navigator';
-import { SCREENS } from '../../app/screens';
 import { SIDE_MENU_OPENER } from '../../app/side-menu-opener';
 import { START_ENTRIES, StartEntry } from './start-entries';
 import { removeStartScreenCopy } from './start-screen-copy';
@@ -31,7 +30,7 @@ export class StartPage implements ViewDidEnter {
 
   /** Opens the screen of a start entry as the new root. */
   protected openPage(entry: StartEntry): void {
-    void this.screens.setRoot(this.nav, SCREENS[entry.screen]);
+    void this.screens.setRoot(this.nav, entry.screen);
   }
 
   protected openMenu(): void {
