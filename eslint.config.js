@@ -9,8 +9,8 @@ const angular = require('angular-eslint');
 // router and the forms module: the start takes its pieces from ionic-internals.ts.
 const ionicEntryPoints = [
   { name: '@ionic/angular', message: "Import from the component's entry point, e.g. '@ionic/angular/ion-button'.", allowTypeImports: true },
-  { name: '@ionic/angular/common', message: 'Import the piece from src/app/ionic-internals.ts.', allowTypeImports: true },
-  { name: '@ionic/angular/ion-nav', message: 'Inject the NavigationStack of src/app/navigation-stack.ts.', allowTypeImports: true },
+  { name: '@ionic/angular/common', message: 'Import the piece from src/navigation/ionic-internals.ts.', allowTypeImports: true },
+  { name: '@ionic/angular/ion-nav', message: 'Inject the NavigationStack of src/navigation/navigation-stack.ts.', allowTypeImports: true },
   { name: '@ionic/angular/menu-controller', message: "Use menuController of '@ionic/core/components'.", allowTypeImports: true },
 ];
 

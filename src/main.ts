@@ -4,7 +4,7 @@ import { MyApp } from './app/app.component';
 import { DEVICE } from './ports/device';
 import { registerRequestCache } from './app/request-cache-registration';
 import { rootLogger } from './app/root-logger';
-import { whenIdle } from './app/when-idle';
+import { whenIdle } from './ports/when-idle';
 
 // The host page has painted the start screen already. Starting the app in a task of its own,
 // after the one that evaluated the code, gives the browser a moment between the two, so that

@@ -1,5 +1,5 @@
 import { DOCUMENT, EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
-import { AngularDelegate, ConfigToken } from './ionic-internals';
+import { AngularDelegate, ConfigToken } from '../navigation/ionic-internals';
 import { initialize, IonicConfig } from '@ionic/core/components';
 
 /**

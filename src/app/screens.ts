@@ -1,6 +1,6 @@
 import { ScreenKey } from '../navigation/screen-key';
 import { StartPage } from '../pages/start/start';
-import { ScreenLoader } from './screen-navigator';
+import { ScreenLoader } from '../navigation/screen-navigator';
 
 /**
  * Every screen by its key. All but the start screen are each in a part of the app of their own that

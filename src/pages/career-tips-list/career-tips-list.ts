@@ -6,15 +6,15 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { SIDE_MENU_BUTTON } from '../../app/side-menu-button';
-import { NavigationStack } from '../../app/navigation-stack';
+import { SIDE_MENU_BUTTON } from '../../navigation/side-menu-button';
+import { NavigationStack } from '../../navigation/navigation-stack';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import { LOGGER } from '../../ports/logger';
 import { CAREER_TIPS, CareerTipItem } from './career-tip-item';
-import { ScreenNavigator } from '../../app/screen-navigator';
+import { ScreenNavigator } from '../../navigation/screen-navigator';
 
 /** The career guide: the five documents; a tap opens one in the viewer. */
 @Component({

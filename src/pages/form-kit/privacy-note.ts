@@ -1,6 +1,6 @@
 import { Component, ElementRef, inject, viewChild } from '@angular/core';
-import { NavigationStack } from '../../app/navigation-stack';
-import { ScreenNavigator } from '../../app/screen-navigator';
+import { NavigationStack } from '../../navigation/navigation-stack';
+import { ScreenNavigator } from '../../navigation/screen-navigator';
 import { PRIVACY_NOTICE } from '../html-page/legal-documents';
 
 /**

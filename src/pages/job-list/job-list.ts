@@ -9,8 +9,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { SIDE_MENU_BUTTON } from '../../app/side-menu-button';
-import { NavigationStack } from '../../app/navigation-stack';
+import { SIDE_MENU_BUTTON } from '../../navigation/side-menu-button';
+import { NavigationStack } from '../../navigation/navigation-stack';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
@@ -35,12 +35,12 @@ import { SentApplication } from '../../providers/sent-applications/sent-applicat
 import { SENT_APPLICATIONS } from '../../providers/sent-applications/sent-applications';
 import { DateStrFilterPipe } from '../../pipes/datestr-filter.pipe';
 import { ShortDatePipe } from '../../pipes/short-date.pipe';
-import { ScreenNavigator } from '../../app/screen-navigator';
+import { ScreenNavigator } from '../../navigation/screen-navigator';
 import { areaNameOf, areaNamesOf } from './area-names';
 import { freshnessText } from './freshness-text';
 import { isJobListView, jobListViewChoices, JobListView } from './job-list-views';
 import { jobSearchWords, searchWords } from './job-search';
-import { whenIdle } from '../../app/when-idle';
+import { whenIdle } from '../../ports/when-idle';
 import {
   LOADING_TEXT,
   noApplicationsForSearchText,

@@ -1,8 +1,8 @@
 import { Component, DOCUMENT, inject } from '@angular/core';
-import { NavigationStack } from '../../app/navigation-stack';
+import { NavigationStack } from '../../navigation/navigation-stack';
 import type { ViewDidEnter } from '@ionic/angular';
-import { ScreenNavigator } from '../../app/screen-navigator';
-import { SIDE_MENU_OPENER } from '../../app/side-menu-opener';
+import { ScreenNavigator } from '../../navigation/screen-navigator';
+import { SIDE_MENU_OPENER } from '../../navigation/side-menu-opener';
 import { START_ENTRIES, StartEntry } from './start-entries';
 import { removeStartScreenCopy } from './start-screen-copy';
 

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeLogger } from '../ports/testing/fake-logger';
 import { FakeToast } from '../ports/testing/fake-toast';
 import { SCREEN_UNAVAILABLE_TOAST } from '../texts/user-texts';
-import { ScreenKey } from '../navigation/screen-key';
+import { ScreenKey } from './screen-key';
 import { NavigationStack, ScreenLoader, ScreenNavigator } from './screen-navigator';
 
 class SomeScreen {}

@@ -1,6 +1,6 @@
 import { EnvironmentInjector, inject, Provider, Type } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
-import { ScreenKey } from '../navigation/screen-key';
+import { ScreenKey } from './screen-key';
 import { ionicControllerOnDemand } from '../ports/ionic-controller-on-demand';
 import { Logger, LOGGER } from '../ports/logger';
 import { presentToast, TOAST, ToastPort } from '../ports/toast';
