@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { chooseMenuEntry, navigate, topScreen } from '../support/app-shell';
 import { openApp } from '../support/browser';
 import { jobLines, openDialog, openJobList, searchField, storedLists } from '../job-browsing/job-screens';
+import { JobCategory } from '../../src/providers/jobs-service/job-category';
 import { JobItem } from '../../src/providers/jobs-service/job-item';
 
 const POSTINGS: JobItem[] = [
@@ -15,11 +16,21 @@ const POSTINGS: JobItem[] = [
     link: 'https://www.arbelion.at/jobs/1',
   },
   { title: 'Koch (m/w)', kategorie: 'Gastronomie', bundesland: 'W', datum: '06.03.2017 09:00', description: '<p>Küche</p>', link: 'https://www.arbelion.at/jobs/2' },
+  // German compounds longer than a line at 200 %, in titles and area names.
+  { title: 'Promotor für Verkostungsaktionen (m/w/d)', kategorie: 'Handel', bundesland: 'W', datum: '05.03.2017 08:00', description: '<p>Verkostung</p>', link: 'https://www.arbelion.at/jobs/3' },
+  { title: 'Rezeptionist (m/w/d)', kategorie: '3', bundesland: 'ST', datum: '04.03.2017 08:00', description: '<p>Empfang</p>', link: 'https://www.arbelion.at/jobs/4' },
+  // A compound of 40 letters.
+  { title: 'Haftpflichtversicherungssachbearbeiterin (m/w/d)', kategorie: 'Versicherung', bundesland: 'NOE', datum: '03.03.2017 08:00', description: '<p>Schaden</p>', link: 'https://www.arbelion.at/jobs/5' },
+];
+const AREAS: JobCategory[] = [
+  { value: '3', display: 'Gastronomie und Hotellerie' },
+  { value: 'Handel', display: 'Handel und Verkauf' },
+  { value: 'Versicherung', display: 'Versicherungsvermittlungsunternehmen' },
 ];
 
 /** The app with the browser's text size doubled, as a user who chose 200 % text has it. */
 async function startAtDoubleTextSize(): Promise<Page> {
-  const { page } = await openApp({ storage: storedLists(POSTINGS) });
+  const { page } = await openApp({ storage: storedLists(POSTINGS, AREAS) });
   const session = await page.context().newCDPSession(page);
   await session.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
   await page.reload();
@@ -56,6 +67,25 @@ function lineCount(text: Locator): Promise<number> {
   });
 }
 
+/**
+ * For each text: its words, whether it is set in German with hyphenation and a break inside a word
+ * longer than the line, and whether it keeps within its box and the screen's width.
+ */
+function wrapping(texts: Locator): Promise<{ text: string; german: boolean; breaksWords: boolean; inside: boolean }[]> {
+  return texts.evaluateAll((elements) =>
+    elements.map((element) => {
+      const style = getComputedStyle(element);
+      const box = element.getBoundingClientRect();
+      return {
+        text: element.textContent!.trim(),
+        german: element.closest('[lang]')?.getAttribute('lang') === 'de' && style.hyphens === 'auto',
+        breaksWords: style.overflowWrap === 'anywhere',
+        inside: element.scrollWidth <= element.clientWidth && box.right <= innerWidth,
+      };
+    }),
+  );
+}
+
 describe('at 200 % text size', () => {
   it('the text is twice as large and no screen scrolls sideways', async () => {
     const page = await startAtDoubleTextSize();
@@ -80,19 +110,81 @@ describe('at 200 % text size', () => {
         return { height: line.height, rowsInside: rows.every((row) => row.top >= line.top && row.bottom <= line.bottom) };
       }),
     );
-    expect(lines).toHaveLength(2);
+    expect(lines).toHaveLength(POSTINGS.length);
     expect(lines).toEqual(lines.map(() => ({ height: 7.25 * 32, rowsInside: true })));
+  });
+
+  it('breaks long German words in the job list lines, which keep to the phone\'s width', async () => {
+    const page = await startAtDoubleTextSize();
+    await openJobList(page);
+    const wrapper = page.locator('page-job-list .cdk-virtual-scroll-content-wrapper');
+    expect(await wrapper.evaluate((element) => element.getBoundingClientRect().width)).toBeLessThanOrEqual(390);
+    const rows = await wrapping(jobLines(page).locator('ion-label > h2, ion-label > p:not(.job-date)'));
+    expect(rows.map((row) => row.text)).toEqual(
+      expect.arrayContaining([
+        'Promotor für Verkostungsaktionen (m/w/d)',
+        'Gastronomie und Hotellerie, Steiermark',
+        'Haftpflichtversicherungssachbearbeiterin (m/w/d)',
+        'Versicherungsvermittlungsunternehmen, Niederösterreich',
+      ]),
+    );
+    expect(rows).toEqual(rows.map(({ text }) => ({ text, german: true, breaksWords: true, inside: true })));
+  });
+
+  it('breaks the career guide\'s long titles in German', async () => {
+    const page = await startAtDoubleTextSize();
+    await navigate(page, () => chooseMenuEntry(page, 'Karriereratgeber'));
+    const titles = await wrapping(topScreen(page).locator('ion-item h2'));
+    expect(titles.map((title) => title.text)).toContain('Bewerbungsgespräch');
+    expect(titles).toEqual(titles.map(({ text }) => ({ text, german: true, breaksWords: true, inside: true })));
+  });
+
+  it('shows the date picker\'s month clear of its arrows, and the time wheel grown with the text', async () => {
+    const page = await startAtDoubleTextSize();
+    await openJobList(page);
+    await navigate(page, () => jobLines(page).first().click());
+    const form = await openDialog(page, 'Mich um diese Stelle bewerben');
+    const picker = page.locator('ion-modal.ion-datetime-button-overlay.show-modal');
+
+    await form.getByRole('button', { name: /^Datum / }).click();
+    const header = await picker.locator('ion-datetime').evaluate((datetime) => {
+      const part = (name: string) => datetime.shadowRoot!.querySelector(`[part~="${name}"]`)!.getBoundingClientRect();
+      const month = datetime.shadowRoot!.querySelector('[part~="month-year-button"] #toggle-wrapper')!.getBoundingClientRect();
+      return { monthEnd: month.right, arrowsStart: part('previous-button').left, pickerEnd: datetime.getBoundingClientRect().right };
+    });
+    expect(header.monthEnd).toBeLessThanOrEqual(header.arrowsStart);
+    expect(header.pickerEnd).toBeLessThanOrEqual(390);
+    await picker.locator('ion-datetime').getByRole('button', { name: 'Schließen' }).click();
+    await expect.poll(() => picker.count()).toBe(0);
+
+    // Ionic's wheel rows are 34 px tall at any text size: here twice that.
+    const timeButton = form.getByRole('button', { name: /^Zeit / });
+    const hour = (text: string) => picker.locator('ion-picker-column').first().locator('ion-picker-column-option', { hasText: new RegExp(`^${text}$`) });
+    await timeButton.click();
+    await hour('14').waitFor();
+    expect(await hour('14').evaluate((option) => option.getBoundingClientRect().height)).toBeCloseTo(2 * 34, 0);
+    // The wheel still picks what it shows, and its buttons take or leave the time.
+    await hour('14').click();
+    await picker.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => timeButton.textContent()).toMatch(/\b14:\d\d$/);
+    await expect.poll(() => picker.count()).toBe(0);
+    await timeButton.click();
+    await hour('15').click();
+    await picker.getByRole('button', { name: 'Schließen' }).click();
+    await expect.poll(() => picker.count()).toBe(0);
+    expect(await timeButton.textContent()).toMatch(/\b14:\d\d$/);
   });
 
   it('places the job list lines anew when the text size changes while the list is open', async () => {
     const { page } = await openApp({ storage: storedLists(POSTINGS) });
     await openJobList(page);
     const spacerHeight = () => page.locator('page-job-list .cdk-virtual-scroll-spacer').evaluate((spacer) => spacer.getBoundingClientRect().height);
-    expect(await spacerHeight()).toBe(2 * 7.25 * 16);
+    expect(await spacerHeight()).toBe(POSTINGS.length * 7.25 * 16);
     // As iOS applies a new system text size to an open app.
     await page.evaluate(() => (document.documentElement.style.fontSize = '32px'));
-    await expect.poll(spacerHeight).toBe(2 * 7.25 * 32);
-    expect(await jobLines(page).evaluateAll((items) => items.map((item) => item.getBoundingClientRect().height))).toEqual([7.25 * 32, 7.25 * 32]);
+    await expect.poll(spacerHeight).toBe(POSTINGS.length * 7.25 * 32);
+    const heights = await jobLines(page).evaluateAll((items) => items.map((item) => item.getBoundingClientRect().height));
+    expect(heights).toEqual(heights.map(() => 7.25 * 32));
   });
 
   it('shows every title bar whole, the lists\' choices in large text and the search field\'s placeholder whole', async () => {

@@ -40,6 +40,7 @@ import { areaNameOf, areaNamesOf } from './area-names';
 import { freshnessText } from './freshness-text';
 import { isJobListView, jobListViewChoices, JobListView } from './job-list-views';
 import { jobSearchWords, searchWords } from './job-search';
+import { rootFontSize } from '../../ports/text-size';
 import { whenIdle } from '../../ports/when-idle';
 import {
   LOADING_TEXT,
@@ -59,11 +60,6 @@ import { onTextSizeChange } from './text-size-probe';
 
 /** Height of one list line in rem, so that it grows with the text size (see job-list.css). */
 export const JOB_LINE_HEIGHT_REM = 7.25;
-
-/** The size of 1rem in pixels: 16 unless the user chose another text size. */
-function rootFontSize(document: Document): number {
-  return parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
-}
 
 /** The pull indicator closes this long after a pull, whether the load is done or not. */
 const REFRESHER_CLOSE_DELAY_MS = 2000;

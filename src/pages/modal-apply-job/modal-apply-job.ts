@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { Component, computed, inject, input, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -18,6 +19,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DEVICE } from '../../ports/device';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
+import { textScale } from '../../ports/text-size';
 import { CLOCK } from '../../ports/clock';
 import { LOGGER } from '../../ports/logger';
 import { ApplicationConfig, provideApplicationConfig } from '../../providers/app-config/app-config';
@@ -101,6 +103,8 @@ export class ModalApplyJobPage implements OnInit {
   protected readonly timeValue = computed(() => toPickerValue(this.model.time()));
   protected readonly shownDate = computed(() => pickerDateText(this.model.date()));
   protected readonly shownTime = computed(() => pickerTimeText(this.model.time()));
+  /** The time wheel grows with the user's text size, as it is when the dialog opens. */
+  protected readonly textScale = textScale(inject(DOCUMENT));
 
   constructor() {
     addIcons({ close });
