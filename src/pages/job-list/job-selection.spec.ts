@@ -26,10 +26,16 @@ describe('selectJobs', () => {
     ['OÖ, ST', ['ST'], true, 'OOE, ST'],
     ['OÖ, ST', ['OOE'], true, 'OOE, ST'],
     ['OÖ, ST', ['W', 'K'], false, 'OOE, ST'],
-    ['W,NOE', ['W', 'NOE'], false, 'W,NOE'],
+    ['W,NÖ', ['W'], true, 'W, NOE'],
+    ['W, NÖ', ['W'], true, 'W, NOE'],
+    ['W , N&Ouml;', ['NOE'], true, 'W, NOE'],
+    ['W;NÖ', ['NOE'], true, 'W, NOE'],
+    ['B; NÖ,W', ['K'], false, 'B, NOE, W'],
     ['W ', ['W'], true, 'W'],
     [' ST ,  K', ['K'], true, 'ST, K'],
     ['', STATE_KEYS as unknown as string[], false, ''],
+    [' , ', STATE_KEYS as unknown as string[], false, ''],
+    ['Kärnten, Wien', STATE_KEYS as unknown as string[], false, 'KAErnten, Wien'],
     ['w', ['W'], false, 'w'],
   ])('bundesland "%s" with %j checked: kept %s, rewritten to "%s"', (bundesland, checked, kept, rewritten) => {
     const item: JobItem = { kategorie: '3', bundesland };

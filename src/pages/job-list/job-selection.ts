@@ -1,9 +1,7 @@
 import { STATE_KEYS } from '../../providers/federal-states/federal-states';
+import { STATE_KEY_SEPARATOR, stateKeysIn } from '../../providers/federal-states/state-list';
 import { ALL_AREAS, JobFilter } from '../../providers/app-config/job-filter';
 import { JobItem } from '../../providers/jobs-service/job-item';
-
-/** How the feed separates the states of a posting offered in several. */
-const STATE_SEPARATOR = ', ';
 
 /** The outcome of one filtering: the kept postings and the criteria, for the debug log. */
 export interface JobSelection {
@@ -14,8 +12,10 @@ export interface JobSelection {
 
 /**
  * Keeps the postings that name a checked state and, unless every area is chosen, the chosen
- * area, in input order. Every examined posting gets its states back in key form ("N&Ouml;" → "NOE"),
- * so that the list line can name the state and a second run finds the same postings.
+ * area, in input order. A posting for several states is kept when any of them is checked, however
+ * the feed separated them ("W,NÖ", "W ; NÖ"). Every examined posting gets its states back in key
+ * form ("N&Ouml;" → "NOE", "W,NÖ" → "W, NOE"), so that the list line can name them and a second
+ * run finds the same postings.
  */
 export function selectJobs(
   items: readonly JobItem[] | null | undefined,
@@ -34,8 +34,8 @@ export function selectJobs(
     const text = String(item.bundesland);
     let read = readTexts.get(text);
     if (read === undefined) {
-      const states = text.split(STATE_SEPARATOR).map((piece) => normalizeStateKey(piece.trim()));
-      read = { keys: states.join(STATE_SEPARATOR), inCriteria: states.some((state) => criteria.includes(state)) };
+      const states = stateKeysIn(text, normalizeStateKey);
+      read = { keys: states.join(STATE_KEY_SEPARATOR), inCriteria: states.some((state) => criteria.includes(state)) };
       readTexts.set(text, read);
     }
     item.bundesland = read.keys;

@@ -1,0 +1,25 @@
+import { descriptionLines } from './description-lines';
+
+/**
+ * "Auf Basis Vollzeit" and its kin say what a stated pay is reckoned on, not the working time of
+ * the post: a part-time ad states its pay for full time.
+ */
+const PAY_BASIS = /\b(?:auf\s+)?(?:basis|grundlage)\s+(?:(?:einer|von)\s+)?(?:vollzeit|teilzeit)\w*|\b(?:vollzeit|teilzeit)(?:basis|äquivalent)\w*|\bbei\s+(?:einer\s+)?vollzeit\w*/gi;
+
+const WORKING_TIMES: readonly (readonly [RegExp, string])[] = [
+  [/vollzeit|\bvoll-\s*(?:oder|bzw\.?|und|\/)/i, 'Vollzeit'],
+  [/teilzeit/i, 'Teilzeit'],
+  [/geringfügig/i, 'geringfügig'],
+];
+
+/**
+ * The working time a posting's description names: "Vollzeit", "Teilzeit", "geringfügig", or
+ * several joined by "oder" ("Vollzeit oder Teilzeit"). Null when it names none.
+ */
+export function workingTimeOf(description: unknown): string | null {
+  const text = descriptionLines(String(description ?? ''))
+    .join('\n')
+    .replace(PAY_BASIS, ' ');
+  const named = WORKING_TIMES.filter(([word]) => word.test(text)).map(([, name]) => name);
+  return named.length === 0 ? null : named.join(' oder ');
+}
