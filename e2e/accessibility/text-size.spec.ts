@@ -12,7 +12,7 @@ const POSTINGS: JobItem[] = [
     kategorie: 'Gesundheit und Soziales',
     bundesland: 'W',
     datum: '07.03.2017 14:30',
-    description: '<p>Pflege</p>',
+    description: '<p>Pflege. Für diese Position gilt ein Mindestentgelt von € 2.480,00 brutto pro Monat.</p>',
     link: 'https://www.arbelion.at/jobs/1',
   },
   { title: 'Koch (m/w)', kategorie: 'Gastronomie', bundesland: 'W', datum: '06.03.2017 09:00', description: '<p>Küche</p>', link: 'https://www.arbelion.at/jobs/2' },
@@ -27,6 +27,9 @@ const AREAS: JobCategory[] = [
   { value: 'Handel', display: 'Handel und Verkauf' },
   { value: 'Versicherung', display: 'Versicherungsvermittlungsunternehmen' },
 ];
+
+/** The height of a job list line in rem (`JOB_LINE_HEIGHT_REM` of the job list). */
+const JOB_LINE_HEIGHT_REM = 8.5;
 
 /** The app with the browser's text size doubled, as a user who chose 200 % text has it. */
 async function startAtDoubleTextSize(): Promise<Page> {
@@ -100,7 +103,7 @@ describe('at 200 % text size', () => {
     expect(overflow).toEqual({ start: 0, 'Job Newsletter': 0, Kundenanfrage: 0, Einstellungen: 0, 'Job Angebote': 0, detail: 0 });
   });
 
-  it('each job list line grows with the text and shows its title, area, states and date whole', async () => {
+  it('each job list line grows with the text and shows its title, area, states, pay and date whole', async () => {
     const page = await startAtDoubleTextSize();
     await openJobList(page);
     const lines = await jobLines(page).evaluateAll((items) =>
@@ -111,7 +114,7 @@ describe('at 200 % text size', () => {
       }),
     );
     expect(lines).toHaveLength(POSTINGS.length);
-    expect(lines).toEqual(lines.map(() => ({ height: 7.25 * 32, rowsInside: true })));
+    expect(lines).toEqual(lines.map(() => ({ height: JOB_LINE_HEIGHT_REM * 32, rowsInside: true })));
   });
 
   it('breaks long German words in the job list lines, which keep to the phone\'s width', async () => {
@@ -179,12 +182,20 @@ describe('at 200 % text size', () => {
     const { page } = await openApp({ storage: storedLists(POSTINGS) });
     await openJobList(page);
     const spacerHeight = () => page.locator('page-job-list .cdk-virtual-scroll-spacer').evaluate((spacer) => spacer.getBoundingClientRect().height);
+<<<<<<< HEAD
     expect(await spacerHeight()).toBe(POSTINGS.length * 7.25 * 16);
     // As iOS applies a new system text size to an open app.
     await page.evaluate(() => (document.documentElement.style.fontSize = '32px'));
     await expect.poll(spacerHeight).toBe(POSTINGS.length * 7.25 * 32);
     const heights = await jobLines(page).evaluateAll((items) => items.map((item) => item.getBoundingClientRect().height));
     expect(heights).toEqual(heights.map(() => 7.25 * 32));
+=======
+    expect(await spacerHeight()).toBe(2 * JOB_LINE_HEIGHT_REM * 16);
+    // As iOS applies a new system text size to an open app.
+    await page.evaluate(() => (document.documentElement.style.fontSize = '32px'));
+    await expect.poll(spacerHeight).toBe(2 * JOB_LINE_HEIGHT_REM * 32);
+    expect(await jobLines(page).evaluateAll((items) => items.map((item) => item.getBoundingClientRect().height))).toEqual([JOB_LINE_HEIGHT_REM * 32, JOB_LINE_HEIGHT_REM * 32]);
+>>>>>>> 19b4b88 (Job list: each line names every state of its posting and the pay its ad states; a line under the list choices names the stored filter with "Filter ändern"; the freshness line counts the shown postings; the filter button shows a filter icon. Detail screen: area, states, date, pay and working time under the title)
   });
 
   it('shows every title bar whole, the lists\' choices in large text and the search field\'s placeholder whole', async () => {

@@ -11,7 +11,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DEVICE } from '../../ports/device';
 import { addIcons } from 'ionicons';
-import { arrowForward, browsers, close, link, mail, shareSocial, star, starOutline } from 'ionicons/icons';
+import { arrowForward, briefcase, browsers, calendar, cash, close, link, location, mail, shareSocial, star, starOutline, time } from 'ionicons/icons';
 import { ACTION_SHEET } from '../../ports/action-sheet';
 import { EXTERNAL_BROWSER } from '../../ports/external-browser';
 import { LINK_SHARE } from '../../ports/link-share';
@@ -25,6 +25,7 @@ import { SAVED_JOBS } from '../../providers/saved-jobs/saved-jobs';
 import { appliedNoteText } from '../../providers/sent-applications/application-texts';
 import { SentApplication } from '../../providers/sent-applications/sent-application';
 import { openableHomepageLink } from './homepage-link';
+import { jobFactsOf } from './job-facts';
 
 /** One posting in full, with what the user can do with it: send it, apply for it, open it online. */
 @Component({
@@ -52,6 +53,8 @@ export class JobDetailPage implements OnInit {
   readonly item = input<JobItem>();
   /** The navigation parameter "application": set when the posting is opened from the "Beworben" list. */
   readonly application = input<SentApplication>();
+  /** The navigation parameter "areaName": the name of the posting's area, as the job list's area list gives it. */
+  readonly areaName = input<string>();
 
   protected readonly selectedItem = computed(() => this.item());
   /**
@@ -59,6 +62,11 @@ export class JobDetailPage implements OnInit {
    * handlers and unsafe addresses are removed before the posting's HTML reaches the page.
    */
   protected readonly description = computed(() => String(this.selectedItem()?.description ?? ''));
+  /** Area, states, date, pay and working time under the title, each where it is known. */
+  protected readonly facts = computed(() => {
+    const job = this.selectedItem();
+    return job === undefined ? [] : jobFactsOf(job, this.areaName());
+  });
   /** Saved only once the store has taken it: a refused write leaves the star empty. */
   protected readonly isSaved = computed(() => {
     const job = this.selectedItem();
@@ -74,7 +82,7 @@ export class JobDetailPage implements OnInit {
   });
 
   constructor() {
-    addIcons({ shareSocial, link, mail, arrowForward, browsers, close, star, starOutline });
+    addIcons({ shareSocial, link, mail, arrowForward, browsers, close, star, starOutline, briefcase, location, calendar, cash, time });
   }
 
   ngOnInit(): void {

@@ -1,14 +1,15 @@
 /**
  * The line above the job list that says how fresh it is: the time of the last successful
- * download in local time, or, while the latest attempt failed, that the stored copy is shown.
- * No line before the first download.
+ * download in local time, or, while the latest attempt failed, that the stored copy is shown;
+ * then, where it is given, how many postings the list shows. No line before the first download.
  */
-export function freshnessText(downloadedAt: number | undefined, downloadFailed: boolean): string | null {
+export function freshnessText(downloadedAt: number | undefined, downloadFailed: boolean, shownJobs?: number): string | null {
   if (downloadedAt === undefined) {
     return null;
   }
   const when = localDateTimeText(new Date(downloadedAt));
-  return downloadFailed ? `Offline – gespeicherte Liste vom ${when}` : `Stand: ${when}`;
+  const count = shownJobs === undefined ? '' : ` · ${shownJobs} ${shownJobs === 1 ? 'Job' : 'Jobs'}`;
+  return (downloadFailed ? `Offline – gespeicherte Liste vom ${when}` : `Stand: ${when}`) + count;
 }
 
 /** "D.M.YYYY, HH:MM", as Austrians write a date and time. */

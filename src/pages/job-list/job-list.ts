@@ -20,7 +20,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { RefresherCustomEvent, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { arrowDown, arrowForward, search, star } from 'ionicons/icons';
+import { arrowDown, arrowForward, options, star } from 'ionicons/icons';
 import { LoadingHandle, LOADING_INDICATOR } from '../../ports/loading-indicator';
 import { LOGGER } from '../../ports/logger';
 import { APP_LIFECYCLE } from '../../ports/app-lifecycle';
@@ -37,6 +37,7 @@ import { DateStrFilterPipe } from '../../pipes/datestr-filter.pipe';
 import { ShortDatePipe } from '../../pipes/short-date.pipe';
 import { ScreenNavigator } from '../../navigation/screen-navigator';
 import { areaNameOf, areaNamesOf } from './area-names';
+import { FilterInUse, filterInUseOf, filterSummaryText } from './filter-summary';
 import { freshnessText } from './freshness-text';
 import { isJobListView, jobListViewChoices, JobListView } from './job-list-views';
 import { jobSearchWords, searchWords } from './job-search';
@@ -53,18 +54,20 @@ import {
   REFRESHER_REFRESHING_TEXT,
 } from '../../texts/user-texts';
 import { selectJobs } from './job-selection';
+import { PayLines } from './pay-lines';
+import { stateNamesIn } from '../../providers/federal-states/state-list';
 import { SearchbarLabels } from './searchbar-labels';
 import { SearchIndex } from './search-index';
 import { SentApplicationsList } from './sent-applications-list';
 import { onTextSizeChange } from './text-size-probe';
 
 /** Height of one list line in rem, so that it grows with the text size (see job-list.css). */
-export const JOB_LINE_HEIGHT_REM = 7.25;
+export const JOB_LINE_HEIGHT_REM = 8.5;
 
 /** The pull indicator closes this long after a pull, whether the load is done or not. */
 const REFRESHER_CLOSE_DELAY_MS = 2000;
 
-/** Without an idle notice (older web views), the search words are prepared in slices this long. */
+/** Without an idle notice (older web views), the search words and pay lines are prepared in slices this long. */
 const SEARCH_PREPARATION_SLICE_MS = 8;
 
 /** The list narrows this long after the last keystroke, not on every one. */
@@ -129,6 +132,8 @@ export class JobListPage implements OnInit, ViewWillEnter, ViewWillLeave {
   private readonly categories = signal<readonly JobCategory[]>([]);
   private readonly lastDownload = signal<JobDownload | null>(null);
   protected readonly downloadFailed = signal(false);
+  /** The stored filter as the latest filtering used it. */
+  private readonly filterInUse = signal<FilterInUse | null>(null);
 
   /** As typed; a new visit of the list starts empty, and it is never stored. */
   protected readonly searchText = signal('');
@@ -141,7 +146,17 @@ export class JobListPage implements OnInit, ViewWillEnter, ViewWillLeave {
   private readonly typedWords = computed(() => searchWords(this.searchText()));
   protected readonly typedText = computed(() => this.searchText().trim());
   private readonly newJobs = computed(() => new Set(this.lastDownload()?.newJobs ?? []));
-  protected readonly freshness = computed(() => freshnessText(this.lastDownload()?.downloadedAt, this.downloadFailed()));
+  /** With the number of lines of "Alle"; the other lists count theirs on their buttons. */
+  protected readonly freshness = computed(() =>
+    freshnessText(this.lastDownload()?.downloadedAt, this.downloadFailed(), this.view() === 'all' ? this.shownJobs().length : undefined),
+  );
+  /** "Gefiltert: …" under the list choices, while "Alle" shows and the stored filter leaves postings out. */
+  protected readonly filterSummary = computed(() => {
+    const inUse = this.filterInUse();
+    return inUse === null || this.view() !== 'all' ? null : filterSummaryText(inUse, this.areaNameOfKey);
+  });
+  /** Every posting's pay line, read once when a list arrives, beside the search words. */
+  private readonly payLines = computed(() => new PayLines(this.allJobs()));
 
   /** Every posting's search words, prepared once when a list arrives, never on a keystroke. */
   private readonly jobsIndex = computed(() => {
@@ -198,7 +213,7 @@ export class JobListPage implements OnInit, ViewWillEnter, ViewWillLeave {
   private showing = false;
 
   constructor() {
-    addIcons({ search, arrowForward, arrowDown, star });
+    addIcons({ options, arrowForward, arrowDown, star });
     this.appconfig.load();
     this.destroyRef.onDestroy(this.appLifecycle.onResume(() => this.loadAgainAfterItsDay()));
     afterNextRender(() => {
@@ -262,16 +277,19 @@ export class JobListPage implements OnInit, ViewWillEnter, ViewWillLeave {
   }
 
   /**
-   * Preparing the search words of ten thousand postings takes a phone about a second: it runs once
-   * the list has arrived and is drawn, in slices while the device is idle, so that neither the
-   * first lines nor scrolling wait for it. A search typed before it is done finishes it.
+   * Preparing the search words and reading the pay lines of ten thousand postings takes a phone
+   * about a second: it runs once the list has arrived and is drawn, in slices while the device is
+   * idle, so that neither the first lines nor scrolling wait for it. A search typed before it is
+   * done finishes the search words; a line drawn before its turn reads its own pay.
    */
   private prepareSearchWhenIdle(): void {
     const index = this.jobsIndex();
+    const payLines = this.payLines();
     const slice = (deadline?: IdleDeadline) => {
       const until = performance.now() + SEARCH_PREPARATION_SLICE_MS;
       const goOn = deadline ? () => deadline.timeRemaining() > 1 : () => performance.now() < until;
-      if (!index.prepareSome(goOn) && index === this.jobsIndex()) {
+      const done = payLines.prepareSome(goOn) && index.prepareSome(goOn);
+      if (!done && index === this.jobsIndex()) {
         whenIdle(slice);
       }
     };
@@ -282,7 +300,9 @@ export class JobListPage implements OnInit, ViewWillEnter, ViewWillLeave {
   filterJobs(items: JobItem[] | null | undefined): JobItem[] {
     // The filter screen saves when it is left, so read the store again before every filtering.
     this.appconfig.load();
-    const selection = selectJobs(items, this.appconfig.getFilter(), (text) => this.appconfig.normalizeStateKey(text));
+    const filter = this.appconfig.getFilter();
+    const selection = selectJobs(items, filter, (text) => this.appconfig.normalizeStateKey(text));
+    this.filterInUse.set(filterInUseOf(filter));
     this.logger.info('filterJobs criteria', selection.criteria, 'area', selection.area);
     this.logger.info('filterJobs all', items?.length ?? 0, 'kept', selection.kept.length);
     return selection.kept;
@@ -307,21 +327,27 @@ export class JobListPage implements OnInit, ViewWillEnter, ViewWillLeave {
     void this.screens.push(this.nav, 'searchSettings');
   }
 
+  /** The detail screen has no area list of its own: the area's name goes with the posting. */
   protected itemTapped(_event: Event, item: JobItem): void {
-    void this.screens.push(this.nav, 'jobDetail', { item });
+    void this.screens.push(this.nav, 'jobDetail', { item, areaName: this.areaName(item) });
   }
 
   /** The posting as it was when the user applied, with a note of when and for which appointment. */
   protected applicationTapped(application: SentApplication): void {
-    void this.screens.push(this.nav, 'jobDetail', { item: application.job, application });
-  }
-
-  protected getStateByKey(key: string | undefined): string {
-    return this.appconfig.getStateByKey(key ?? '');
+    void this.screens.push(this.nav, 'jobDetail', { item: application.job, application, areaName: this.areaName(application.job) });
   }
 
   protected areaName(job: JobItem): string {
     return areaNameOf(job.kategorie, this.areaNames());
+  }
+
+  /** The second row: the area's name and the names of every state the posting is for, in the order given. */
+  protected placeLine(job: JobItem): string {
+    return [this.areaName(job), ...stateNamesIn(job.bundesland)].filter((part) => part !== '').join(', ');
+  }
+
+  protected payLine(job: JobItem): string | null {
+    return this.payLines().of(job);
   }
 
   /** Not in the download before the last one; on the very first download nothing is new. */

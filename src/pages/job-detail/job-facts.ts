@@ -1,0 +1,39 @@
+import { DateStrFilterPipe } from '../../pipes/datestr-filter.pipe';
+import { ShortDatePipe } from '../../pipes/short-date.pipe';
+import { stateNamesIn } from '../../providers/federal-states/state-list';
+import { payLineOf } from '../../providers/job-facts/pay-reading';
+import { workingTimeOf } from '../../providers/job-facts/working-time';
+import { JobItem } from '../../providers/jobs-service/job-item';
+
+/** One fact of the block under a posting's title: what it is about (its icon), an optional label and the fact. */
+export interface JobFact {
+  icon: 'briefcase' | 'location' | 'calendar' | 'cash' | 'time';
+  label?: string;
+  text: string;
+}
+
+const postingDate = new DateStrFilterPipe();
+const shortDate = new ShortDatePipe();
+
+/**
+ * A posting at a glance, in this order: its area, the states it is for, since when it is online,
+ * its pay as the ad states it and its working time. A fact that is not known is left out.
+ */
+export function jobFactsOf(job: JobItem, areaName: string | undefined): JobFact[] {
+  const date = postingDate.transform(job.datum);
+  const candidates: (JobFact | null)[] = [
+    areaName ? { icon: 'briefcase', text: areaName } : null,
+    factOf('location', stateNamesIn(job.bundesland).join(', ')),
+    date === null ? null : { icon: 'calendar', text: `Online seit ${shortDate.transform(date)}` },
+    factOf('cash', payLineOf(job.description), 'Gehalt laut Inserat'),
+    factOf('time', workingTimeOf(job.description)),
+  ];
+  return candidates.filter((fact) => fact !== null);
+}
+
+function factOf(icon: JobFact['icon'], text: string | null, label?: string): JobFact | null {
+  if (!text) {
+    return null;
+  }
+  return label === undefined ? { icon, text } : { icon, label, text };
+}
