@@ -45,7 +45,8 @@ describe('what is new', () => {
     ]);
     const downloadedAt = await page.evaluate(() => (JSON.parse(localStorage.getItem('jobs-download')!) as { downloadedAt: number }).downloadedAt);
     expect(Date.now() - downloadedAt).toBeLessThan(60000);
-    expect(await freshnessLine(page).textContent()).toBe(`Stand: ${viennaTime(downloadedAt)}`);
+    // Every posting of the sample feed but the eight without a state.
+    expect(await freshnessLine(page).textContent()).toBe(`Stand: ${viennaTime(downloadedAt)} · 142 Jobs`);
   });
 });
 
@@ -59,7 +60,7 @@ describe('how fresh the list is', () => {
   it('within the cache period: the time of the last download, and its "Neu" marks still shown', async () => {
     const { page } = await openApp({ storage: { ...storedLists(POSTINGS), 'jobs-download': lastDownload } });
     await openJobList(page);
-    await expect.poll(() => freshnessLine(page).textContent()).toBe('Stand: 7.3.2026, 09:05');
+    await expect.poll(() => freshnessLine(page).textContent()).toBe('Stand: 7.3.2026, 09:05 · 2 Jobs');
     expect(await shownBadges(page)).toEqual([
       ['Koch', []],
       ['Kellner', ['Neu']],
@@ -71,7 +72,7 @@ describe('how fresh the list is', () => {
     const { context, page } = await openApp({ storage });
     await context.route((url) => url.pathname === JOB_FEED_PATH, (route) => route.abort('internetdisconnected'));
     await openJobList(page);
-    await expect.poll(() => freshnessLine(page).textContent()).toBe('Offline – gespeicherte Liste vom 7.3.2026, 09:05');
+    await expect.poll(() => freshnessLine(page).textContent()).toBe('Offline – gespeicherte Liste vom 7.3.2026, 09:05 · 2 Jobs');
     expect(await shownTitles(page)).toEqual(['Koch', 'Kellner']);
   });
 

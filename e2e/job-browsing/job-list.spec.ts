@@ -52,10 +52,12 @@ describe('job list lines', () => {
       // An area key that the area list does not know is shown as it is.
       ['Pfleger', '12, Niederösterreich', '31.12.2016'],
       ['Maurer', '20, Niederösterreich', '1.1.2017'],
-      // A posting of several states names none.
-      ['Techniker', 'Technik und Elektro, ', '15.6.2017'],
+      // A posting of several states names them all, in the order given.
+      ['Techniker', 'Technik und Elektro, Oberösterreich, Steiermark', '15.6.2017'],
       // A date that cannot be read leaves the date row empty; the line is shown.
-      ['Monteur', 'Technik und Elektro, ', ''],
+      ['Monteur', 'Technik und Elektro, Steiermark, Kärnten', ''],
+      // However the feed separates the states.
+      ['Fahrer', 'Gastronomie und Hotellerie, Wien, Niederösterreich', '1.2.2017'],
       ['Kellner', 'Gastronomie und Hotellerie, Wien', '2.2.2017'],
     ]);
     expect(await emptyState(page).count()).toBe(0);
@@ -64,11 +66,11 @@ describe('job list lines', () => {
 
 describe('filter by state and area', () => {
   it.each<[string, StateKey[], string, string[]]>([
-    ['Niederösterreich, as letter and as entity', ['NOE'], 'all', ['Pfleger', 'Maurer']],
+    ['Niederösterreich, as letter, as entity and after a comma without a blank', ['NOE'], 'all', ['Pfleger', 'Maurer', 'Fahrer']],
     ['Steiermark, in two multi-state postings', ['ST'], 'all', ['Techniker', 'Monteur']],
     ['Oberösterreich, the first of two states', ['OOE'], 'all', ['Techniker']],
     ['Kärnten, the second of two states', ['K'], 'all', ['Monteur']],
-    ['Wien in area 3, a trailing blank not counting', ['W'], '3', ['Koch', 'Kellner']],
+    ['Wien in area 3, a trailing blank not counting', ['W'], '3', ['Koch', 'Fahrer', 'Kellner']],
     ['Wien and Steiermark in area Technik', ['W', 'ST'], 'Technik', ['Techniker', 'Monteur']],
   ])('%s', async (_case, checked, area, titles) => {
     const { page } = await openStoredJobList({ checked, area });
@@ -104,7 +106,7 @@ describe('filter screen', () => {
     expect(await page.evaluate(() => localStorage.getItem('config-filter'))).toBeNull();
     await goBack(page);
     // Postings of Wien alone are gone; those that also name a checked state stay.
-    expect(await shownTitles(page)).toEqual(['Pfleger', 'Maurer', 'Techniker', 'Monteur']);
+    expect(await shownTitles(page)).toEqual(['Pfleger', 'Maurer', 'Techniker', 'Monteur', 'Fahrer']);
 
     await topScreen(page).getByRole('button', { name: 'Suchfilter' }).click();
     await expect.poll(() => toggle(page, 'Steiermark').isChecked()).toBe(false);
@@ -161,8 +163,10 @@ describe('job feed', () => {
     // Far fewer lines than postings are rendered.
     expect(await jobLines(page).count()).toBeLessThan(40);
     await page.locator('page-job-list cdk-virtual-scroll-viewport').evaluate((viewport) => viewport.scrollTo(0, viewport.scrollHeight));
-    // The feed ends with a posting of "W,NÖ", which matches no state: the one before it is the last line.
-    await expect.poll(async () => (await shownLines(page)).at(-1)).toEqual(['Produktionsmitarbeiter (m/w/d)', 'Produktion und Fertigung, Oberösterreich', '21.11.2026']);
+    // The feed ends with a posting of "W,NÖ", for both states.
+    await expect
+      .poll(async () => (await shownLines(page)).at(-1))
+      .toEqual(['IT-Supporter (m/w/d)', 'IT und Software, Wien, Niederösterreich', 'ab € 2.580 brutto/Monat', '21.11.2026']);
     await expect.poll(() => jobLines(page).last().isVisible()).toBe(true);
   });
 

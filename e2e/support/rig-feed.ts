@@ -17,13 +17,13 @@ export const MAILED_POSTING: JobItem = {
 
 /**
  * Writes the rig's feed into the folder; answers its path. It is the sample feed with the mailed
- * posting added at its end under a state text that matches no state ("W,NÖ", as the sample's own
- * last posting), so the lists that the other tests see stay those of the sample feed. The relay
+ * posting added at its end with an empty state text, which the job list never shows, so the lists
+ * that the other tests see stay those of the sample feed. The relay
  * knows a job offer by title and description alone.
  */
 export function writeRigFeed(folder: string): string {
   const sample = JSON.parse(readFileSync('server/data-sample/feed.json', 'utf8')) as { items: unknown[]; areas: Record<string, string> };
   const file = join(folder, 'feed.json');
-  writeFileSync(file, JSON.stringify({ ...sample, items: [...sample.items, { ...MAILED_POSTING, bundesland: 'W,NÖ' }] }));
+  writeFileSync(file, JSON.stringify({ ...sample, items: [...sample.items, { ...MAILED_POSTING, bundesland: '' }] }));
   return file;
 }
