@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { chooseMenuEntry, navigate, screenTitle, topScreen } from '../support/app-shell';
 import { animationsSettled, Violation, wcagViolations } from '../support/axe';
 import { openApp } from '../support/browser';
-import { dialog, emptyState, jobLines, listChoice, loadingDone, openJobList, searchField, storedLists } from '../job-browsing/job-screens';
+import { dialog, emptyState, filterOf, jobLines, listChoice, loadingDone, openJobList, searchField, storedLists } from '../job-browsing/job-screens';
 import { SentApplication } from '../../src/providers/sent-applications/sent-application';
 import { JobItem } from '../../src/providers/jobs-service/job-item';
 
@@ -12,7 +12,7 @@ const POSTING: JobItem = {
   kategorie: 'Gastronomie',
   bundesland: 'W',
   datum: '07.03.2017 14:30',
-  description: '<p>Grüße aus der <b>Küche</b></p><ul><li>Vollzeit</li></ul>',
+  description: '<p>Grüße aus der <b>Küche</b></p><ul><li>Vollzeit</li></ul><p>Gehalt ab € 2.180 brutto pro Monat.</p>',
   link: 'https://www.arbelion.at/jobs/1',
 };
 
@@ -45,7 +45,11 @@ describe.each(['light', 'dark'] as const)('WCAG 2.1 AA in the %s scheme', (color
   }
 
   it('has none on the start screen, the menu and the job screens with their overlays', async () => {
-    const { page, check, found } = await start();
+    // A stored filter and a past download: the list shows its filter line and its freshness line.
+    const { page, check, found } = await start({
+      'config-filter': JSON.stringify(filterOf(['W'])),
+      'jobs-download': JSON.stringify({ downloadedAt: Date.UTC(2026, 11, 24, 8, 15), newJobs: [] }),
+    });
     await check('start');
 
     await topScreen(page).getByRole('button', { name: 'Menü öffnen' }).click();

@@ -5,6 +5,7 @@ import { openApp } from '../support/browser';
 import { jobLines, openDialog, openJobList, searchField, storedLists } from '../job-browsing/job-screens';
 import { JobCategory } from '../../src/providers/jobs-service/job-category';
 import { JobItem } from '../../src/providers/jobs-service/job-item';
+import { jobLineHeightPx } from '../../src/pages/job-list/job-line-height';
 
 const POSTINGS: JobItem[] = [
   {
@@ -27,9 +28,6 @@ const AREAS: JobCategory[] = [
   { value: 'Handel', display: 'Handel und Verkauf' },
   { value: 'Versicherung', display: 'Versicherungsvermittlungsunternehmen' },
 ];
-
-/** The height of a job list line in rem (`JOB_LINE_HEIGHT_REM` of the job list). */
-const JOB_LINE_HEIGHT_REM = 8.5;
 
 /** The app with the browser's text size doubled, as a user who chose 200 % text has it. */
 async function startAtDoubleTextSize(): Promise<Page> {
@@ -114,7 +112,7 @@ describe('at 200 % text size', () => {
       }),
     );
     expect(lines).toHaveLength(POSTINGS.length);
-    expect(lines).toEqual(lines.map(() => ({ height: JOB_LINE_HEIGHT_REM * 32, rowsInside: true })));
+    expect(lines).toEqual(lines.map(() => ({ height: jobLineHeightPx(32), rowsInside: true })));
   });
 
   it('breaks long German words in the job list lines, which keep to the phone\'s width', async () => {
@@ -182,20 +180,12 @@ describe('at 200 % text size', () => {
     const { page } = await openApp({ storage: storedLists(POSTINGS) });
     await openJobList(page);
     const spacerHeight = () => page.locator('page-job-list .cdk-virtual-scroll-spacer').evaluate((spacer) => spacer.getBoundingClientRect().height);
-<<<<<<< HEAD
-    expect(await spacerHeight()).toBe(POSTINGS.length * 7.25 * 16);
+    expect(await spacerHeight()).toBe(POSTINGS.length * jobLineHeightPx(16));
     // As iOS applies a new system text size to an open app.
     await page.evaluate(() => (document.documentElement.style.fontSize = '32px'));
-    await expect.poll(spacerHeight).toBe(POSTINGS.length * 7.25 * 32);
+    await expect.poll(spacerHeight).toBe(POSTINGS.length * jobLineHeightPx(32));
     const heights = await jobLines(page).evaluateAll((items) => items.map((item) => item.getBoundingClientRect().height));
-    expect(heights).toEqual(heights.map(() => 7.25 * 32));
-=======
-    expect(await spacerHeight()).toBe(2 * JOB_LINE_HEIGHT_REM * 16);
-    // As iOS applies a new system text size to an open app.
-    await page.evaluate(() => (document.documentElement.style.fontSize = '32px'));
-    await expect.poll(spacerHeight).toBe(2 * JOB_LINE_HEIGHT_REM * 32);
-    expect(await jobLines(page).evaluateAll((items) => items.map((item) => item.getBoundingClientRect().height))).toEqual([JOB_LINE_HEIGHT_REM * 32, JOB_LINE_HEIGHT_REM * 32]);
->>>>>>> 19b4b88 (Job list: each line names every state of its posting and the pay its ad states; a line under the list choices names the stored filter with "Filter ändern"; the freshness line counts the shown postings; the filter button shows a filter icon. Detail screen: area, states, date, pay and working time under the title)
+    expect(heights).toEqual(heights.map(() => jobLineHeightPx(32)));
   });
 
   it('shows every title bar whole, the lists\' choices in large text and the search field\'s placeholder whole', async () => {

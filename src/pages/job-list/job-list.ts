@@ -55,14 +55,12 @@ import {
 } from '../../texts/user-texts';
 import { selectJobs } from './job-selection';
 import { PayLines } from './pay-lines';
+import { jobLineHeightPx } from './job-line-height';
 import { stateNamesIn } from '../../providers/federal-states/state-list';
 import { SearchbarLabels } from './searchbar-labels';
 import { SearchIndex } from './search-index';
 import { SentApplicationsList } from './sent-applications-list';
 import { onTextSizeChange } from './text-size-probe';
-
-/** Height of one list line in rem, so that it grows with the text size (see job-list.css). */
-export const JOB_LINE_HEIGHT_REM = 8.5;
 
 /** The pull indicator closes this long after a pull, whether the load is done or not. */
 const REFRESHER_CLOSE_DELAY_MS = 2000;
@@ -123,7 +121,7 @@ export class JobListPage implements OnInit, ViewWillEnter, ViewWillLeave {
   /** The postings that meet the stored filter, in feed order. */
   protected readonly jobData = signal<JobItem[]>([]);
   /** The virtual list places lines by pixels: the line height at the device's text size of now. */
-  protected readonly lineHeight = signal(JOB_LINE_HEIGHT_REM * rootFontSize(this.document));
+  protected readonly lineHeight = signal(jobLineHeightPx(rootFontSize(this.document)));
   private readonly textSizeProbe = viewChild.required<ElementRef<HTMLElement>>('textSizeProbe');
   protected readonly searchDebounce = SEARCH_DEBOUNCE_MS;
 
@@ -218,7 +216,7 @@ export class JobListPage implements OnInit, ViewWillEnter, ViewWillLeave {
     this.destroyRef.onDestroy(this.appLifecycle.onResume(() => this.loadAgainAfterItsDay()));
     afterNextRender(() => {
       const stop = onTextSizeChange(this.textSizeProbe().nativeElement, () =>
-        this.lineHeight.set(JOB_LINE_HEIGHT_REM * rootFontSize(this.document)),
+        this.lineHeight.set(jobLineHeightPx(rootFontSize(this.document))),
       );
       this.destroyRef.onDestroy(stop);
     });

@@ -1,0 +1,15 @@
+/** At the usual text size: the title and the area with its states on up to two rows each, the pay and the date on one. */
+const LINE_REM = 8.5;
+/** At twice the usual text size the pay wraps as well: the line is this much taller, in rem. */
+const EXTRA_REM_AT_DOUBLE_TEXT = 1.75;
+const USUAL_ROOT_PX = 16;
+
+/**
+ * The height of one job list line in pixels at this size of 1rem. Every line has the same height,
+ * as the virtual list places lines by position; it grows with the text, and a little faster than
+ * the text from the usual size up to double, as more of the rows wrap.
+ */
+export function jobLineHeightPx(rootFontPx: number): number {
+  const larger = Math.min(1, Math.max(0, rootFontPx / USUAL_ROOT_PX - 1));
+  return (LINE_REM + larger * EXTRA_REM_AT_DOUBLE_TEXT) * rootFontPx;
+}
