@@ -90,6 +90,7 @@ function filterBundle(): Promise<string> {
 /**
  * The job list's keyword search as the screen runs it: the index prepared once over the list as it
  * arrives (states in key form, area names), then each search narrowed to the postings the filter keeps.
+ * Beside it, the pay lines that the screen reads in the same idle slices.
  */
 function searchBundle(): Promise<string> {
   return pageBundle(`
@@ -97,6 +98,7 @@ function searchBundle(): Promise<string> {
         import { jobSearchWords, searchWords } from './src/pages/job-list/job-search';
         import { selectJobs } from './src/pages/job-list/job-selection';
         import { SearchIndex } from './src/pages/job-list/search-index';
+        import { PayLines } from './src/pages/job-list/pay-lines';
         import { createDefaultJobFilter } from './src/providers/app-config/job-filter';
         import { normalizeStateText } from './src/providers/federal-states/german-umlauts';
         let search;
@@ -109,7 +111,14 @@ function searchBundle(): Promise<string> {
           search = (typed) => index.search(searchWords(typed)).filter((job) => kept.has(job)).length;
           return performance.now() - started;
         };
-        window.benchSearch = (typed) => search(typed);`);
+        window.benchSearch = (typed) => search(typed);
+        window.benchReadPay = (items) => {
+          const started = performance.now();
+          const payLines = new PayLines(items);
+          payLines.prepareSome(() => true);
+          const readMs = performance.now() - started;
+          return { readMs, withPay: items.filter((job) => payLines.of(job) !== null).length };
+        };`);
 }
 
 interface Opening {
@@ -282,9 +291,14 @@ async function main(): Promise<void> {
     // Keyword search over 10,000 postings with their full descriptions, as they come from the feed.
     const searchPage = await freshApp({});
     await searchPage.evaluate(searchCode);
-    const { prepareMs, searchTimes } = await searchPage.evaluate(
+    const { prepareMs, searchTimes, pay } = await searchPage.evaluate(
       ({ items, categories, searches, runs }) => {
-        const bench = window as unknown as { benchPrepareSearch: (items: unknown[], categories: unknown[]) => number; benchSearch: (typed: string) => number };
+        const bench = window as unknown as {
+          benchPrepareSearch: (items: unknown[], categories: unknown[]) => number;
+          benchSearch: (typed: string) => number;
+          benchReadPay: (items: unknown[]) => { readMs: number; withPay: number };
+        };
+        const pay = bench.benchReadPay(items);
         const prepareMs = bench.benchPrepareSearch(items, categories);
         const searchTimes: number[] = [];
         for (let run = 0; run < runs; run++) {
@@ -294,7 +308,7 @@ async function main(): Promise<void> {
             searchTimes.push(performance.now() - started);
           }
         }
-        return { prepareMs, searchTimes };
+        return { prepareMs, searchTimes, pay };
       },
       {
         items: feed.items,
@@ -314,6 +328,10 @@ async function main(): Promise<void> {
     console.log(
       `  not judged: the slowest warm search ${warmSearches.at(-1)!.toFixed(2)} ms; ` +
         `preparing the search words once when the list arrives ${prepareMs.toFixed(0)} ms`,
+    );
+    console.log(
+      `Reading the pay from the ${POSTINGS} postings' descriptions, beside the search words (in idle slices; here in one go): ` +
+        `${pay.withPay} of ${POSTINGS} got a pay line, ${pay.readMs.toFixed(0)} ms; no goal, the first rows read their own`,
     );
 
     const results: [string, Opening][] = [];
