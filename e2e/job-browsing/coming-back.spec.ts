@@ -36,7 +36,7 @@ describe('coming back to the job list', () => {
     const requests = recordFeedRequests(page);
     await openJobList(page);
     await expect.poll(() => requests.joblist.length).toBe(1);
-    expect(await freshnessLine(page).textContent()).toBe('Stand: 12.3.2026, 17:30');
+    expect(await freshnessLine(page).textContent()).toBe('Stand: 12.3.2026, 17:30 · 142 Jobs');
 
     // The next morning, still within the day.
     await page.clock.setSystemTime(EVENING + 15 * HOUR);
@@ -50,7 +50,7 @@ describe('coming back to the job list', () => {
     await leaveAndComeBack(page);
     await expect.poll(() => [requests.joblist.length, requests.arealist.length]).toEqual([2, 2]);
     await loadingDone(page);
-    expect(await freshnessLine(page).textContent()).toBe('Stand: 13.3.2026, 18:30');
+    expect(await freshnessLine(page).textContent()).toBe('Stand: 13.3.2026, 18:30 · 142 Jobs');
     expect(await jobLines(page).count()).toBeGreaterThan(0);
   });
 
@@ -70,6 +70,6 @@ describe('coming back to the job list', () => {
     await navigate(page, () => page.locator('page-job-detail ion-back-button').click());
     await expect.poll(() => requests.joblist.length).toBe(2);
     await loadingDone(page);
-    expect(await freshnessLine(page).textContent()).toBe('Stand: 13.3.2026, 18:30');
+    expect(await freshnessLine(page).textContent()).toBe('Stand: 13.3.2026, 18:30 · 142 Jobs');
   });
 });
