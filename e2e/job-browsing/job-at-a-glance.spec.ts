@@ -74,8 +74,8 @@ describe('pay and facts', () => {
   it('gives the sample feed\'s postings their pay line', async () => {
     const { page } = await openApp();
     await openJobList(page);
+    await expect.poll(() => jobLines(page).count()).toBeGreaterThan(3);
     const payRows = await jobLines(page).evaluateAll((items) => items.map((item) => item.querySelector('.job-pay')?.textContent ?? null));
-    expect(payRows.length).toBeGreaterThan(3);
     for (const pay of payRows) {
       expect(pay).toMatch(/^ab € \d\.\d{3} brutto\/Monat$/);
     }
