@@ -52,13 +52,9 @@ function readThrough(request) {
   // The web build's files answer the same whatever their query, so one entry per path keeps the
   // cache as small as the build; other origins' answers are never stored and keep their address.
   const key = sameOrigin ? cacheKeyOf(url) : request;
-  if (key === null) {
-    return fetch(request);
-  }
   // A cache that cannot be opened fails the request without a log line.
   return caches.open(CURRENT_CACHES['read-through']).then((cache) =>
-    cache
-      .match(key)
+    (key === null ? Promise.resolve(undefined) : cache.match(key))
       .then((cachedResponse) => {
         if (cachedResponse) {
           return cachedResponse;
@@ -72,7 +68,7 @@ function readThrough(request) {
           // Only readable same-origin answers without an error status are kept: a 404 reaches the
           // page and is asked for again next time; the job feed's answers from its own host are
           // opaque or CORS responses and never stored.
-          if (response.status < 400 && response.type === 'basic' && !isHostPageFallback(url, response)) {
+          if (key !== null && response.status < 400 && response.type === 'basic' && !isHostPageFallback(url, response)) {
             // Stored on its own: the page does not wait for it, and a failed store changes nothing.
             cache.put(key, response.clone()).catch(() => {});
           }
@@ -90,7 +86,7 @@ function readThrough(request) {
  * The entry of a same-origin address: its path with every percent escape decoded and written
  * again in one form. The server decodes the path before it looks for the file, so "/%69ndex.html"
  * is the host page; keyed as sent, every spelling of a file would be stored again beside it.
- * Null for a path that does not decode: its answer is passed on and not stored.
+ * Null for a path that does not decode: it is looked up nowhere, and its answer is passed on and not stored.
  */
 function cacheKeyOf(url) {
   let path;
