@@ -1,11 +1,11 @@
 import http from 'node:http';
 import type net from 'node:net';
 import { watchBodyRate } from './body-rate-guard';
-import { ConnectionAdmission, type Admission } from './connection-admission';
+import { ConnectionAdmission, type Refusal } from './connection-admission';
 import type { ConnectionLimits } from './settings';
 
-const REFUSALS: Record<Exclude<Admission, 'admitted'>, string> = {
-  'client-full': 'too many connections from this address; use fewer at once',
+const REFUSALS: Record<Refusal, string> = {
+  'client-full': 'too many connections from this address at once; use fewer',
   'server-full': 'the server is busy with other connections; try again in a moment',
 };
 
@@ -30,11 +30,11 @@ function refuseConnection(socket: net.Socket, reason: string): void {
  */
 export function limitedHttpServer(limits: ConnectionLimits): (handler: http.RequestListener) => http.Server {
   return (handler) => {
-    const admission = new ConnectionAdmission(limits.maxConnections, limits.maxConnectionsPerClient);
+    const headersTimeout = Math.min(limits.requestTimeout, 10_000);
     const server = http.createServer(
       {
         requestTimeout: limits.requestTimeout,
-        headersTimeout: Math.min(limits.requestTimeout, 10_000),
+        headersTimeout,
         keepAliveTimeout: limits.keepAliveTimeout,
         // Node enforces the two time limits above only at this interval; its default of 30 s
         // would let a slow request live up to twice its time.
@@ -54,14 +54,15 @@ export function limitedHttpServer(limits: ConnectionLimits): (handler: http.Requ
       },
     );
     server.setTimeout(limits.connectionTimeout);
-    // Node's own handler of new connections runs only for the connections admitted.
-    const takeConnection = server.listeners('connection') as ((socket: net.Socket) => void)[];
+    // Node's own handler of new connections runs only for the connections admitted, when they are.
+    const nodeListeners = server.listeners('connection') as ((socket: net.Socket) => void)[];
     server.removeAllListeners('connection');
-    server.on('connection', (socket: net.Socket) => {
-      const admitted = admission.admit(socket);
-      if (admitted !== 'admitted') return refuseConnection(socket, REFUSALS[admitted]);
-      for (const listener of takeConnection) listener.call(server, socket);
-    });
+    const admission: ConnectionAdmission = new ConnectionAdmission(
+      { total: limits.maxConnections, perClient: limits.maxConnectionsPerClient, queue: limits.connectionQueue, queueWait: headersTimeout },
+      (socket) => nodeListeners.forEach((listener) => listener.call(server, socket)),
+      (socket, refusal) => refuseConnection(socket, REFUSALS[refusal]),
+    );
+    server.on('connection', (socket: net.Socket) => admission.admit(socket));
     return server;
   };
 }

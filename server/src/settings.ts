@@ -22,8 +22,10 @@ export interface ConnectionLimits {
   keepAliveTimeout: number;
   /** Connections beyond this number are refused, once no idle connection can be closed for them. */
   maxConnections: number;
-  /** Connections one client address may hold at once. */
+  /** Connections one client address may hold at once; its further ones wait for a place. */
   maxConnectionsPerClient: number;
+  /** Connections that may wait for a place of their client, in all. */
+  connectionQueue: number;
   /** A request body must arrive at this many bytes per second on average... */
   minBodyRate: number;
   /** ...measured from this many ms after the request's headers on. */
@@ -38,6 +40,8 @@ export const DEFAULT_CONNECTION_LIMITS: ConnectionLimits = {
   maxConnections: 200,
   // A browser opens at most six connections to one host; this leaves room for a few tabs.
   maxConnectionsPerClient: 16,
+  // Enough for a burst of a thousand requests with a connection each; a paused connection costs little.
+  connectionQueue: 1_000,
   // A phone on a weak link still sends far more; a client that drips its body holds a connection for nothing.
   minBodyRate: 1024,
   minBodyRateAfter: 2_000,
@@ -150,6 +154,7 @@ export function loadSettings(env: Environment = process.env): Settings {
       keepAliveTimeout: integer('KEEP_ALIVE_TIMEOUT', DEFAULT_CONNECTION_LIMITS.keepAliveTimeout, 100, 600_000),
       maxConnections: integer('CONNECTION_LIMIT', DEFAULT_CONNECTION_LIMITS.maxConnections, 1, 100_000),
       maxConnectionsPerClient: integer('CLIENT_CONNECTION_LIMIT', DEFAULT_CONNECTION_LIMITS.maxConnectionsPerClient, 1, 100_000),
+      connectionQueue: integer('CONNECTION_QUEUE', DEFAULT_CONNECTION_LIMITS.connectionQueue, 0, 100_000),
       minBodyRate: integer('MIN_BODY_RATE', DEFAULT_CONNECTION_LIMITS.minBodyRate, 0, 1024 * 1024 * 1024),
       minBodyRateAfter: integer('MIN_BODY_RATE_AFTER', DEFAULT_CONNECTION_LIMITS.minBodyRateAfter, 100, 600_000),
     },

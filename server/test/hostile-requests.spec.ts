@@ -1,5 +1,6 @@
 import { mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import http from 'node:http';
+import type net from 'node:net';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { isValidEmail } from '../../src/providers/email/is-valid-email';
@@ -31,10 +32,10 @@ const offer = (overrides: Record<string, unknown> = {}) => mail({ to: 'freundin@
 const sendMail = (backend: RunningBackend, body: Record<string, unknown>) =>
   fetch(`${backend.url}/app/server.php`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 
-const subscribe = (backend: RunningBackend, email = 'josef@example.at') =>
-  fetch(
-    `${backend.url}/modules/actionhandler.php?action=subscribe&act=abo&verification=Nw7rT4bZ&j_Anrede=m&j_Titel=&j_Vorname=Josef&j_Nachname=Gruber&j_Email=${encodeURIComponent(email)}&j_Bundeslaender=4&j_Hauptkategorie%5B0%5D=Technik`,
-  );
+const subscriptionUrl = (backend: RunningBackend, email: string): string =>
+  `${backend.url}/modules/actionhandler.php?action=subscribe&act=abo&verification=Nw7rT4bZ&j_Anrede=m&j_Titel=&j_Vorname=Josef&j_Nachname=Gruber&j_Email=${encodeURIComponent(email)}&j_Bundeslaender=4&j_Hauptkategorie%5B0%5D=Technik`;
+
+const subscribe = (backend: RunningBackend, email = 'josef@example.at') => fetch(subscriptionUrl(backend, email));
 
 const portOf = (backend: RunningBackend): number => Number(new URL(backend.url).port);
 
@@ -93,7 +94,8 @@ describe('held connections', () => {
       keptAlive.socket.write(FEED_REQUEST(port));
       await expect.poll(() => keptAlive.socket.bytesRead).toBeGreaterThan(0);
       const silent = [await openConnection(port, '127.0.0.3'), await openConnection(port, '127.0.0.4'), await openConnection(port, '127.0.0.4')];
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      // A new connection may stay silent for a second, the time its request takes to come.
+      await new Promise((resolve) => setTimeout(resolve, 1100));
 
       for (let round = 0; round < 3; round++) {
         expect((await rawRequest(backend.url + FEED, { from: '127.0.0.2', headers: { connection: 'close' } })).status).toBe(200);
@@ -110,25 +112,37 @@ describe('held connections', () => {
     }
   });
 
-  it('of one client are taken up to its share; past it its own idle ones give way, busy ones make it answer 503', async () => {
-    const backend = await startBackend({ CLIENT_CONNECTION_LIMIT: '2', MIN_BODY_RATE: '0' });
+  it('of one client are taken up to its share; past it its own idle ones give way, and further ones wait their turn', async () => {
+    const backend = await startBackend({ CLIENT_CONNECTION_LIMIT: '2', CONNECTION_QUEUE: '1', MIN_BODY_RATE: '0' });
     try {
       const port = portOf(backend);
-      const idle = await openConnection(port, '127.0.0.3');
-      const busy = await openConnection(port, '127.0.0.3');
-      busy.socket.write(`POST /app/server.php HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nContent-Type: application/json\r\nContent-Length: 10\r\n\r\n{`);
+      const startBody = (connection: { socket: net.Socket }): void =>
+        void connection.socket.write(`POST /app/server.php HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nContent-Type: application/json\r\nContent-Length: 10\r\n\r\n{`);
+      const keptAlive = await openConnection(port, '127.0.0.3');
+      keptAlive.socket.write(FEED_REQUEST(port));
+      await expect.poll(() => keptAlive.socket.bytesRead).toBeGreaterThan(0);
+      const busy = [await openConnection(port, '127.0.0.3')];
+      startBody(busy[0]!);
       await new Promise((resolve) => setTimeout(resolve, 50));
+      // The kept-alive connection gives way to the third.
       expect((await rawRequest(backend.url + FEED, { from: '127.0.0.3', headers: { connection: 'close' } })).status).toBe(200);
-      await idle.closed;
-      const second = await openConnection(port, '127.0.0.3');
-      second.socket.write(`POST /app/server.php HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nContent-Type: application/json\r\nContent-Length: 10\r\n\r\n{`);
+      expect(await keptAlive.closed).toMatch(/^HTTP\/1\.1 200 /);
+
+      busy.push(await openConnection(port, '127.0.0.3'));
+      startBody(busy[1]!);
       await new Promise((resolve) => setTimeout(resolve, 50));
-      const refused = await rawRequest(backend.url + FEED, { from: '127.0.0.3' });
+      const waiting = rawRequest(backend.url + FEED, { from: '127.0.0.3', headers: { connection: 'close' } });
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      // The queue holds one; the next is refused with a status, not reset.
+      const refused = await rawRequest(backend.url + FEED, { from: '127.0.0.3', headers: { connection: 'close' } });
       expect(refused.status).toBe(503);
+      expect(refused.headers['retry-after']).toBe('1');
       expect(JSON.parse(refused.body)).toEqual({ ok: false, error: expect.stringContaining('too many connections from this address') });
+      // Other addresses are not held up.
       expect((await rawRequest(backend.url + FEED, { from: '127.0.0.2' })).status).toBe(200);
-      busy.socket.destroy();
-      second.socket.destroy();
+      busy[0]!.socket.destroy();
+      expect((await waiting).status).toBe(200);
+      busy[1]!.socket.destroy();
     } finally {
       await backend.close();
     }
@@ -151,21 +165,34 @@ describe('held connections', () => {
       const statuses = await Promise.all([
         rawRequest(backend.url + FEED, { from: '127.0.0.2', agent: honest }).then((answer) => answer.status, () => 0),
         ...Array.from({ length: 200 }, (_, index) =>
-          rawRequest(
-            `${backend.url}/modules/actionhandler.php?action=subscribe&act=abo&verification=Nw7rT4bZ&j_Anrede=f&j_Titel=&j_Vorname=Anna&j_Nachname=Huber&j_Email=anna${index}%40example.at&j_Bundeslaender=1&j_Hauptkategorie%5B0%5D=Technik`,
-            { from: '127.0.0.2', agent: honest },
-          ).then((answer) => answer.status, () => 0),
+          rawRequest(subscriptionUrl(backend, `anna${index}@example.at`), { from: '127.0.0.2', agent: honest }).then((answer) => answer.status, () => 0),
         ),
       ]);
       expect(statuses).toEqual(Array(201).fill(200));
-      // Each slow connection was closed for a newer one of its address, refused with 503 or cut with 408.
+      // The slow ones got no answer but a cut, while they sent or waited their turn.
+      for (const { socket } of slow) socket.destroy();
       const ends = await Promise.all(slow.map(({ closed }) => closed.then((text) => text.slice(0, 12))));
-      expect(ends.filter((end) => !['', 'HTTP/1.1 503', 'HTTP/1.1 408'].includes(end))).toEqual([]);
-      expect(ends.filter((end) => end === 'HTTP/1.1 408').length).toBeLessThanOrEqual(16);
+      expect(ends.filter((end) => !['', 'HTTP/1.1 408'].includes(end))).toEqual([]);
     } finally {
       clearInterval(drip);
       for (const { socket } of slow) socket.destroy();
       honest.destroy();
+      await backend.close();
+    }
+  }, 20_000);
+
+  it('of a burst, one for each request, wait their turn: 300 subscriptions at once are all answered', async () => {
+    const backend = await startBackend({ CLIENT_RATE_LIMIT: '1000' });
+    const eachOwn = new http.Agent({ keepAlive: false, maxSockets: Number.POSITIVE_INFINITY });
+    try {
+      const statuses = await Promise.all(
+        Array.from({ length: 300 }, (_, index) =>
+          rawRequest(subscriptionUrl(backend, `anna${index}@example.at`), { from: '127.0.0.2', agent: eachOwn }).then((answer) => answer.status, (error: NodeJS.ErrnoException) => error.code),
+        ),
+      );
+      expect(statuses).toEqual(Array(300).fill(200));
+    } finally {
+      eachOwn.destroy();
       await backend.close();
     }
   }, 20_000);
