@@ -7,18 +7,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonDatetimeButton } from '@ionic/angular/ion-datetime-button';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { DEVICE } from '../../ports/device';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { textScale } from '../../ports/text-size';
 import { CLOCK } from '../../ports/clock';
 import { LOGGER } from '../../ports/logger';
@@ -44,6 +38,7 @@ import {
 } from './appointment-texts';
 import { proposedAppointment } from './proposed-appointment';
 import { PrivacyNote } from '../form-kit/privacy-note';
+import { DialogTitleBar } from '../form-kit/dialog-title-bar';
 
 /** The pickers link to their buttons by element id; each dialog gets ids of its own. */
 let dialogCount = 0;
@@ -55,15 +50,13 @@ let dialogCount = 0;
 @Component({
   selector: 'page-modal-apply-job',
   templateUrl: 'modal-apply-job.html',
-  styleUrls: ['../form-kit/dialog-title.css', 'modal-apply-job.css'],
+  styleUrl: 'modal-apply-job.css',
   imports: [
     FormsModule,
     IonHeader,
-    IonToolbar,
+    DialogTitleBar,
     IonButtons,
     IonButton,
-    IonIcon,
-    IonTitle,
     IonContent,
     IonList,
     IonItem,
@@ -90,7 +83,6 @@ export class ModalApplyJobPage implements OnInit {
   /** The navigation parameter "job": the posting of the detail screen. */
   readonly job = input<JobItem>();
 
-  protected readonly isIos = inject(DEVICE).isIos;
   protected readonly pickerIds = { date: `apply-date-${++dialogCount}`, time: `apply-time-${dialogCount}` };
   protected model!: ApplyJobForm;
   /** The posting named at the top, with its area and states. */
@@ -105,10 +97,6 @@ export class ModalApplyJobPage implements OnInit {
   protected readonly shownTime = computed(() => pickerTimeText(this.model.time()));
   /** The time wheel grows with the user's text size, as it is when the dialog opens. */
   protected readonly textScale = textScale(inject(DOCUMENT));
-
-  constructor() {
-    addIcons({ close });
-  }
 
   ngOnInit(): void {
     this.logger.info('ModalApplyJobPage loaded');
@@ -149,10 +137,6 @@ export class ModalApplyJobPage implements OnInit {
           void this.ownDialog.dismiss();
         }
       });
-  }
-
-  protected dismiss(): void {
-    void this.ownDialog.dismiss();
   }
 
   /** "OK" of the date picker; "Schließen" changes nothing and sends no value. */

@@ -1,19 +1,11 @@
 import { Component, inject, input, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { DEVICE } from '../../ports/device';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { LOGGER } from '../../ports/logger';
 import { provideApplicationConfig } from '../../providers/app-config/app-config';
 import { JobItem } from '../../providers/jobs-service/job-item';
@@ -23,6 +15,7 @@ import { SendButton } from '../form-kit/send-button';
 import { SingleSend } from '../form-kit/single-send';
 import { createShareJobForm, ShareJobForm } from './share-job-form';
 import { PrivacyNote } from '../form-kit/privacy-note';
+import { DialogTitleBar } from '../form-kit/dialog-title-bar';
 
 /**
  * Sends a posting to an address the user gives. The dialog has a configuration of its own,
@@ -31,8 +24,7 @@ import { PrivacyNote } from '../form-kit/privacy-note';
 @Component({
   selector: 'page-modal-share-job-via-email',
   templateUrl: 'modal-share-job-via-email.html',
-  styleUrl: '../form-kit/dialog-title.css',
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonInput, SendButton, PrivacyNote],
+  imports: [FormsModule, IonHeader, DialogTitleBar, IonContent, IonList, IonItem, IonInput, SendButton, PrivacyNote],
   providers: [provideApplicationConfig(), provideServerApiService()],
 })
 export class ModalShareJobViaEmailPage implements OnInit {
@@ -45,12 +37,7 @@ export class ModalShareJobViaEmailPage implements OnInit {
   /** The navigation parameter "job": the posting of the detail screen. */
   readonly job = input<JobItem>();
 
-  protected readonly isIos = inject(DEVICE).isIos;
   protected model!: ShareJobForm;
-
-  constructor() {
-    addIcons({ close });
-  }
 
   ngOnInit(): void {
     this.logger.info('ModalShareJobViaEmailPage loaded');
