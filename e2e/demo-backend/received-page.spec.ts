@@ -30,4 +30,18 @@ describe('page of received data', () => {
     const box = await email.boundingBox();
     expect(box!.x + box!.width).toBeLessThanOrEqual(phoneViewport.width);
   });
+
+  it('fits a mail with a long sender into a phone screen at twice the text size, the sender as stored', async () => {
+    const from = '=?utf-8?b?b2ZmaWNlQGFyYmVsaW9uLmF0?=@beispielfirma.example.at';
+    const mail = { to: 'office@arbelion.at', from, subject: 'Kundenanfrage ARBELION JOB APP', body: '<p>Name: Max</p>', style: '', hash: 'Xk8pQ2vL', action: 'sendmail' };
+    expect((await fetch(`${backendUrl()}/app/server.php`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(mail) })).status).toBe(200);
+
+    const context = await (await launchBrowser()).newContext({ viewport: phoneViewport });
+    const page = await context.newPage();
+    await page.goto(backendUrl());
+    await page.addStyleTag({ content: 'html { font-size: 200% }' });
+    const card = page.locator('article', { hasText: 'beispielfirma.example.at' }).first();
+    await expect.poll(() => card.locator('dd').first().textContent()).toBe(from);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(phoneViewport.width);
+  });
 });

@@ -21,6 +21,8 @@ header a { color: #fff; }
 main { padding: 1rem 1.5rem; max-width: 70rem; }
 .card { background: #fff; border-radius: 6px; padding: 1rem; margin-bottom: 1rem; box-shadow: 0 1px 3px rgba(0,0,0,.15); }
 .card h3 { margin-top: 0; }
+/* German compounds ("Newsletter-Anmeldungen") break at a syllable, or where none is known, at the line's end. */
+h1, h2, h3 { overflow-wrap: anywhere; hyphens: auto; }
 dl { display: grid; grid-template-columns: max-content 1fr; gap: .2rem 1rem; margin: 0 0 .8rem; }
 dt { font-weight: 600; }
 dd { margin: 0; overflow-wrap: anywhere; }
@@ -33,6 +35,9 @@ th, td { text-align: left; padding: .4rem .6rem; border-bottom: 1px solid #ddd; 
 /* At phone width each subscription becomes a block of labelled lines instead of a wide row. */
 @media (max-width: 40rem) {
   main, header { padding-left: .8rem; padding-right: .8rem; }
+  /* A label over its value, so that a long address keeps the card's width at any text size. */
+  dl { grid-template-columns: 1fr; gap: 0; }
+  dd { margin-bottom: .4rem; }
   table, tbody, tr, td { display: block; }
   thead { display: none; }
   tr { border-bottom: 2px solid #ccc; padding: .3rem 0; }
