@@ -92,4 +92,29 @@ describe('settings screen', () => {
       expect(await textField(page, 'E-Mail').inputValue()).toBe(expected);
     }
   });
+
+  it('refuses a phone number that is not one on "Speichern", and keeps name and phone through a new settings screen', async () => {
+    const { page } = await openApp({ storage: { 'config-default-user-email': 'lea@example.at' } });
+    await openScreen(page, 'Einstellungen', 'Einstellungen');
+    await textField(page, 'Name').fill('Lea Gruber');
+    await textField(page, 'Telefon').fill('0664 1');
+    await button(page, 'Speichern').click();
+    await expectToasts(page, [{ message: 'Die eingegebene Telefonnummer ist ungültig!', duration: 3000, buttons: ['OK'] }]);
+    expect(await page.evaluate(() => localStorage.getItem('config-default-user-name'))).toBeNull();
+
+    await dismissToasts(page);
+    await textField(page, 'Telefon').fill('0664 123456');
+    await button(page, 'Speichern').click();
+    await expectToasts(page, [SAVED]);
+    await dismissToasts(page);
+    // A new settings screen is created before the old one stores its fields: it offers them all the same.
+    await textField(page, 'Name').fill('Lea Maria Gruber');
+    await openScreen(page, 'Einstellungen', 'Einstellungen');
+    await expectToasts(page, [AUTO_SAVED]);
+    expect([await textField(page, 'Name').inputValue(), await textField(page, 'Telefon').inputValue()]).toEqual(['Lea Maria Gruber', '0664 123456']);
+    expect(await page.evaluate(() => [localStorage.getItem('config-default-user-name'), localStorage.getItem('config-default-user-phone')])).toEqual([
+      'Lea Maria Gruber',
+      '0664 123456',
+    ]);
+  });
 });

@@ -23,6 +23,8 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
     .send-button ion-spinner {
       width: 1.1em;
       height: 1.1em;
+      /* In the button's own text colour, so it shows on the primary red and in dark mode. */
+      color: inherit;
       margin-inline-end: 8px;
     }
   `,
