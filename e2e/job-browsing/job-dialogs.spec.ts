@@ -108,14 +108,20 @@ describe('apply dialog', () => {
     // Another day, then "Schließen": the date stays.
     const otherDay = proposedDay >= 28 ? proposedDay - 1 : proposedDay + 1;
     const picker = page.locator('ion-modal.ion-datetime-button-overlay.show-modal ion-datetime');
-    const otherDayButton = picker.locator(`.calendar-day[data-day="${otherDay}"][data-month="${month}"]`);
-    await dateButton.click();
-    await otherDayButton.click();
+    const otherDayButton = picker.locator(`.calendar-day[data-day="${otherDay}"][data-month="${month}"][data-year="${year}"]`);
+    // The calendar scrolls between months; a day is tapped once the proposed month has come to rest.
+    const monthShown = new Intl.DateTimeFormat('de-AT', { month: 'long', year: 'numeric' }).format(new Date(year, month - 1, 1));
+    const pickOtherDay = async () => {
+      await dateButton.click();
+      await expect.poll(() => picker.locator('.calendar-month-year').textContent()).toContain(monthShown);
+      await page.waitForTimeout(300);
+      await otherDayButton.click();
+    };
+    await pickOtherDay();
     await picker.getByRole('button', { name: 'Schließen' }).click();
     await expect.poll(() => pickerValue(form, 'Datum')).toBe(proposed);
     // The same with "OK": the picked day is taken, shown as DD.MM.YYYY.
-    await dateButton.click();
-    await otherDayButton.click();
+    await pickOtherDay();
     await picker.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => pickerValue(form, 'Datum')).toBe(`${pad(otherDay)}.${pad(month)}.${year}`);
 
