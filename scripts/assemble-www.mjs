@@ -65,8 +65,11 @@ function settingsOrigins() {
 const serverOrigins = [...new Set(environmentName === 'local' ? [localBackendOrigin()] : settingsOrigins())];
 
 // The host page's painted copy of the start screen gets its entries from the start screen's own
-// table, in the markup of src/pages/start/start.html.
+// table, in the markup of src/pages/start/start.html, with the texts of the German catalogue (the
+// language of a first start).
 const { START_ENTRIES } = await tsImport('../src/pages/start/start-entries.ts', import.meta.url);
+const { DE } = await tsImport('../src/texts/catalogue/de.ts', import.meta.url);
+const germanText = (key) => key.split('.').reduce((section, name) => section[name], DE);
 function withStartEntries(page) {
   const marker = /^( *)<!-- start entries: [^>]*-->$/m;
   const found = page.match(marker);
@@ -77,7 +80,7 @@ function withStartEntries(page) {
   const escape = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/"/g, '&quot;');
   const buttons = START_ENTRIES.map(
     (entry) =>
-      `${found[1]}<button type="button" class="start-entry"><img class="start-icon" src="assets/icons/${escape(entry.icon)}.svg" alt="" width="24" height="24"><span>${escape(entry.text)}</span></button>`,
+      `${found[1]}<button type="button" class="start-entry"><img class="start-icon" src="assets/icons/${escape(entry.icon)}.svg" alt="" width="24" height="24"><span>${escape(germanText(entry.text))}</span></button>`,
   );
   return page.replace(marker, () => buttons.join('\n'));
 }

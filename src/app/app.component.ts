@@ -44,7 +44,7 @@ export class MyApp implements SideMenuOpener {
   private sideMenuShown?: Promise<boolean>;
   private sideMenuMade = false;
   protected readonly pages: MenuEntry[] = [
-    { title: 'Start', screen: 'start' },
+    { title: 'menu.start', screen: 'start' },
     ...START_ENTRIES.map((entry) => ({ title: entry.text, screen: entry.screen })),
   ];
 

@@ -45,8 +45,12 @@ function fetchedNow<T>(controller: () => Promise<T>): () => Promise<T> {
   void controller().catch(() => undefined);
   return controller;
 }
+import { TranslatedToast } from '../ports/translated-toast';
+import { DEVICE_LANGUAGES, navigatorLanguages } from '../ports/device-languages';
+import { provideTexts } from '../texts/provide-texts';
+import { Texts } from '../texts/texts';
 
-/** The app's root providers: Ionic, and the implementations of the ports for this platform. */
+/** The app's root providers: Ionic, the texts in the chosen language, and the implementations of the ports for this platform. */
 export const appConfig: AngularApplicationConfig = {
   providers: [
     provideIonic({
@@ -60,6 +64,8 @@ export const appConfig: AngularApplicationConfig = {
     }),
     provideRootLogger(),
     { provide: DEVICE, useFactory: createPlatformDevice },
+    provideTexts(),
+    { provide: DEVICE_LANGUAGES, useFactory: () => navigatorLanguages(inject(DOCUMENT).defaultView?.navigator) },
     { provide: KEY_VALUE_STORE, useFactory: () => new LocalStorageKeyValueStore(inject(LOGGER)) },
     { provide: HTTP_CLIENT, useFactory: () => createPlatformHttpClient(inject(DEVICE)) },
     {
@@ -71,7 +77,7 @@ export const appConfig: AngularApplicationConfig = {
         // code then), without holding up the start.
         afterNextRender(() => whenIdle(() => void controller().catch(() => undefined)));
         const document = inject(DOCUMENT);
-        return new IonicToast(controller, (toast) => showPlainToast(document, toast));
+        return new TranslatedToast(new IonicToast(controller, (toast) => showPlainToast(document, toast)), inject(Texts).t);
       },
     },
     {

@@ -1,7 +1,8 @@
 import { ScreenKey } from '../navigation/screen-key';
+import type { TextKey } from '../texts/catalogue/de';
 
-/** One entry of the side menu: the text shown and the screen it opens as the new root. */
+/** One entry of the side menu: the text shown (its catalogue key) and the screen it opens as the new root. */
 export interface MenuEntry {
-  title: string;
+  title: TextKey;
   screen: ScreenKey;
 }

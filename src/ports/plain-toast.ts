@@ -1,4 +1,4 @@
-import { ToastMessage } from './toast';
+import { ToastText } from './toast';
 
 /** A toast on screen, as far as the toast queue needs it. */
 export interface ShownToast {
@@ -10,7 +10,7 @@ export interface ShownToast {
  * before it had arrived): a polite live region at the foot of the screen with the message and,
  * if asked for, its close button. It goes after its duration or on the button.
  */
-export function showPlainToast(document: Document, toast: ToastMessage): ShownToast {
+export function showPlainToast(document: Document, toast: ToastText): ShownToast {
   const region = document.createElement('div');
   region.className = 'plain-toast';
   region.setAttribute('role', 'status');

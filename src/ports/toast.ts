@@ -1,8 +1,21 @@
 import { InjectionToken } from '@angular/core';
+import type { TextKey } from '../texts/catalogue/de';
+import type { TextParams } from '../texts/text-params';
 import { Logger } from './logger';
 
-/** A transient message; with `closeButtonText` it shows a close button ("OK"). */
+/**
+ * A transient message, by its catalogue key (and the values of its placeholders); with
+ * `closeButtonText` it shows a close button ("common.ok"). The port shows it in the app's language.
+ */
 export interface ToastMessage {
+  message: TextKey;
+  params?: TextParams;
+  duration: number;
+  closeButtonText?: TextKey;
+}
+
+/** A toast as it is drawn: its texts in the app's language. */
+export interface ToastText {
   message: string;
   duration: number;
   closeButtonText?: string;
@@ -10,6 +23,11 @@ export interface ToastMessage {
 
 export interface ToastPort {
   present(toast: ToastMessage): Promise<void>;
+}
+
+/** What draws a toast on the screen (Ionic's toast, or the plain one without Ionic's code). */
+export interface ToastDisplay {
+  present(toast: ToastText): Promise<void>;
 }
 
 export const TOAST = new InjectionToken<ToastPort>('ToastPort');

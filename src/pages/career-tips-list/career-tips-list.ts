@@ -10,6 +10,7 @@ import { SIDE_MENU_BUTTON } from '../../navigation/side-menu-button';
 import { NavigationStack } from '../../navigation/navigation-stack';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import { LOGGER } from '../../ports/logger';
@@ -21,7 +22,7 @@ import { ScreenNavigator } from '../../navigation/screen-navigator';
   selector: 'page-career-tips-list',
   templateUrl: 'career-tips-list.html',
   styleUrl: 'career-tips-list.css',
-  imports: [IonHeader, IonToolbar, IonButtons, SIDE_MENU_BUTTON, IonTitle, IonContent, IonList, IonItem, IonIcon, IonLabel],
+  imports: [IonHeader, IonToolbar, IonButtons, SIDE_MENU_BUTTON, IonTitle, IonContent, IonList, IonItem, IonIcon, IonLabel, TranslocoPipe],
 })
 export class CareerTipsListPage implements OnInit {
   private readonly nav = inject(NavigationStack);

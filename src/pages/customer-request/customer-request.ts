@@ -12,6 +12,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillEnter } from '@ionic/angular';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { LOGGER } from '../../ports/logger';
 import { FormKit } from '../form-kit/form-kit';
 import { provideServerApiService, ServerApiService } from '../../providers/server-api-service/server-api-service';
@@ -37,6 +38,7 @@ import { PrivacyNote } from '../form-kit/privacy-note';
     IonTextarea,
     IonButton,
     PrivacyNote,
+    TranslocoPipe,
   ],
   providers: [provideServerApiService()],
 })

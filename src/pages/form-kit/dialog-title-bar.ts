@@ -5,6 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { DEVICE } from '../../ports/device';
@@ -17,12 +18,13 @@ import { DEVICE } from '../../ports/device';
   selector: 'app-dialog-title-bar',
   templateUrl: 'dialog-title-bar.html',
   styleUrl: 'dialog-title-bar.css',
-  imports: [IonToolbar, IonButtons, IonButton, IonIcon, IonTitle],
+  imports: [IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, TranslocoPipe],
 })
 export class DialogTitleBar {
   private readonly dialog = inject(IonModalToken);
   protected readonly isIos = inject(DEVICE).isIos;
 
+  /** The title, in the app's language. */
   readonly title = input.required<string>();
 
   constructor() {

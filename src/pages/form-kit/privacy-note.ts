@@ -2,6 +2,7 @@ import { Component, ElementRef, inject, viewChild } from '@angular/core';
 import { NavigationStack } from '../../navigation/navigation-stack';
 import { ScreenNavigator } from '../../navigation/screen-navigator';
 import { PRIVACY_NOTICE } from '../html-page/legal-documents';
+import { TranslocoPipe } from '@jsverse/transloco';
 
 /**
  * The line under the send button of every form that sends personal data, linking the privacy
@@ -10,9 +11,10 @@ import { PRIVACY_NOTICE } from '../html-page/legal-documents';
  */
 @Component({
   selector: 'app-privacy-note',
+  imports: [TranslocoPipe],
   template: `<p class="privacy-note">
-    Mit dem Absenden werden Ihre Angaben an ARBELION übermittelt.
-    <a #link [href]="notice.htmlFile" (click)="openNotice($event)">{{ notice.title }}</a>
+    {{ 'privacyNote.text' | transloco }}
+    <a #link [href]="notice.htmlFile" (click)="openNotice($event)">{{ notice.title | transloco }}</a>
   </p>`,
   styles: `
     .privacy-note {

@@ -13,21 +13,25 @@ import { close } from 'ionicons/icons';
 import { LOGGER } from '../../ports/logger';
 import { CAREER_TIPS, CareerTipItem } from '../career-tips-list/career-tip-item';
 import { IMPRINT, PRIVACY_NOTICE } from './legal-documents';
+import { TranslocoPipe } from '@jsverse/transloco';
+import { AppLanguage } from '../../texts/app-language';
+import { DEFAULT_LANGUAGE } from '../../texts/languages';
 
 /** The only documents the viewer loads: the app's own files, nothing from outside. */
 const TRUSTED_FILES = new Set([...CAREER_TIPS, IMPRINT, PRIVACY_NOTICE].map((item) => item.htmlFile));
 
-/** The document viewer: one career-guide document in an embedded view under its title. */
+/** The document viewer: one career-guide document (German in every language) in an embedded view under its title. */
 @Component({
   selector: 'page-html',
   templateUrl: 'html-page.html',
   styleUrl: 'html-page.css',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent, TranslocoPipe],
 })
 export class HTMLPage implements OnInit {
   private readonly sanitizer = inject(DomSanitizer);
   private readonly logger = inject(LOGGER);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly language = inject(AppLanguage);
 
   /** The navigation parameter "item": the tapped entry of the career-guide list. */
   readonly item = input.required<CareerTipItem>();
@@ -35,6 +39,8 @@ export class HTMLPage implements OnInit {
   readonly inDialog = input(false);
 
   protected readonly selectedItem = computed(() => this.item());
+  /** The documents are German: in any other language a line says so. */
+  protected readonly notInGerman = computed(() => this.language.active() !== DEFAULT_LANGUAGE);
   protected readonly documentUrl = computed(() => this.getSafeUrl(this.selectedItem().htmlFile));
 
   constructor() {

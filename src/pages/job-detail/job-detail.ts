@@ -26,13 +26,17 @@ import { appliedNoteText } from '../../providers/sent-applications/application-t
 import { SentApplication } from '../../providers/sent-applications/sent-application';
 import { openableHomepageLink } from './homepage-link';
 import { jobFactsOf } from './job-facts';
+import { TranslocoPipe } from '@jsverse/transloco';
+import { Texts } from '../../texts/texts';
+import { AppLanguage } from '../../texts/app-language';
+import { DEFAULT_LANGUAGE } from '../../texts/languages';
 
 /** One posting in full, with what the user can do with it: send it, apply for it, open it online. */
 @Component({
   selector: 'page-job-detail',
   templateUrl: 'job-detail.html',
   styleUrl: 'job-detail.css',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, SIDE_MENU_BUTTON, IonButton, IonIcon, IonTitle, IonContent, IonFooter],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, SIDE_MENU_BUTTON, IonButton, IonIcon, IonTitle, IonContent, IonFooter, TranslocoPipe],
 })
 export class JobDetailPage implements OnInit {
   private readonly actionSheet = inject(ACTION_SHEET);
@@ -43,6 +47,8 @@ export class JobDetailPage implements OnInit {
   private readonly toast = inject(TOAST);
   private readonly logger = inject(LOGGER);
   private readonly savedJobs = inject(SAVED_JOBS);
+  private readonly texts = inject(Texts);
+  private readonly language = inject(AppLanguage);
 
   /** The dialogs are chosen in its action sheet; when they close, the focus comes back here. */
   private readonly shareButton = viewChild.required('shareButton', { read: ElementRef<HTMLElement> });
@@ -65,7 +71,7 @@ export class JobDetailPage implements OnInit {
   /** Area, states, date, pay and working time under the title, each where it is known. */
   protected readonly facts = computed(() => {
     const job = this.selectedItem();
-    return job === undefined ? [] : jobFactsOf(job, this.areaName());
+    return job === undefined ? [] : jobFactsOf(job, this.areaName(), this.texts.t);
   });
   /** Saved only once the store has taken it: a refused write leaves the star empty. */
   protected readonly isSaved = computed(() => {
@@ -74,8 +80,10 @@ export class JobDetailPage implements OnInit {
   });
   protected readonly appliedNote = computed(() => {
     const application = this.application();
-    return application ? appliedNoteText(application) : null;
+    return application ? appliedNoteText(application, this.texts.t) : null;
   });
+  /** The posting is German: in any other language a line says so. */
+  protected readonly notInGerman = computed(() => this.language.active() !== DEFAULT_LANGUAGE);
   protected readonly isDropped = computed(() => {
     const job = this.selectedItem();
     return job !== undefined && this.savedJobs.isDropped(job);
@@ -98,15 +106,16 @@ export class JobDetailPage implements OnInit {
   }
 
   protected shareJob(): void {
+    const t = this.texts.t;
     // Only a web address is handed on; a posting without one offers no link to share.
     const shareable = openableHomepageLink(this.selectedItem()?.link);
-    const shareLink = shareable === null ? [] : [{ text: 'Link teilen', icon: 'link', handler: () => void this.shareLink(shareable) }];
+    const shareLink = shareable === null ? [] : [{ text: t('jobDetail.shareLink'), icon: 'link', handler: () => void this.shareLink(shareable) }];
     void this.actionSheet.present([
       ...shareLink,
-      { text: 'An E-Mail Adresse senden', icon: 'mail', handler: () => this.presentShareJobViaEmailModal() },
-      { text: 'Mich um diese Stelle bewerben', icon: 'arrow-forward', handler: () => this.presentApplyJoblModal() },
-      { text: 'Stelle auf Homepage anzeigen', icon: 'browsers', handler: () => this.openHomepage() },
-      { text: 'verwerfen', icon: 'close', role: 'cancel' },
+      { text: t('jobDetail.sendToAddress'), icon: 'mail', handler: () => this.presentShareJobViaEmailModal() },
+      { text: t('jobDetail.apply'), icon: 'arrow-forward', handler: () => this.presentApplyJoblModal() },
+      { text: t('jobDetail.showOnHomepage'), icon: 'browsers', handler: () => this.openHomepage() },
+      { text: t('jobDetail.discard'), icon: 'close', role: 'cancel' },
     ]);
   }
 

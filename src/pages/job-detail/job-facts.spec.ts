@@ -2,6 +2,7 @@
 import '@angular/compiler';
 import { describe, expect, it } from 'vitest';
 import { JobItem } from '../../providers/jobs-service/job-item';
+import { germanTexts } from '../../texts/testing/german-texts';
 import { jobFactsOf } from './job-facts';
 
 const POSTING: JobItem = {
@@ -16,7 +17,7 @@ const POSTING: JobItem = {
 
 describe('the facts under a posting\'s title', () => {
   it('gives area, states in the order given, date, pay with its label and working time', () => {
-    expect(jobFactsOf(POSTING, 'Gastronomie und Hotellerie')).toEqual([
+    expect(jobFactsOf(POSTING, 'Gastronomie und Hotellerie', germanTexts)).toEqual([
       { icon: 'briefcase', text: 'Gastronomie und Hotellerie' },
       { icon: 'location', text: 'Wien, Niederösterreich' },
       { icon: 'calendar', text: 'Online seit 21.12.2026' },
@@ -27,7 +28,7 @@ describe('the facts under a posting\'s title', () => {
 
   it('leaves out what is not known', () => {
     const bare: JobItem = { title: 'Aushilfe', bundesland: 'Kärnten', datum: 'bald', description: '<p>Gehalt nach Vereinbarung</p>' };
-    expect(jobFactsOf(bare, undefined)).toEqual([]);
-    expect(jobFactsOf({ ...bare, bundesland: 'K' }, '')).toEqual([{ icon: 'location', text: 'Kärnten' }]);
+    expect(jobFactsOf(bare, undefined, germanTexts)).toEqual([]);
+    expect(jobFactsOf({ ...bare, bundesland: 'K' }, '', germanTexts)).toEqual([{ icon: 'location', text: 'Kärnten' }]);
   });
 });

@@ -4,6 +4,7 @@ import { stateNamesIn } from '../../providers/federal-states/state-list';
 import { payLineOf } from '../../providers/job-facts/pay-reading';
 import { workingTimeOf } from '../../providers/job-facts/working-time';
 import { JobItem } from '../../providers/jobs-service/job-item';
+import type { Translate } from '../../texts/text-params';
 
 /** One fact of the block under a posting's title: what it is about (its icon), an optional label and the fact. */
 export interface JobFact {
@@ -19,14 +20,14 @@ const shortDate = new ShortDatePipe();
  * A posting at a glance, in this order: its area, the states it is for, since when it is online,
  * its pay as the ad states it and its working time. A fact that is not known is left out.
  */
-export function jobFactsOf(job: JobItem, areaName: string | undefined): JobFact[] {
+export function jobFactsOf(job: JobItem, areaName: string | undefined, t: Translate): JobFact[] {
   const date = postingDate.transform(job.datum);
   const candidates: (JobFact | null)[] = [
     areaName ? { icon: 'briefcase', text: areaName } : null,
     factOf('location', stateNamesIn(job.bundesland).join(', ')),
-    date === null ? null : { icon: 'calendar', text: `Online seit ${shortDate.transform(date)}` },
-    factOf('cash', payLineOf(job.description), 'Gehalt laut Inserat'),
-    factOf('time', workingTimeOf(job.description)),
+    date === null ? null : { icon: 'calendar', text: t('facts.onlineSince', { date: shortDate.transform(date) }) },
+    factOf('cash', payLineOf(job.description, t), t('facts.payLabel')),
+    factOf('time', workingTimeOf(job.description, t)),
   ];
   return candidates.filter((fact) => fact !== null);
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createDefaultJobFilter } from '../../providers/app-config/job-filter';
 import { STATE_KEYS, StateKey } from '../../providers/federal-states/federal-states';
+import { germanTexts } from '../../texts/testing/german-texts';
 import { filterInUseOf, filterSummaryText } from './filter-summary';
 
 const AREA_NAMES = new Map([['3', 'Gastronomie und Hotellerie']]);
@@ -12,7 +13,7 @@ function summary(checked: readonly StateKey[], area = 'all'): string | null {
     filter[key].checked = checked.includes(key);
   }
   filter.jobcategory = { value: area, display: area, checked: area };
-  return filterSummaryText(filterInUseOf(filter), areaName);
+  return filterSummaryText(filterInUseOf(filter), areaName, germanTexts);
 }
 
 describe('the line that names the stored filter', () => {

@@ -1,5 +1,6 @@
 import { FEDERAL_STATES } from '../../providers/federal-states/federal-states';
 import { ALL_AREAS, JobFilter } from '../../providers/app-config/job-filter';
+import type { Translate } from '../../texts/text-params';
 
 /** From this many states on, the line counts them instead of naming them. */
 const COUNTED_FROM = 5;
@@ -22,7 +23,7 @@ export function filterInUseOf(filter: JobFilter): FilterInUse {
  * Gastronomie und Hotellerie", "Gefiltert: 5 Bundesländer". Null with every state and every area,
  * when nothing is filtered out.
  */
-export function filterSummaryText(inUse: FilterInUse, areaName: (key: string) => string): string | null {
+export function filterSummaryText(inUse: FilterInUse, areaName: (key: string) => string, t: Translate): string | null {
   const allStates = inUse.stateNames.length === FEDERAL_STATES.length;
   const allAreas = inUse.area === ALL_AREAS;
   if (allStates && allAreas) {
@@ -30,17 +31,17 @@ export function filterSummaryText(inUse: FilterInUse, areaName: (key: string) =>
   }
   const parts: string[] = [];
   if (!allStates) {
-    parts.push(statesText(inUse.stateNames));
+    parts.push(statesText(inUse.stateNames, t));
   }
   if (!allAreas) {
     parts.push(areaName(inUse.area));
   }
-  return `Gefiltert: ${parts.join(' · ')}`;
+  return t('jobList.filtered', { filter: parts.join(' · ') });
 }
 
-function statesText(names: readonly string[]): string {
+function statesText(names: readonly string[], t: Translate): string {
   if (names.length === 0) {
-    return 'kein Bundesland';
+    return t('jobList.noState');
   }
-  return names.length >= COUNTED_FROM ? `${names.length} Bundesländer` : names.join(', ');
+  return names.length >= COUNTED_FROM ? t('jobList.statesCounted', { count: names.length }) : names.join(', ');
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { germanTexts } from '../../texts/testing/german-texts';
 import { freshnessText } from './freshness-text';
 
 describe('freshnessText', () => {
@@ -11,7 +12,7 @@ describe('freshnessText', () => {
     [undefined, false, null],
     [undefined, true, null],
   ])('downloaded at %s, failed %s → %s', (at, failed, text) => {
-    expect(freshnessText(at, failed)).toBe(text);
+    expect(freshnessText(at, failed, germanTexts)).toBe(text);
   });
 
   it.each([
@@ -21,6 +22,6 @@ describe('freshnessText', () => {
     [downloadedAt, true, 3, 'Offline – gespeicherte Liste vom 7.3.2026, 09:05 · 3 Jobs'],
     [undefined, false, 3, null],
   ])('downloaded at %s, failed %s, %s shown → %s', (at, failed, shown, text) => {
-    expect(freshnessText(at, failed, shown)).toBe(text);
+    expect(freshnessText(at, failed, germanTexts, shown)).toBe(text);
   });
 });

@@ -1,3 +1,5 @@
+import type { Translate } from '../../texts/text-params';
+
 /** The lists the job list can show, one segment button each. */
 export type JobListView = 'all' | 'saved' | 'applied';
 
@@ -13,11 +15,11 @@ export interface JobListViewCounts {
 }
 
 /** The segment's buttons, in order; a further list adds its entry here. */
-export function jobListViewChoices(counts: JobListViewCounts): JobListViewChoice[] {
+export function jobListViewChoices(counts: JobListViewCounts, t: Translate): JobListViewChoice[] {
   return [
-    { value: 'all', label: 'Alle' },
-    { value: 'saved', label: `Gemerkt (${counts.saved})` },
-    { value: 'applied', label: `Beworben (${counts.applied})` },
+    { value: 'all', label: t('jobList.viewAll') },
+    { value: 'saved', label: t('jobList.viewSaved', { count: counts.saved }) },
+    { value: 'applied', label: t('jobList.viewApplied', { count: counts.applied }) },
   ];
 }
 

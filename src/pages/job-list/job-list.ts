@@ -19,6 +19,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { RefresherCustomEvent, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { arrowDown, arrowForward, options, star } from 'ionicons/icons';
 import { LoadingHandle, LOADING_INDICATOR } from '../../ports/loading-indicator';
@@ -43,16 +44,7 @@ import { isJobListView, jobListViewChoices, JobListView } from './job-list-views
 import { jobSearchWords, searchWords } from './job-search';
 import { rootFontSize } from '../../ports/text-size';
 import { whenIdle } from '../../ports/when-idle';
-import {
-  LOADING_TEXT,
-  noApplicationsForSearchText,
-  NO_JOBS_FOUND_TEXT,
-  NO_SAVED_JOBS_HINT_TEXT,
-  NO_SAVED_JOBS_TEXT,
-  noJobsForSearchText,
-  REFRESHER_PULLING_TEXT,
-  REFRESHER_REFRESHING_TEXT,
-} from '../../texts/user-texts';
+import { Texts } from '../../texts/texts';
 import { selectJobs } from './job-selection';
 import { PayLines } from './pay-lines';
 import { jobLineHeightPx } from './job-line-height';
@@ -101,6 +93,7 @@ export const SEARCH_DEBOUNCE_MS = 150;
     IonSegmentButton,
     SearchbarLabels,
     SentApplicationsList,
+    TranslocoPipe,
   ],
   providers: [provideJobsService()],
 })
@@ -111,6 +104,7 @@ export class JobListPage implements OnInit, ViewWillEnter, ViewWillLeave {
   private readonly jobsService = inject(JobsService);
   private readonly loadingIndicator = inject(LOADING_INDICATOR);
   private readonly logger = inject(LOGGER);
+  private readonly texts = inject(Texts);
   private readonly injector = inject(Injector);
   protected readonly savedJobs = inject(SAVED_JOBS);
   private readonly sentApplications = inject(SENT_APPLICATIONS);
@@ -138,7 +132,7 @@ export class JobListPage implements OnInit, ViewWillEnter, ViewWillLeave {
   protected readonly view = signal<JobListView>('all');
 
   protected readonly viewChoices = computed(() =>
-    jobListViewChoices({ saved: this.savedJobs.count(), applied: this.sentApplications.applications().length }),
+    jobListViewChoices({ saved: this.savedJobs.count(), applied: this.sentApplications.applications().length }, this.texts.t),
   );
   private readonly areaNames = computed(() => areaNamesOf(this.categories()));
   private readonly typedWords = computed(() => searchWords(this.searchText()));
@@ -146,15 +140,23 @@ export class JobListPage implements OnInit, ViewWillEnter, ViewWillLeave {
   private readonly newJobs = computed(() => new Set(this.lastDownload()?.newJobs ?? []));
   /** With the number of lines of "Alle"; the other lists count theirs on their buttons. */
   protected readonly freshness = computed(() =>
-    freshnessText(this.lastDownload()?.downloadedAt, this.downloadFailed(), this.view() === 'all' ? this.shownJobs().length : undefined),
+    freshnessText(
+      this.lastDownload()?.downloadedAt,
+      this.downloadFailed(),
+      this.texts.t,
+      this.view() === 'all' ? this.shownJobs().length : undefined,
+    ),
   );
   /** "Gefiltert: …" under the list choices, while "Alle" shows and the stored filter leaves postings out. */
   protected readonly filterSummary = computed(() => {
     const inUse = this.filterInUse();
-    return inUse === null || this.view() !== 'all' ? null : filterSummaryText(inUse, this.areaNameOfKey);
+    return inUse === null || this.view() !== 'all' ? null : filterSummaryText(inUse, this.areaNameOfKey, this.texts.t);
   });
-  /** Every posting's pay line, read once when a list arrives, beside the search words. */
-  private readonly payLines = computed(() => new PayLines(this.allJobs()));
+  /** Every posting's pay line, read once when a list arrives (and in the words of a new language), beside the search words. */
+  private readonly payLines = computed(() => {
+    this.texts.language();
+    return new PayLines(this.allJobs(), this.texts.t);
+  });
 
   /** Every posting's search words, prepared once when a list arrives, never on a keystroke. */
   private readonly jobsIndex = computed(() => {
@@ -197,15 +199,6 @@ export class JobListPage implements OnInit, ViewWillEnter, ViewWillLeave {
       .search(words)
       .filter((job) => kept.has(job));
   });
-  protected readonly texts = {
-    pulling: REFRESHER_PULLING_TEXT,
-    refreshing: REFRESHER_REFRESHING_TEXT,
-    noJobs: NO_JOBS_FOUND_TEXT,
-    noJobsForSearch: noJobsForSearchText,
-    noSavedJobs: NO_SAVED_JOBS_TEXT,
-    noSavedJobsHint: NO_SAVED_JOBS_HINT_TEXT,
-    noApplicationsForSearch: noApplicationsForSearchText,
-  };
 
   /** On top of the stack; a screen pushed over it (a posting, the filter screen) covers it. */
   private showing = false;
@@ -314,7 +307,7 @@ export class JobListPage implements OnInit, ViewWillEnter, ViewWillLeave {
   }
 
   showLoading(): Promise<LoadingHandle> {
-    return this.loadingIndicator.present(LOADING_TEXT);
+    return this.loadingIndicator.present(this.texts.t('common.loading'));
   }
 
   hideLoading(loader: Promise<LoadingHandle>): void {

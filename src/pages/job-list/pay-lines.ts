@@ -1,5 +1,6 @@
 import { JobItem } from '../../providers/jobs-service/job-item';
 import { payLineOf } from '../../providers/job-facts/pay-reading';
+import type { Translate } from '../../texts/text-params';
 
 /**
  * The pay line of each posting of a list, read from its description once. Reading ten thousand
@@ -11,13 +12,16 @@ export class PayLines {
   private readonly read = new WeakMap<JobItem, string | null>();
   private prepared = 0;
 
-  constructor(private readonly jobs: readonly JobItem[]) {}
+  constructor(
+    private readonly jobs: readonly JobItem[],
+    private readonly t: Translate,
+  ) {}
 
   /** The posting's pay line, null when its ad states no pay with a unit. */
   of(job: JobItem): string | null {
     let line = this.read.get(job);
     if (line === undefined) {
-      line = payLineOf(job.description);
+      line = payLineOf(job.description, this.t);
       this.read.set(job, line);
     }
     return line;

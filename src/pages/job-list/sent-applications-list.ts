@@ -11,14 +11,26 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
 import { downloadOutline, trashOutline } from 'ionicons/icons';
 import { ALERT } from '../../ports/alert';
-import { proposedAppointmentText, sentDayText } from '../../providers/sent-applications/application-texts';
+import { sentDayText, shownAppointmentText } from '../../providers/sent-applications/application-texts';
 import {
   APPLICATION_STATUSES,
+  ApplicationStatus,
   isApplicationStatus,
   SentApplication,
 } from '../../providers/sent-applications/sent-application';
 import { SENT_APPLICATIONS } from '../../providers/sent-applications/sent-applications';
-import { NO_APPLICATIONS_HINT_TEXT, NO_APPLICATIONS_TEXT } from '../../texts/user-texts';
+import { TranslocoPipe } from '@jsverse/transloco';
+import { TextKey } from '../../texts/catalogue/de';
+import { Texts } from '../../texts/texts';
+
+/** How the screen names each status; the export keeps the German names of `APPLICATION_STATUSES`. */
+const STATUS_TEXTS: Record<ApplicationStatus, TextKey> = {
+  sent: 'applications.statusSent',
+  replied: 'applications.statusReplied',
+  interview: 'applications.statusInterview',
+  accepted: 'applications.statusAccepted',
+  rejected: 'applications.statusRejected',
+};
 
 /**
  * The job list's "Beworben" view: the applications sent from this device, each with its status,
@@ -28,11 +40,12 @@ import { NO_APPLICATIONS_HINT_TEXT, NO_APPLICATIONS_TEXT } from '../../texts/use
   selector: 'app-sent-applications',
   templateUrl: 'sent-applications-list.html',
   styleUrl: 'sent-applications-list.css',
-  imports: [IonList, IonItemSliding, IonItem, IonItemOptions, IonItemOption, IonSelect, IonSelectOption, IonButton, IonIcon],
+  imports: [IonList, IonItemSliding, IonItem, IonItemOptions, IonItemOption, IonSelect, IonSelectOption, IonButton, IonIcon, TranslocoPipe],
 })
 export class SentApplicationsList {
   private readonly sentApplications = inject(SENT_APPLICATIONS);
   private readonly alert = inject(ALERT);
+  private readonly texts = inject(Texts);
 
   /** The applications to show (the search applied), newest first. */
   readonly applications = input.required<readonly SentApplication[]>();
@@ -41,8 +54,7 @@ export class SentApplicationsList {
   /** A line was tapped: its posting is to be opened. */
   readonly opened = output<SentApplication>();
 
-  protected readonly statuses = APPLICATION_STATUSES;
-  protected readonly texts = { noApplications: NO_APPLICATIONS_TEXT, noApplicationsHint: NO_APPLICATIONS_HINT_TEXT };
+  protected readonly statuses = APPLICATION_STATUSES.map((status) => ({ value: status.value, label: STATUS_TEXTS[status.value] }));
   protected readonly hasAny = computed(() => this.sentApplications.applications().length > 0);
 
   constructor() {
@@ -54,7 +66,7 @@ export class SentApplicationsList {
   }
 
   protected appointment(application: SentApplication): string {
-    return proposedAppointmentText(application);
+    return shownAppointmentText(application, this.texts.t);
   }
 
   /** Stored at once; a refused write puts the select back on the stored status. */
@@ -78,10 +90,10 @@ export class SentApplicationsList {
 
   protected confirmRemoveAll(): void {
     void this.alert.present({
-      header: 'Alle gespeicherten Bewerbungen löschen?',
+      header: this.texts.t('applications.removeAllQuestion'),
       buttons: [
-        { text: 'Abbrechen', role: 'cancel' },
-        { text: 'Löschen', role: 'destructive', handler: () => this.sentApplications.removeAll() },
+        { text: this.texts.t('common.cancel'), role: 'cancel' },
+        { text: this.texts.t('applications.removeAll'), role: 'destructive', handler: () => this.sentApplications.removeAll() },
       ],
     });
   }

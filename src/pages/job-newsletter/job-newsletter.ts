@@ -15,6 +15,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillEnter } from '@ionic/angular';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { LOGGER } from '../../ports/logger';
 import { ToastMessage } from '../../ports/toast';
 import {
@@ -56,6 +57,7 @@ import { PrivacyNote } from '../form-kit/privacy-note';
     IonToggle,
     IonButton,
     PrivacyNote,
+    TranslocoPipe,
   ],
   providers: [provideJobsService(), provideServerApiService()],
 })

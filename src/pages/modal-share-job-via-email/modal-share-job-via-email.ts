@@ -6,6 +6,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { LOGGER } from '../../ports/logger';
 import { provideApplicationConfig } from '../../providers/app-config/app-config';
 import { JobItem } from '../../providers/jobs-service/job-item';
@@ -24,7 +25,7 @@ import { DialogTitleBar } from '../form-kit/dialog-title-bar';
 @Component({
   selector: 'page-modal-share-job-via-email',
   templateUrl: 'modal-share-job-via-email.html',
-  imports: [FormsModule, IonHeader, DialogTitleBar, IonContent, IonList, IonItem, IonInput, SendButton, PrivacyNote],
+  imports: [FormsModule, IonHeader, DialogTitleBar, IonContent, IonList, IonItem, IonInput, SendButton, PrivacyNote, TranslocoPipe],
   providers: [provideApplicationConfig(), provideServerApiService()],
 })
 export class ModalShareJobViaEmailPage implements OnInit {

@@ -8,9 +8,12 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { SIDE_MENU_BUTTON } from '../../navigation/side-menu-button';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { LOGGER } from '../../ports/logger';
 import {
   INVALID_PHONE_TOAST,
@@ -22,21 +25,26 @@ import { isValidPhoneNumber } from '../../providers/phone/is-valid-phone-number'
 import { ApplicationConfig } from '../../providers/app-config/app-config';
 import { FormKit } from '../form-kit/form-kit';
 import { createSettingsForm, SettingsForm } from './settings-form';
+import { AppLanguage } from '../../texts/app-language';
+import { APP_LANGUAGES, isLanguageId } from '../../texts/languages';
 
 /**
  * The default e-mail address that every form offers, and the name and phone number that every
- * apply dialog offers; saved on "Speichern" and on every leave.
+ * apply dialog offers, saved on "Speichern" and on every leave; and the app's language, which
+ * applies as soon as it is chosen.
  */
 @Component({
   selector: 'page-profile-settings',
   templateUrl: 'profile-settings.html',
   styleUrl: '../form-kit/form-fields.css',
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, SIDE_MENU_BUTTON, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton],
+  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, SIDE_MENU_BUTTON, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton, IonSelect, IonSelectOption, TranslocoPipe],
 })
 export class ProfileSettingsPage implements OnInit, ViewWillEnter, ViewWillLeave {
   private readonly appconfig = inject(ApplicationConfig);
   private readonly logger = inject(LOGGER);
   private readonly form = new FormKit();
+  protected readonly language = inject(AppLanguage);
+  protected readonly languages = APP_LANGUAGES;
 
   protected model!: SettingsForm;
 
@@ -80,6 +88,17 @@ export class ProfileSettingsPage implements OnInit, ViewWillEnter, ViewWillLeave
     this.logger.info("Looks like I'm about to leave ProfileSettingsPage :(");
     this.storeFields();
     this.form.show(SETTINGS_AUTO_SAVED_TOAST);
+  }
+
+  /** A language whose texts cannot be fetched leaves the select on the one that stays. */
+  protected async chooseLanguage(select: HTMLIonSelectElement): Promise<void> {
+    const id = select.value as unknown;
+    if (!isLanguageId(id) || id === this.language.active()) {
+      return;
+    }
+    if (!(await this.language.choose(id))) {
+      select.value = this.language.active();
+    }
   }
 
   private storeFields(): void {

@@ -11,6 +11,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillLeave } from '@ionic/angular';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { LOGGER } from '../../ports/logger';
 import { ApplicationConfig } from '../../providers/app-config/app-config';
 import { FEDERAL_STATES, StateKey } from '../../providers/federal-states/federal-states';
@@ -18,7 +19,7 @@ import { ALL_AREAS, FilterSelection } from '../../providers/app-config/job-filte
 import { JobCategory } from '../../providers/jobs-service/job-category';
 import { JobsService, provideJobsService } from '../../providers/jobs-service/jobs-service';
 
-/** The option of the area select that stands for every area; always the first. */
+/** The option of the area select that stands for every area; always the first (the screen names it). */
 const ALL_AREAS_OPTION: JobCategory = { value: ALL_AREAS, display: 'Alle Bereiche' };
 
 /**
@@ -29,7 +30,7 @@ const ALL_AREAS_OPTION: JobCategory = { value: ALL_AREAS, display: 'Alle Bereich
   selector: 'page-search-settings',
   templateUrl: 'search-settings.html',
   styleUrl: 'search-settings.css',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonSelect, IonSelectOption, IonToggle],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonSelect, IonSelectOption, IonToggle, TranslocoPipe],
   providers: [provideJobsService()],
 })
 export class SearchSettingsPage implements OnInit, ViewWillLeave {
@@ -52,6 +53,8 @@ export class SearchSettingsPage implements OnInit, ViewWillLeave {
     V: true,
   });
   protected readonly states = FEDERAL_STATES;
+  /** The option that stands for every area, named in the app's language. */
+  protected readonly allAreas = ALL_AREAS;
 
   ngOnInit(): void {
     this.logger.info('SearchSettingsPage loaded');

@@ -1,10 +1,13 @@
-import { Component, DOCUMENT, inject } from '@angular/core';
+import { Component, computed, DOCUMENT, inject } from '@angular/core';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { NavigationStack } from '../../navigation/navigation-stack';
 import type { ViewDidEnter } from '@ionic/angular';
 import { ScreenNavigator } from '../../navigation/screen-navigator';
 import { SIDE_MENU_OPENER } from '../../navigation/side-menu-opener';
 import { START_ENTRIES, StartEntry } from './start-entries';
 import { removeStartScreenCopy } from './start-screen-copy';
+import { AppLanguage } from '../../texts/app-language';
+import { languageEntry } from '../../texts/languages';
 
 /**
  * The start screen: the logo and the five ways into the app. It is plain markup styled by
@@ -15,14 +18,22 @@ import { removeStartScreenCopy } from './start-screen-copy';
 @Component({
   selector: 'page-start',
   templateUrl: 'start.html',
+  imports: [TranslocoPipe],
 })
 export class StartPage implements ViewDidEnter {
   private readonly nav = inject(NavigationStack);
   private readonly sideMenu = inject(SIDE_MENU_OPENER);
   private readonly screens = inject(ScreenNavigator);
   private readonly document = inject(DOCUMENT);
+  private readonly language = inject(AppLanguage);
 
   protected readonly entries = START_ENTRIES;
+
+  /** The first start's offer of the device language, in that language; none once answered. */
+  protected readonly offer = computed(() => {
+    const offered = this.language.offered();
+    return offered === null ? null : { id: offered, ...languageEntry(offered).offer };
+  });
 
   ionViewDidEnter(): void {
     removeStartScreenCopy(this.document);
@@ -31,6 +42,14 @@ export class StartPage implements ViewDidEnter {
   /** Opens the screen of a start entry as the new root. */
   protected openPage(entry: StartEntry): void {
     void this.screens.setRoot(this.nav, entry.screen);
+  }
+
+  protected acceptOffer(): void {
+    void this.language.acceptOffer();
+  }
+
+  protected declineOffer(): void {
+    this.language.declineOffer();
   }
 
   protected openMenu(): void {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { germanTexts } from '../../texts/testing/german-texts';
 import { payLineOf } from './pay-reading';
 
 /** The sentence every posting of the agency's feed ends with, around its minimum pay. */
@@ -75,15 +76,15 @@ describe('the pay read from an ad', () => {
     ['a tag that never closes', '<p>Gehalt € 2.400 brutto pro Monat <a href="x', '€ 2.400 brutto/Monat'],
     ['a script is not read', '<script>var gehalt = "€ 9.999 pro Monat"</script><p>Kein Gehalt genannt.</p>', null],
   ])('%s', (_case, description, line) => {
-    expect(payLineOf(description)).toBe(line);
+    expect(payLineOf(description, germanTexts)).toBe(line);
   });
 
   it('reads no pay from a description that is no text', () => {
-    expect(payLineOf(undefined)).toBeNull();
-    expect(payLineOf(2400)).toBeNull();
+    expect(payLineOf(undefined, germanTexts)).toBeNull();
+    expect(payLineOf(2400, germanTexts)).toBeNull();
   });
 
   it('reads the pay behind a long run of tags that never close', () => {
-    expect(payLineOf('<'.repeat(200_000) + 'Gehalt € 2.400 brutto pro Monat')).toBe('€ 2.400 brutto/Monat');
+    expect(payLineOf('<'.repeat(200_000) + 'Gehalt € 2.400 brutto pro Monat', germanTexts)).toBe('€ 2.400 brutto/Monat');
   });
 });

@@ -1,3 +1,5 @@
+import type { TextKey } from '../../texts/catalogue/de';
+import type { Translate } from '../../texts/text-params';
 import { descriptionLines } from './description-lines';
 
 /** The time a stated pay is for. */
@@ -104,19 +106,30 @@ export function readPay(description: string): StatedPay | null {
   return { ...best.pay, unit };
 }
 
+/** The words of a pay line in the app's language; the amounts keep their Austrian form. */
+const PAY_WORDS: Record<PayUnit | NonNullable<StatedPay['basis']> | NonNullable<StatedPay['bound']>, TextKey> = {
+  Stunde: 'facts.perHour',
+  Monat: 'facts.perMonth',
+  Jahr: 'facts.perYear',
+  brutto: 'facts.gross',
+  netto: 'facts.net',
+  ab: 'facts.from',
+  bis: 'facts.upTo',
+};
+
 /** The pay as the list line and the detail screen show it: "ab € 2.010 brutto/Monat", "€ 13,59 – 15,00 brutto/Stunde". */
-export function payText(pay: StatedPay): string {
+export function payText(pay: StatedPay, t: Translate): string {
   const withCents = pay.fromCents % 100 !== 0 || (pay.toCents !== undefined && pay.toCents % 100 !== 0);
   const amount = euroText(pay.fromCents, withCents) + (pay.toCents === undefined ? '' : ` – ${euroText(pay.toCents, withCents)}`);
-  const bound = pay.bound === undefined ? '' : `${pay.bound} `;
-  const basis = pay.basis === undefined ? '' : ` ${pay.basis}`;
-  return `${bound}€ ${amount}${basis}/${pay.unit}`;
+  const bound = pay.bound === undefined ? '' : `${t(PAY_WORDS[pay.bound])} `;
+  const basis = pay.basis === undefined ? '' : ` ${t(PAY_WORDS[pay.basis])}`;
+  return `${bound}€ ${amount}${basis}/${t(PAY_WORDS[pay.unit])}`;
 }
 
 /** The pay line of a posting, or null when its description states none. */
-export function payLineOf(description: unknown): string | null {
+export function payLineOf(description: unknown, t: Translate): string | null {
   const pay = readPay(String(description ?? ''));
-  return pay === null ? null : payText(pay);
+  return pay === null ? null : payText(pay, t);
 }
 
 function candidatesIn(line: string): Omit<Candidate, 'position'>[] {

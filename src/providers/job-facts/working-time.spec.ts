@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { germanTexts } from '../../texts/testing/german-texts';
 import { workingTimeOf } from './working-time';
 
 const PAY_ON_FULL_TIME = '<p>Mindestentgelt von <b>€ 2.010,00 brutto</b> pro Monat auf Basis Vollzeit.</p>';
@@ -17,6 +18,6 @@ describe('the working time named in an ad', () => {
     ['shift work names no working time', '<p>Verstärkung (Schichtarbeit).</p>', null],
     ['no description', '', null],
   ])('%s', (_case, description, workingTime) => {
-    expect(workingTimeOf(description)).toBe(workingTime);
+    expect(workingTimeOf(description, germanTexts)).toBe(workingTime);
   });
 });

@@ -1,3 +1,5 @@
+import type { TextKey } from '../../texts/catalogue/de';
+import type { Translate } from '../../texts/text-params';
 import { descriptionLines } from './description-lines';
 
 /**
@@ -6,20 +8,20 @@ import { descriptionLines } from './description-lines';
  */
 const PAY_BASIS = /\b(?:auf\s+)?(?:basis|grundlage)\s+(?:(?:einer|von)\s+)?(?:vollzeit|teilzeit)\w*|\b(?:vollzeit|teilzeit)(?:basis|äquivalent)\w*|\bbei\s+(?:einer\s+)?vollzeit\w*/gi;
 
-const WORKING_TIMES: readonly (readonly [RegExp, string])[] = [
-  [/vollzeit|\bvoll-\s*(?:oder|bzw\.?|und|\/)/i, 'Vollzeit'],
-  [/teilzeit/i, 'Teilzeit'],
-  [/geringfügig/i, 'geringfügig'],
+const WORKING_TIMES: readonly (readonly [RegExp, TextKey])[] = [
+  [/vollzeit|\bvoll-\s*(?:oder|bzw\.?|und|\/)/i, 'facts.fullTime'],
+  [/teilzeit/i, 'facts.partTime'],
+  [/geringfügig/i, 'facts.marginal'],
 ];
 
 /**
  * The working time a posting's description names: "Vollzeit", "Teilzeit", "geringfügig", or
- * several joined by "oder" ("Vollzeit oder Teilzeit"). Null when it names none.
+ * several joined by "oder" ("Vollzeit oder Teilzeit"), in the app's language. Null when it names none.
  */
-export function workingTimeOf(description: unknown): string | null {
+export function workingTimeOf(description: unknown, t: Translate): string | null {
   const text = descriptionLines(String(description ?? ''))
     .join('\n')
     .replace(PAY_BASIS, ' ');
-  const named = WORKING_TIMES.filter(([word]) => word.test(text)).map(([, name]) => name);
-  return named.length === 0 ? null : named.join(' oder ');
+  const named = WORKING_TIMES.filter(([word]) => word.test(text)).map(([, name]) => t(name));
+  return named.length === 0 ? null : named.join(` ${t('facts.or')} `);
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TEST_SETTINGS as settings } from '../../environments/testing/test-settings';
 import { testLog } from '../../ports/testing/test-log';
+import { germanToast } from '../../texts/testing/german-texts';
 import { HttpResponse } from '../../ports/http-client';
 import { FakeClock } from '../../ports/testing/fake-clock';
 import { FakeHttpClient, RecordedRequest } from '../../ports/testing/fake-http-client';
@@ -135,12 +136,12 @@ describe('JobsService failures', () => {
     const lastUpdate = config.getLastUpdate();
     expect(await service.load()).toEqual([POSTINGS, AREAS]);
     expect(toast.shown).toEqual([JOBS_FAILED_TOAST, JOB_CATEGORIES_FAILED_TOAST]);
-    expect(toast.shown[0]).toEqual({
+    expect(germanToast(toast.shown[0])).toEqual({
       message: 'Jobs konnten nicht vom Server geladen werden. Bitte prüfen Sie die Internetverbindung.',
       duration: 15000,
       closeButtonText: 'OK',
     });
-    expect(toast.shown[1].message).toBe(
+    expect(germanToast(toast.shown[1]).message).toBe(
       'Job Bereiche konnten nicht vom Server geladen werden. Bitte prüfen Sie die Internetverbindung.',
     );
     expect(config.getLastUpdate()).toBe(lastUpdate);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { germanToast } from '../../texts/testing/german-texts';
 import { FakeKeyValueStore } from '../../ports/testing/fake-key-value-store';
 import { FakeLogger } from '../../ports/testing/fake-logger';
 import { FakeToast } from '../../ports/testing/fake-toast';
@@ -65,7 +66,7 @@ describe('saving and removing', () => {
     const full = Array.from({ length: SAVED_JOBS_LIMIT }, (_, index) => ({ id: `voll-${index}` }));
     const { saved, toast, storedJobs } = setUp(JSON.stringify(full));
     saved.toggle(COOK);
-    expect(toast.shown).toEqual([{ message: 'Die Merkliste ist voll (100 Stellen).', duration: 5000, closeButtonText: 'OK' }]);
+    expect(toast.shown.map(germanToast)).toEqual([{ message: 'Die Merkliste ist voll (100 Stellen).', duration: 5000, closeButtonText: 'OK' }]);
     expect(saved.isSaved(COOK)).toBe(false);
     expect(storedJobs()).toHaveLength(SAVED_JOBS_LIMIT);
     // Removing still works on a full list.

@@ -1,3 +1,4 @@
+import type { Translate } from '../../texts/text-params';
 import { SentApplication } from './sent-application';
 
 /** "22.12.2026": the day an application was sent, as the list and the export show it. */
@@ -10,13 +11,21 @@ export function sentTimeText(sentAt: number): string {
   return new Date(sentAt).toLocaleTimeString('de-AT', { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
 }
 
-/** The proposed appointment with the day and time as the mail stated them: "7.1.2027 um 09:05". */
+/** The proposed appointment with the day and time as the mail stated them, for the export: "7.1.2027 um 09:05". */
 export function proposedAppointmentText(application: SentApplication): string {
   return `${application.proposedDay} um ${application.proposedTime}`;
 }
 
+/** The proposed appointment as the app's screens show it, in the app's language. */
+export function shownAppointmentText(application: SentApplication, t: Translate): string {
+  return t('applications.appointmentAt', { day: application.proposedDay, time: application.proposedTime });
+}
+
 /** The detail screen's note on a posting opened from the applications list. */
-export function appliedNoteText(application: SentApplication): string {
-  const sent = `Beworben am ${sentDayText(application.sentAt)} um ${sentTimeText(application.sentAt)}`;
-  return `${sent}, Termin vorgeschlagen: ${proposedAppointmentText(application)}`;
+export function appliedNoteText(application: SentApplication, t: Translate): string {
+  return t('jobDetail.appliedNote', {
+    day: sentDayText(application.sentAt),
+    time: sentTimeText(application.sentAt),
+    appointment: shownAppointmentText(application, t),
+  });
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TEST_SETTINGS as settings } from '../../environments/testing/test-settings';
 import { testLog } from '../../ports/testing/test-log';
+import { germanToast } from '../../texts/testing/german-texts';
 import { HttpResponse } from '../../ports/http-client';
 import { FakeClock } from '../../ports/testing/fake-clock';
 import { FakeHttpClient } from '../../ports/testing/fake-http-client';
@@ -85,8 +86,8 @@ describe('sendMail', () => {
   });
 
   it('presents the success toast without a close button and the failure toast with "OK"', () => {
-    expect(MAIL_SENT_TOAST).toEqual({ message: 'Nachricht erfolgreich gesendet.', duration: 3000 });
-    expect(MAIL_FAILED_TOAST).toEqual({
+    expect(germanToast(MAIL_SENT_TOAST)).toEqual({ message: 'Nachricht erfolgreich gesendet.', duration: 3000 });
+    expect(germanToast(MAIL_FAILED_TOAST)).toEqual({
       message: 'Es ist ein Fehler beim Versenden der Nachricht aufgetreten. Bitte versuchen Sie es noch einmal.',
       duration: 15000,
       closeButtonText: 'OK',
@@ -189,7 +190,7 @@ describe('the three messages', () => {
     await send(service, undefined as unknown as string);
     expect(http.requests).toEqual([]);
     expect(toast.shown).toEqual([NO_ADDRESS_TOAST, NO_ADDRESS_TOAST]);
-    expect(NO_ADDRESS_TOAST).toEqual({
+    expect(germanToast(NO_ADDRESS_TOAST)).toEqual({
       message:
         'Sie haben keine E-Mail Adresse eingegeben! Bitte ändern Sie dies im Formular oder hinterlegen Sie diese bei den Einstellungen.',
       duration: 15000,
@@ -299,8 +300,8 @@ describe('subscribeNewsletter', () => {
   });
 
   it('presents its texts as given', () => {
-    expect(NEWSLETTER_SUBSCRIBED_TOAST).toEqual({ message: 'Newsletteranmeldung erfolgreich.', duration: 3000 });
-    expect(NEWSLETTER_FAILED_TOAST).toEqual({
+    expect(germanToast(NEWSLETTER_SUBSCRIBED_TOAST)).toEqual({ message: 'Newsletteranmeldung erfolgreich.', duration: 3000 });
+    expect(germanToast(NEWSLETTER_FAILED_TOAST)).toEqual({
       message: 'Es ist ein Fehler in der Kommunikation mit dem Server aufgetreten. Bitte versuchen Sie es noch einmal.',
       duration: 15000,
       closeButtonText: 'OK',

@@ -1,0 +1,5 @@
+import { DeviceLanguages } from '../device-languages';
+
+export function fakeDeviceLanguages(...languages: string[]): DeviceLanguages {
+  return () => languages;
+}

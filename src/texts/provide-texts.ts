@@ -1,0 +1,32 @@
+import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
+import { provideTransloco, TRANSLOCO_LOADER, TranslocoService } from '@jsverse/transloco';
+import { AppLanguage } from './app-language';
+import { CatalogueLoader } from './catalogue-loader';
+import { DE } from './catalogue/de';
+import { APP_LANGUAGES, DEFAULT_LANGUAGE } from './languages';
+
+/**
+ * Transloco with the app's catalogues: German from the start, the others fetched when chosen.
+ * The stored language is applied before the first screen renders (or German shows meanwhile,
+ * see `AppLanguage.restore`).
+ */
+export function provideTexts(): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    provideTransloco({
+      config: {
+        availableLangs: APP_LANGUAGES.map((language) => language.id),
+        defaultLang: DEFAULT_LANGUAGE,
+        reRenderOnLangChange: true,
+        // A missing text would be a fault of the catalogues, which a unit test rules out.
+        missingHandler: { logMissingKey: false },
+        prodMode: true,
+      },
+    }),
+    { provide: CatalogueLoader, useFactory: () => new CatalogueLoader() },
+    { provide: TRANSLOCO_LOADER, useExisting: CatalogueLoader },
+    provideAppInitializer(() => {
+      inject(TranslocoService).setTranslation(DE, DEFAULT_LANGUAGE, { emitChange: false });
+      return inject(AppLanguage).restore();
+    }),
+  ]);
+}
