@@ -6,9 +6,9 @@ export function topScreen(page: Page): Locator {
   return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 }
 
-/** Opens the side menu from the showing screen and chooses an entry. */
-export async function chooseMenuEntry(page: Page, title: string): Promise<void> {
-  await topScreen(page).getByRole('button', { name: 'Menü öffnen' }).click();
+/** Opens the side menu from the showing screen and chooses an entry (the menu button named in the app's language). */
+export async function chooseMenuEntry(page: Page, title: string, menuButton = 'Menü öffnen'): Promise<void> {
+  await topScreen(page).getByRole('button', { name: menuButton }).click();
   const menu = page.locator('ion-menu');
   // A tap while the panel still slides in is not taken as a choice (slow under load): wait until it is open.
   await expect.poll(() => menu.evaluate((panel: HTMLIonMenuElement) => panel.isOpen())).toBe(true);
