@@ -47,7 +47,7 @@ function fetchedNow<T>(controller: () => Promise<T>): () => Promise<T> {
 }
 import { TranslatedToast } from '../ports/translated-toast';
 import { DEVICE_LANGUAGES, navigatorLanguages } from '../ports/device-languages';
-import { provideTexts } from '../texts/provide-texts';
+import { provideTexts } from './provide-texts';
 import { Texts } from '../texts/texts';
 
 /** The app's root providers: Ionic, the texts in the chosen language, and the implementations of the ports for this platform. */

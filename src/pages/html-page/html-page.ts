@@ -14,7 +14,7 @@ import { LOGGER } from '../../ports/logger';
 import { CAREER_TIPS, CareerTipItem } from '../career-tips-list/career-tip-item';
 import { IMPRINT, PRIVACY_NOTICE } from './legal-documents';
 import { TranslocoPipe } from '@jsverse/transloco';
-import { AppLanguage } from '../../texts/app-language';
+import { AppLanguage } from '../../providers/app-language/app-language';
 import { DEFAULT_LANGUAGE } from '../../texts/languages';
 
 /** The only documents the viewer loads: the app's own files, nothing from outside. */

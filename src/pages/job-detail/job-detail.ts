@@ -28,7 +28,7 @@ import { openableHomepageLink } from './homepage-link';
 import { jobFactsOf } from './job-facts';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { Texts } from '../../texts/texts';
-import { AppLanguage } from '../../texts/app-language';
+import { AppLanguage } from '../../providers/app-language/app-language';
 import { DEFAULT_LANGUAGE } from '../../texts/languages';
 
 /** One posting in full, with what the user can do with it: send it, apply for it, open it online. */

@@ -25,7 +25,7 @@ import { isValidPhoneNumber } from '../../providers/phone/is-valid-phone-number'
 import { ApplicationConfig } from '../../providers/app-config/app-config';
 import { FormKit } from '../form-kit/form-kit';
 import { createSettingsForm, SettingsForm } from './settings-form';
-import { AppLanguage } from '../../texts/app-language';
+import { AppLanguage } from '../../providers/app-language/app-language';
 import { APP_LANGUAGES, isLanguageId } from '../../texts/languages';
 
 /**

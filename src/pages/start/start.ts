@@ -6,7 +6,7 @@ import { ScreenNavigator } from '../../navigation/screen-navigator';
 import { SIDE_MENU_OPENER } from '../../navigation/side-menu-opener';
 import { START_ENTRIES, StartEntry } from './start-entries';
 import { removeStartScreenCopy } from './start-screen-copy';
-import { AppLanguage } from '../../texts/app-language';
+import { AppLanguage } from '../../providers/app-language/app-language';
 import { languageEntry } from '../../texts/languages';
 
 /**

@@ -1,9 +1,9 @@
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { provideTransloco, TRANSLOCO_LOADER, TranslocoService } from '@jsverse/transloco';
-import { AppLanguage } from './app-language';
-import { CatalogueLoader } from './catalogue-loader';
-import { DE } from './catalogue/de';
-import { APP_LANGUAGES, DEFAULT_LANGUAGE } from './languages';
+import { AppLanguage } from '../providers/app-language/app-language';
+import { CatalogueLoader } from '../texts/catalogue-loader';
+import { DE } from '../texts/catalogue/de';
+import { APP_LANGUAGES, DEFAULT_LANGUAGE } from '../texts/languages';
 
 /**
  * Transloco with the app's catalogues: German from the start, the others fetched when chosen.

@@ -3,19 +3,19 @@ import '@angular/compiler';
 import { DOCUMENT, Injector } from '@angular/core';
 import { TranslocoService } from '@jsverse/transloco';
 import { describe, expect, it } from 'vitest';
-import { DEVICE_LANGUAGES } from '../ports/device-languages';
-import { KEY_VALUE_STORE } from '../ports/key-value-store';
-import { LOGGER } from '../ports/logger';
-import { fakeDeviceLanguages } from '../ports/testing/fake-device-languages';
-import { FakeKeyValueStore } from '../ports/testing/fake-key-value-store';
-import { FakeLogger } from '../ports/testing/fake-logger';
-import { FakeToast } from '../ports/testing/fake-toast';
-import { TOAST } from '../ports/toast';
+import { DEVICE_LANGUAGES } from '../../ports/device-languages';
+import { KEY_VALUE_STORE } from '../../ports/key-value-store';
+import { LOGGER } from '../../ports/logger';
+import { fakeDeviceLanguages } from '../../ports/testing/fake-device-languages';
+import { FakeKeyValueStore } from '../../ports/testing/fake-key-value-store';
+import { FakeLogger } from '../../ports/testing/fake-logger';
+import { FakeToast } from '../../ports/testing/fake-toast';
+import { TOAST } from '../../ports/toast';
 import { AppLanguage, LANGUAGE_OFFER_ANSWERED_KEY, LANGUAGE_STORE_KEY } from './app-language';
-import { CatalogueLoader } from './catalogue-loader';
-import { Catalogue } from './catalogue/de';
-import { EN } from './catalogue/en';
-import { LANGUAGE_UNAVAILABLE_TOAST } from './user-texts';
+import { CatalogueLoader } from '../../texts/catalogue-loader';
+import { Catalogue } from '../../texts/catalogue/de';
+import { EN } from '../../texts/catalogue/en';
+import { LANGUAGE_UNAVAILABLE_TOAST } from '../../texts/user-texts';
 
 /** What the language needs of Transloco: the catalogues it was given and the active language. */
 class FakeTransloco {

@@ -1,12 +1,12 @@
 import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
 import { TranslocoService } from '@jsverse/transloco';
-import { DEVICE_LANGUAGES } from '../ports/device-languages';
-import { KEY_VALUE_STORE } from '../ports/key-value-store';
-import { LOGGER } from '../ports/logger';
-import { presentToast, TOAST } from '../ports/toast';
-import { CatalogueLoader } from './catalogue-loader';
-import { DEFAULT_LANGUAGE, isLanguageId, LanguageId, languageToOffer } from './languages';
-import { LANGUAGE_UNAVAILABLE_TOAST } from './user-texts';
+import { DEVICE_LANGUAGES } from '../../ports/device-languages';
+import { KEY_VALUE_STORE } from '../../ports/key-value-store';
+import { LOGGER } from '../../ports/logger';
+import { presentToast, TOAST } from '../../ports/toast';
+import { CatalogueLoader } from '../../texts/catalogue-loader';
+import { DEFAULT_LANGUAGE, isLanguageId, LanguageId, languageToOffer } from '../../texts/languages';
+import { LANGUAGE_UNAVAILABLE_TOAST } from '../../texts/user-texts';
 
 /** The chosen language, on the device. */
 export const LANGUAGE_STORE_KEY = 'config-language';
