@@ -9,7 +9,7 @@ const { createPlatformLinkShare } = await import('./platform-link-share');
 const { NativeLinkShare } = await import('./native-link-share');
 const { BrowserLinkShare } = await import('./browser-link-share');
 
-const link = { title: 'Köchin (m/w)', url: 'https://www.arbelion.at/jobs/1' };
+const link = { title: 'Köchin (m/w)', url: 'https://www.arbelion.at/jobs/1', sheetTitle: 'Link teilen' };
 
 function browserWith(share?: (data: ShareData) => Promise<void>, writeText?: (text: string) => Promise<void>) {
   const copied: string[] = [];

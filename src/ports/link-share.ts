@@ -4,6 +4,8 @@ import { InjectionToken } from '@angular/core';
 export interface SharedLink {
   title: string;
   url: string;
+  /** The share sheet's own heading where the system shows one (Android), in the app's language. */
+  sheetTitle: string;
 }
 
 /**

@@ -9,7 +9,7 @@ export class NativeLinkShare implements LinkShare {
   async share(link: SharedLink): Promise<LinkShareOutcome> {
     try {
       const { Share } = await import('@capacitor/share');
-      await Share.share({ title: link.title, text: link.title, url: link.url, dialogTitle: 'Link teilen' });
+      await Share.share({ title: link.title, text: link.title, url: link.url, dialogTitle: link.sheetTitle });
       return 'shared';
     } catch (error) {
       if (isShareCancelled(error)) {

@@ -52,9 +52,9 @@ export const INVALID_EMAIL_TOAST: ToastMessage = {
 };
 
 export const INVALID_PHONE_TOAST: ToastMessage = {
-  message: 'Die eingegebene Telefonnummer ist ungültig!',
+  message: 'toast.invalidPhone',
   duration: 5000,
-  closeButtonText: 'OK',
+  closeButtonText: 'common.ok',
 };
 
 /** The settings screen shows its input check shorter. */
@@ -85,12 +85,12 @@ export const NO_AREA_CHOSEN_TOAST: ToastMessage = {
 };
 
 // The detail screen's "Link teilen", where the device has no share sheet.
-export const LINK_COPIED_TOAST: ToastMessage = { message: 'Link kopiert.', duration: 3000 };
+export const LINK_COPIED_TOAST: ToastMessage = { message: 'toast.linkCopied', duration: 3000 };
 
 export const LINK_NOT_SHARED_TOAST: ToastMessage = {
-  message: 'Der Link konnte weder geteilt noch kopiert werden.',
+  message: 'toast.linkNotShared',
   duration: 5000,
-  closeButtonText: 'OK',
+  closeButtonText: 'common.ok',
 };
 
 // The settings screen.

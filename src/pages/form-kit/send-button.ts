@@ -1,6 +1,7 @@
 import { Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { TranslocoPipe } from '@jsverse/transloco';
 
 /**
  * A dialog's full-width "Senden": while `busy`, it shows a spinner and tells assistive technology
@@ -9,12 +10,12 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
  */
 @Component({
   selector: 'app-send-button',
-  imports: [IonButton, IonSpinner],
+  imports: [IonButton, IonSpinner, TranslocoPipe],
   template: `<ion-button expand="block" color="primary" class="send-button" [attr.aria-busy]="busy()" (click)="pressed.emit()">
     @if (busy()) {
       <ion-spinner slot="start" name="crescent" aria-hidden="true"></ion-spinner>
     }
-    Senden
+    {{ 'common.send' | transloco }}
   </ion-button>`,
   styles: `
     :host {

@@ -134,7 +134,7 @@ export class JobDetailPage implements OnInit {
 
   /** The system's share sheet with title and address; without one, the address is copied. */
   private async shareLink(url: string): Promise<void> {
-    const outcome = await this.linkShare.share({ title: String(this.selectedItem()?.title ?? ''), url });
+    const outcome = await this.linkShare.share({ title: String(this.selectedItem()?.title ?? ''), url, sheetTitle: this.texts.t('jobDetail.shareLink') });
     if (outcome === 'copied') {
       await presentToast(this.toast, LINK_COPIED_TOAST, this.logger);
     } else if (outcome === 'failed') {

@@ -26,7 +26,12 @@ const SHARED_WORDS = new Set([
   'Mein ARBELION',
 ]);
 /** Words that one language shares with German. */
-const SHARED_BY_LANGUAGE: Record<string, readonly string[]> = { hr: ['Datum', 'Firma'], tr: ['Firma'] };
+const SHARED_BY_LANGUAGE: Record<string, readonly string[]> = {
+  hu: ['Telefon'],
+  ro: ['Telefon'],
+  hr: ['Datum', 'Firma', 'Telefon'],
+  tr: ['Firma', 'Telefon'],
+};
 
 function entries(catalogue: Catalogue): [string, string][] {
   return Object.entries(catalogue).flatMap(([section, texts]) =>

@@ -17,6 +17,8 @@ export const DE = {
     loading: 'Laden...',
     clearInput: 'Eingabe löschen',
     inGerman: 'Dieser Text ist auf Deutsch.',
+    name: 'Name',
+    phone: 'Telefon',
   },
   start: {
     jobList: 'Job Angebote',
@@ -96,6 +98,8 @@ export const DE = {
     apply: 'Mich um diese Stelle bewerben',
     showOnHomepage: 'Stelle auf Homepage anzeigen',
     discard: 'verwerfen',
+    shareLink: 'Link teilen',
+    applyNow: 'Jetzt bewerben',
   },
   facts: {
     name: 'Eckdaten der Stelle',
@@ -122,6 +126,7 @@ export const DE = {
     intro: 'Ich möchte mich für diesen Job an folgendem Tag und Uhrzeit bewerben:',
     date: 'Datum',
     time: 'Zeit',
+    postingRegion: 'Bewerbung für',
   },
   privacyNote: {
     text: 'Mit dem Absenden werden Ihre Angaben an ARBELION übermittelt.',
@@ -168,6 +173,7 @@ export const DE = {
     intro: 'Ihre E-Mail Adresse können Sie hier einmalig hinterlegen und wird in der Anwendung standardmäßig verwendet.',
     save: 'Speichern',
     language: 'Sprache',
+    nameAndPhone: 'Name und Telefonnummer sind freiwillig: Jede Bewerbung bietet sie an, damit ARBELION Sie zurückrufen kann. Sie bleiben auf diesem Gerät gespeichert.',
   },
   careerGuide: {
     title: 'Karrieretips',
@@ -203,6 +209,9 @@ export const DE = {
     savedJobsFull: 'Die Merkliste ist voll ({{ limit }} Stellen).',
     savedJobsNotStored: 'Die Merkliste konnte auf diesem Gerät nicht gespeichert werden.',
     languageUnavailable: 'Diese Sprache kann gerade nicht geladen werden. Bitte prüfen Sie Ihre Internetverbindung.',
+    invalidPhone: 'Die eingegebene Telefonnummer ist ungültig!',
+    linkCopied: 'Link kopiert.',
+    linkNotShared: 'Der Link konnte weder geteilt noch kopiert werden.',
   },
 };
 

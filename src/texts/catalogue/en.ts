@@ -14,6 +14,8 @@ export const EN: Catalogue = {
     loading: 'Loading...',
     clearInput: 'Clear input',
     inGerman: 'This text is in German.',
+    name: 'Name',
+    phone: 'Phone',
   },
   start: {
     jobList: 'Job offers',
@@ -93,6 +95,8 @@ export const EN: Catalogue = {
     apply: 'Apply for this job',
     showOnHomepage: 'Show job on the website',
     discard: 'Cancel',
+    shareLink: 'Share link',
+    applyNow: 'Apply now',
   },
   facts: {
     name: 'Key facts of the job',
@@ -119,6 +123,7 @@ export const EN: Catalogue = {
     intro: 'I would like to apply for this job on the following day and time:',
     date: 'Date',
     time: 'Time',
+    postingRegion: 'Application for',
   },
   privacyNote: {
     text: 'When you send this form, your details are passed on to ARBELION.',
@@ -165,6 +170,7 @@ export const EN: Catalogue = {
     intro: 'You can save your email address here once; the app will then use it by default.',
     save: 'Save',
     language: 'Language',
+    nameAndPhone: 'Name and phone number are optional: every application offers them, so that ARBELION can call you back. They stay stored on this device.',
   },
   careerGuide: {
     title: 'Career tips',
@@ -199,5 +205,8 @@ export const EN: Catalogue = {
     savedJobsFull: 'Your saved jobs list is full ({{ limit }} jobs).',
     savedJobsNotStored: 'Your saved jobs could not be stored on this device.',
     languageUnavailable: 'This language cannot be loaded right now. Please check your internet connection.',
+    invalidPhone: 'The phone number you entered is not valid!',
+    linkCopied: 'Link copied.',
+    linkNotShared: 'The link could not be shared or copied.',
   },
 };

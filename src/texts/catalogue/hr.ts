@@ -17,6 +17,8 @@ export const HR: Catalogue = {
     loading: 'Učitavanje...',
     clearInput: 'Obriši unos',
     inGerman: 'Ovaj tekst je na njemačkom jeziku.',
+    name: 'Ime i prezime',
+    phone: 'Telefon',
   },
   start: {
     jobList: 'Ponude poslova',
@@ -96,6 +98,8 @@ export const HR: Catalogue = {
     apply: 'Prijavi me za ovaj posao',
     showOnHomepage: 'Prikaži posao na web-stranici',
     discard: 'Odustani',
+    shareLink: 'Podijeli link',
+    applyNow: 'Prijavi se sada',
   },
   facts: {
     name: 'Osnovni podaci o poslu',
@@ -122,6 +126,7 @@ export const HR: Catalogue = {
     intro: 'Želim se prijaviti za ovaj posao na sljedeći dan i u sljedeće vrijeme:',
     date: 'Datum',
     time: 'Vrijeme',
+    postingRegion: 'Prijava za',
   },
   privacyNote: {
     text: 'Slanjem se Vaši podaci prosljeđuju ARBELION-u.',
@@ -168,6 +173,7 @@ export const HR: Catalogue = {
     intro: 'Ovdje jednom možete spremiti svoju e-mail adresu; aplikacija će je zatim koristiti kao zadanu.',
     save: 'Spremi',
     language: 'Jezik',
+    nameAndPhone: 'Ime i broj telefona nisu obavezni: svaka prijava ih nudi kako bi Vas ARBELION mogao nazvati. Ostaju spremljeni na ovom uređaju.',
   },
   careerGuide: {
     title: 'Savjeti za karijeru',
@@ -202,5 +208,8 @@ export const HR: Catalogue = {
     savedJobsFull: 'Lista spremljenih poslova je puna ({{ limit }} poslova).',
     savedJobsNotStored: 'Spremljeni poslovi nisu se mogli pohraniti na ovom uređaju.',
     languageUnavailable: 'Ovaj jezik se trenutno ne može učitati. Molimo provjerite internetsku vezu.',
+    invalidPhone: 'Uneseni broj telefona nije ispravan!',
+    linkCopied: 'Link je kopiran.',
+    linkNotShared: 'Link se nije mogao ni podijeliti ni kopirati.',
   },
 };

@@ -14,6 +14,8 @@ export const HU: Catalogue = {
     loading: 'Betöltés...',
     clearInput: 'Bevitel törlése',
     inGerman: 'Ez a szöveg német nyelvű.',
+    name: 'Név',
+    phone: 'Telefon',
   },
   start: {
     jobList: 'Állásajánlatok',
@@ -93,6 +95,8 @@ export const HU: Catalogue = {
     apply: 'Jelentkezem erre az állásra',
     showOnHomepage: 'Állás megnyitása a honlapon',
     discard: 'Mégse',
+    shareLink: 'Link megosztása',
+    applyNow: 'Jelentkezés most',
   },
   facts: {
     name: 'Az állás főbb adatai',
@@ -119,6 +123,7 @@ export const HU: Catalogue = {
     intro: 'Erre az állásra a következő napon és időpontban szeretnék jelentkezni:',
     date: 'Dátum',
     time: 'Idő',
+    postingRegion: 'Jelentkezés erre:',
   },
   privacyNote: {
     text: 'A küldéssel adatait továbbítjuk az ARBELION részére.',
@@ -165,6 +170,7 @@ export const HU: Catalogue = {
     intro: 'Itt egyszer megadhatja az e-mail-címét, és az alkalmazás ezután ezt használja alapértelmezésként.',
     save: 'Mentés',
     language: 'Nyelv',
+    nameAndPhone: 'A név és a telefonszám megadása önkéntes: minden jelentkezés felajánlja őket, hogy az ARBELION visszahívhassa Önt. Ezen az eszközön maradnak tárolva.',
   },
   careerGuide: {
     title: 'Karriertippek',
@@ -199,5 +205,8 @@ export const HU: Catalogue = {
     savedJobsFull: 'A mentett állások listája megtelt ({{ limit }} állás).',
     savedJobsNotStored: 'A mentett állásokat nem sikerült tárolni ezen az eszközön.',
     languageUnavailable: 'Ez a nyelv most nem tölthető be. Kérjük, ellenőrizze az internetkapcsolatot.',
+    invalidPhone: 'A megadott telefonszám érvénytelen!',
+    linkCopied: 'Link másolva.',
+    linkNotShared: 'A linket nem sikerült megosztani vagy másolni.',
   },
 };

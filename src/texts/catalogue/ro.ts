@@ -14,6 +14,8 @@ export const RO: Catalogue = {
     loading: 'Se încarcă...',
     clearInput: 'Ștergeți textul',
     inGerman: 'Acest text este în limba germană.',
+    name: 'Nume',
+    phone: 'Telefon',
   },
   start: {
     jobList: 'Oferte de muncă',
@@ -93,6 +95,8 @@ export const RO: Catalogue = {
     apply: 'Aplic pentru acest job',
     showOnHomepage: 'Afișați jobul pe site',
     discard: 'Anulare',
+    shareLink: 'Distribuiți linkul',
+    applyNow: 'Aplicați acum',
   },
   facts: {
     name: 'Date principale ale jobului',
@@ -119,6 +123,7 @@ export const RO: Catalogue = {
     intro: 'Doresc să aplic pentru acest job în ziua și la ora următoare:',
     date: 'Data',
     time: 'Ora',
+    postingRegion: 'Candidatură pentru',
   },
   privacyNote: {
     text: 'Prin trimitere, datele dumneavoastră sunt transmise către ARBELION.',
@@ -165,6 +170,7 @@ export const RO: Catalogue = {
     intro: 'Aici vă puteți salva o dată adresa de e-mail; aplicația o va folosi apoi în mod implicit.',
     save: 'Salvați',
     language: 'Limba',
+    nameAndPhone: 'Numele și numărul de telefon sunt opționale: fiecare candidatură le propune, pentru ca ARBELION să vă poată suna înapoi. Ele rămân salvate pe acest dispozitiv.',
   },
   careerGuide: {
     title: 'Sfaturi de carieră',
@@ -199,5 +205,8 @@ export const RO: Catalogue = {
     savedJobsFull: 'Lista de joburi salvate este plină ({{ limit }} joburi).',
     savedJobsNotStored: 'Joburile salvate nu au putut fi stocate pe acest dispozitiv.',
     languageUnavailable: 'Această limbă nu poate fi încărcată acum. Vă rugăm să verificați conexiunea la internet.',
+    invalidPhone: 'Numărul de telefon introdus nu este valid!',
+    linkCopied: 'Link copiat.',
+    linkNotShared: 'Linkul nu a putut fi distribuit sau copiat.',
   },
 };

@@ -14,6 +14,8 @@ export const TR: Catalogue = {
     loading: 'Yükleniyor...',
     clearInput: 'Girişi sil',
     inGerman: 'Bu metin Almancadır.',
+    name: 'Ad soyad',
+    phone: 'Telefon',
   },
   start: {
     jobList: 'İş ilanları',
@@ -93,6 +95,8 @@ export const TR: Catalogue = {
     apply: 'Bu işe başvurmak istiyorum',
     showOnHomepage: 'İlanı web sitesinde göster',
     discard: 'Vazgeç',
+    shareLink: 'Bağlantıyı paylaş',
+    applyNow: 'Hemen başvur',
   },
   facts: {
     name: 'İşin temel bilgileri',
@@ -119,6 +123,7 @@ export const TR: Catalogue = {
     intro: 'Bu işe aşağıdaki gün ve saatte başvurmak istiyorum:',
     date: 'Tarih',
     time: 'Saat',
+    postingRegion: 'Başvurulan ilan',
   },
   privacyNote: {
     text: 'Gönderdiğinizde bilgileriniz ARBELION’a iletilir.',
@@ -165,6 +170,7 @@ export const TR: Catalogue = {
     intro: 'E-posta adresinizi burada bir kez kaydedebilirsiniz; uygulama bunu varsayılan olarak kullanır.',
     save: 'Kaydet',
     language: 'Dil',
+    nameAndPhone: 'Ad ve telefon numarası isteğe bağlıdır: ARBELION sizi geri arayabilsin diye her başvuru bunları önerir. Bu cihazda kayıtlı kalırlar.',
   },
   careerGuide: {
     title: 'Kariyer ipuçları',
@@ -199,5 +205,8 @@ export const TR: Catalogue = {
     savedJobsFull: 'Kaydedilen işler listesi dolu ({{ limit }} iş).',
     savedJobsNotStored: 'Kaydedilen işler bu cihazda saklanamadı.',
     languageUnavailable: 'Bu dil şu anda yüklenemiyor. Lütfen internet bağlantınızı kontrol edin.',
+    invalidPhone: 'Girilen telefon numarası geçersiz!',
+    linkCopied: 'Bağlantı kopyalandı.',
+    linkNotShared: 'Bağlantı paylaşılamadı ve kopyalanamadı.',
   },
 };
