@@ -73,12 +73,14 @@ describe('the app in English', () => {
     await expectTitle(page, 'Job profile');
     const detail = topScreen(page);
     expect(await detail.getByRole('note').textContent()).toBe('This text is in German.');
+    await detail.getByRole('button', { name: 'Apply now' }).waitFor();
     // The posting itself stays German, and says so to screen readers.
     expect(await detail.locator('.job-description').getAttribute('lang')).toBe('de');
 
     await detail.getByRole('button', { name: 'Share' }).click();
     const sheet = page.locator('ion-action-sheet');
     expect(await sheet.getByRole('button').allTextContents()).toEqual([
+      'Share link',
       'Send to an email address',
       'Apply for this job',
       'Show job on the website',
