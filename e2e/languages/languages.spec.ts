@@ -165,7 +165,7 @@ describe('the first start on a device in English', () => {
     const { page } = await openApp({ contextOptions: { locale: 'en-US' } });
     const offer = page.getByRole('region', { name: 'Use the app in English?' });
     await offer.getByRole('button', { name: 'No' }).click();
-    expect(await offer.count()).toBe(0);
+    await expect.poll(() => offer.count()).toBe(0);
     await page.reload();
     await page.locator('page-start').waitFor();
     await page.waitForTimeout(500);
