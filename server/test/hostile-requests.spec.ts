@@ -169,10 +169,10 @@ describe('held connections', () => {
         ),
       ]);
       expect(statuses).toEqual(Array(201).fill(200));
-      // The slow ones got no answer but a cut, while they sent or waited their turn.
+      // The slow ones got no answer: a cut while they sent, a refusal after waiting their turn too long, or nothing yet.
       for (const { socket } of slow) socket.destroy();
       const ends = await Promise.all(slow.map(({ closed }) => closed.then((text) => text.slice(0, 12))));
-      expect(ends.filter((end) => !['', 'HTTP/1.1 408'].includes(end))).toEqual([]);
+      expect(ends.filter((end) => !['', 'HTTP/1.1 408', 'HTTP/1.1 503'].includes(end))).toEqual([]);
     } finally {
       clearInterval(drip);
       for (const { socket } of slow) socket.destroy();
