@@ -11,15 +11,15 @@
 //
 // The bare app is built with the repository's own packages, into the temporary folder.
 import { execFileSync, spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { createServer, Server } from 'node:http';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { cpus, loadavg, tmpdir } from 'node:os';
-import { extname, join, normalize, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { findChromium } from '../e2e/support/find-chromium';
 import { initialFiles } from './initial-files';
 import { LighthouseReport, performanceScore } from './lighthouse-score';
 import { runBenchmark } from './run-benchmark';
+import { serveGzipped } from './gzip-server';
 
 const root = resolve(import.meta.dirname, '..');
 const bareSource = join(root, 'bench', 'bare-ionic-app');
@@ -27,7 +27,7 @@ const runs = Math.max(1, Number(process.env['BENCH_RUNS'] ?? 5));
 
 /** The goals of a fast first start; README.md says what each one stands for. */
 const GOALS = {
-  initialJsRatio: 1.15,
+  initialJsRatio: 0.95,
   performance: 0.98,
   lcpRatio: 0.75,
   cls: 0.01,
@@ -64,42 +64,6 @@ function buildBareApp(work: string): string {
   const out = join(work, 'bare');
   run('npx', ['ng', 'build', '--output-path', out], bareSource);
   return join(out, 'browser');
-}
-
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-};
-
-/** Serves a folder with gzip for everything but pictures, as a production web server would. */
-function serve(folder: string): Promise<{ url: string; server: Server }> {
-  const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(folder, path));
-    if (!file.startsWith(folder) || !existsSync(file)) {
-      response.writeHead(404).end();
-      return;
-    }
-    if (statSync(file).isDirectory()) {
-      file = join(file, 'index.html');
-    }
-    const type = CONTENT_TYPES[extname(file)] ?? 'application/octet-stream';
-    const body = readFileSync(file);
-    const gzip = /\bgzip\b/.test(String(request.headers['accept-encoding'])) && !type.startsWith('image/png');
-    response.writeHead(200, { 'content-type': type, 'cache-control': 'no-cache', ...(gzip ? { 'content-encoding': 'gzip' } : {}) });
-    response.end(gzip ? gzipSync(body) : body);
-  });
-  return new Promise((resolveServer) =>
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      resolveServer({ url: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`, server });
-    }),
-  );
 }
 
 /**
@@ -158,7 +122,8 @@ async function main(): Promise<void> {
   try {
     console.log('building this app and the bare app ...');
     const apps = { app: buildThisApp(work), bare: buildBareApp(work) };
-    const served = { app: await serve(apps.app), bare: await serve(apps.bare) };
+    // Lighthouse starts each run with an empty cache; the host pages are asked for anew either way.
+    const served = { app: await serveGzipped(apps.app, () => 'no-cache'), bare: await serveGzipped(apps.bare, () => 'no-cache') };
     const reports: Record<'app' | 'bare', LighthouseReport[]> = { app: [], bare: [] };
     for (let i = 0; i < runs; i++) {
       // Interleaved, so that a busy moment of the machine weighs on both apps alike.

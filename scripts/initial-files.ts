@@ -1,14 +1,9 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join, posix } from 'node:path';
 
-/**
- * The files of a web build that must arrive before the start screen can run: the host page's
- * scripts and module preloads and everything they import statically (a dynamic `import()` is
- * not followed), as paths inside the build folder.
- */
-export function initialFiles(www: string): string[] {
-  const hostPage = readFileSync(join(www, 'index.html'), 'utf8');
-  const pending = [...hostPage.matchAll(/<(?:script[^>]*\bsrc|link[^>]*\brel="modulepreload"[^>]*\bhref)="([^"]+\.js)"/g)].map((m) => m[1]!);
+/** The files that `file` (a path inside the build folder) imports statically, and so on. */
+function staticClosure(www: string, starts: string[]): Set<string> {
+  const pending = [...starts];
   const seen = new Set<string>();
   while (pending.length > 0) {
     const file = posix.normalize(pending.pop()!);
@@ -17,9 +12,35 @@ export function initialFiles(www: string): string[] {
     }
     seen.add(file);
     const code = readFileSync(join(www, file), 'utf8');
-    for (const match of code.matchAll(/(?:^|[;}\s])(?:import|export)\s*(?:[\w$*{}\s,]+from\s*)?["']([^"']+\.js)["']/g)) {
+    for (const match of code.matchAll(/(?:^|[;}\s])(?:import|export)\s*(?:[\w$*{}\s,]+from\s*)?["'`]([^"'`]+\.js)["'`]/g)) {
       pending.push(posix.join(posix.dirname(file), match[1]!));
     }
   }
-  return [...seen];
+  return seen;
+}
+
+/**
+ * The files of a web build that must arrive before the start screen can run: the host page's
+ * scripts and module preloads and everything they import statically (a dynamic `import()` is
+ * not followed), as paths inside the build folder.
+ */
+export function initialFiles(www: string): string[] {
+  const hostPage = readFileSync(join(www, 'index.html'), 'utf8');
+  const starts = [...hostPage.matchAll(/<(?:script[^>]*\bsrc|link[^>]*\brel="modulepreload"[^>]*\bhref)="([^"]+\.js)"/g)].map((m) => m[1]!);
+  return [...staticClosure(www, starts)];
+}
+
+/**
+ * The files that opening a screen fetches after the start: the part of the build that defines the
+ * component with this selector (`page-job-list`) and everything it imports that the start has
+ * not brought already.
+ */
+export function screenFiles(www: string, selector: string): string[] {
+  const bundles = join(www, 'build');
+  const part = readdirSync(bundles).find((name) => name.endsWith('.js') && new RegExp(`selectors:\\[\\[["'\`]${selector}["'\`]\\]`).test(readFileSync(join(bundles, name), 'utf8')));
+  if (!part) {
+    throw new Error(`no part of the build in ${www} defines ${selector}`);
+  }
+  const initial = new Set(initialFiles(www));
+  return [...staticClosure(www, [`build/${part}`])].filter((file) => !initial.has(file));
 }

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { JobItem } from '../../src/providers/jobs-service/job-item';
 import { chooseMenuEntry, screenTitle, topScreen } from '../support/app-shell';
 import { appUrl, newAppContext, openApp } from '../support/browser';
-import { initialFiles } from '../../scripts/initial-files';
+import { initialFiles, screenFiles } from '../../scripts/initial-files';
 import { dialog, loadingDone, storedLists } from '../job-browsing/job-screens';
 import { toastMessages } from '../support/toasts';
 
@@ -154,8 +154,8 @@ describe('screens loaded on demand', () => {
 
   it('opens the screen chosen last when the user chooses another while the first still loads', async () => {
     const page = await open();
-    await idleMoment(page);
-    await page.locator('ion-menu').waitFor({ state: 'attached' });
+    // The menu is made on its first opening; that one comes before the connection slows down.
+    await chooseMenuEntry(page, 'Start');
     const held: (() => void)[] = [];
     await page.context().route(isLaterFile, (route) => held.push(() => void route.continue()));
     await topScreen(page).getByRole('button', { name: 'Job Angebote' }).click();
@@ -191,5 +191,21 @@ describe('screens loaded on demand', () => {
     connected = true;
     await share.click();
     await page.locator('ion-action-sheet').getByRole('button', { name: 'An E-Mail Adresse senden' }).waitFor();
+  });
+
+  it('opens the job list with its code fetched ahead while the start screen was idle', async () => {
+    const context = await newAppContext();
+    const fetched: string[] = [];
+    context.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+    const page = await context.newPage();
+    await page.goto(appUrl());
+    await page.locator('page-start').waitFor();
+    const listFiles = screenFiles(process.env['E2E_WWW'] ?? 'www', 'page-job-list').map((file) => `/${file}`);
+    await expect.poll(() => listFiles.filter((file) => !fetched.includes(file))).toEqual([]);
+
+    fetched.length = 0;
+    await topScreen(page).getByRole('button', { name: 'Job Angebote' }).click();
+    await expectTitle(page, 'Jobs');
+    expect(fetched.filter((path) => listFiles.includes(path))).toEqual([]);
   });
 });

@@ -8,7 +8,9 @@ import { DEVICE } from '../ports/device';
 import { LOGGER } from '../ports/logger';
 import { presentToast, TOAST } from '../ports/toast';
 import { SCREEN_UNAVAILABLE_TOAST } from '../texts/user-texts';
-import { whenIdle } from '../ports/when-idle';
+import { whenStartHasSettled } from '../ports/when-idle';
+import { fetchAhead } from '../navigation/fetch-ahead';
+import { SCREENS, SIDE_MENU } from './screens';
 import { CareerTipItem } from '../pages/career-tips-list/career-tip-item';
 import { MenuEntry } from './menu-entry';
 import { ScreenNavigator } from '../navigation/screen-navigator';
@@ -50,10 +52,12 @@ export class MyApp implements SideMenuOpener {
 
   constructor() {
     this.initializeApp();
-    // Made once the start screen is up and the device is idle, like the toast's code: the start
-    // becomes usable sooner, and the menu is there by the time the user reaches for it.
+    // Once the start has settled, the code of the menu and of the two entries most taken from the
+    // start screen is fetched, so that the taps find it there. The menu itself is made on the first
+    // press of a menu button: making it at once would keep the device busy for a long moment
+    // (hundreds of milliseconds on a slow phone) just when the user is likely to tap.
     afterNextRender(() => {
-      whenIdle(() => void this.showSideMenu());
+      whenStartHasSettled(() => fetchAhead([SIDE_MENU, SCREENS.jobList, SCREENS.careerTipsList]));
       this.startBackButton();
     });
   }
@@ -91,8 +95,8 @@ export class MyApp implements SideMenuOpener {
 
   /** Makes the side menu once; answers whether it is there. A failed download is tried again on the next call. */
   private showSideMenu(): Promise<boolean> {
-    this.sideMenuShown ??= import('./side-menu').then(
-      ({ SideMenu }) => {
+    this.sideMenuShown ??= SIDE_MENU().then(
+      (SideMenu) => {
         const menu = this.sideMenu().createComponent(SideMenu);
         menu.setInput('pages', this.pages);
         menu.instance.chosen.subscribe((page) => this.openPage(page));

@@ -28,7 +28,7 @@ import { createPlatformLinkShare } from '../ports/platform-link-share';
 import { createPlatformExternalBrowser } from '../ports/platform-external-browser';
 import { provideIonic } from './provide-ionic';
 import { provideScreenNavigator } from '../navigation/screen-navigator';
-import { SCREENS } from './screens';
+import { DIALOG_LAYER, SCREENS } from './screens';
 import { APP_LIFECYCLE } from '../ports/app-lifecycle';
 import { createPlatformAppLifecycle } from '../ports/platform-app-lifecycle';
 
@@ -106,6 +106,6 @@ export const appConfig: AngularApplicationConfig = {
     { provide: EXTERNAL_BROWSER, useFactory: () => createPlatformExternalBrowser(inject(DEVICE), inject(LOGGER)) },
     { provide: APP_LIFECYCLE, useFactory: () => createPlatformAppLifecycle(inject(DEVICE), inject(DOCUMENT), inject(LOGGER)) },
     { provide: LINK_SHARE, useFactory: () => createPlatformLinkShare(inject(DEVICE), inject(LOGGER)) },
-    provideScreenNavigator(SCREENS),
+    provideScreenNavigator(SCREENS, DIALOG_LAYER),
   ],
 };

@@ -1,22 +1,30 @@
 import { ScreenKey } from '../navigation/screen-key';
+import { onDemand } from '../navigation/on-demand';
 import { StartPage } from '../pages/start/start';
 import { ScreenLoader } from '../navigation/screen-navigator';
 
 /**
  * Every screen by its key. All but the start screen are each in a part of the app of their own that
- * is downloaded when the screen is first opened; the start screen comes with the start of the app.
- * Screens open one another through `ScreenNavigator`, by key.
+ * is downloaded when the screen is first opened or fetched ahead, once; the start screen comes with
+ * the start of the app. Screens open one another through `ScreenNavigator`, by key.
+ * (`screens.eager.ts` is the tap benchmark's build with all of them in the first part.)
  */
 export const SCREENS = {
   start: () => Promise.resolve(StartPage),
-  jobList: () => import('../pages/job-list/job-list').then((m) => m.JobListPage),
-  searchSettings: () => import('../pages/search-settings/search-settings').then((m) => m.SearchSettingsPage),
-  jobDetail: () => import('../pages/job-detail/job-detail').then((m) => m.JobDetailPage),
-  shareJobViaEmail: () => import('../pages/modal-share-job-via-email/modal-share-job-via-email').then((m) => m.ModalShareJobViaEmailPage),
-  applyJob: () => import('../pages/modal-apply-job/modal-apply-job').then((m) => m.ModalApplyJobPage),
-  careerTipsList: () => import('../pages/career-tips-list/career-tips-list').then((m) => m.CareerTipsListPage),
-  careerTip: () => import('../pages/html-page/html-page').then((m) => m.HTMLPage),
-  jobNewsletter: () => import('../pages/job-newsletter/job-newsletter').then((m) => m.JobNewsletterPage),
-  customerRequest: () => import('../pages/customer-request/customer-request').then((m) => m.CustomerRequestPage),
-  profileSettings: () => import('../pages/profile-settings/profile-settings').then((m) => m.ProfileSettingsPage),
+  jobList: onDemand(() => import('../pages/job-list/job-list').then((m) => m.JobListPage)),
+  searchSettings: onDemand(() => import('../pages/search-settings/search-settings').then((m) => m.SearchSettingsPage)),
+  jobDetail: onDemand(() => import('../pages/job-detail/job-detail').then((m) => m.JobDetailPage)),
+  shareJobViaEmail: onDemand(() => import('../pages/modal-share-job-via-email/modal-share-job-via-email').then((m) => m.ModalShareJobViaEmailPage)),
+  applyJob: onDemand(() => import('../pages/modal-apply-job/modal-apply-job').then((m) => m.ModalApplyJobPage)),
+  careerTipsList: onDemand(() => import('../pages/career-tips-list/career-tips-list').then((m) => m.CareerTipsListPage)),
+  careerTip: onDemand(() => import('../pages/html-page/html-page').then((m) => m.HTMLPage)),
+  jobNewsletter: onDemand(() => import('../pages/job-newsletter/job-newsletter').then((m) => m.JobNewsletterPage)),
+  customerRequest: onDemand(() => import('../pages/customer-request/customer-request').then((m) => m.CustomerRequestPage)),
+  profileSettings: onDemand(() => import('../pages/profile-settings/profile-settings').then((m) => m.ProfileSettingsPage)),
 } satisfies Record<ScreenKey, ScreenLoader>;
+
+/** The side menu's code (`MyApp` makes the menu on the first press of a menu button). */
+export const SIDE_MENU = onDemand(() => import('./side-menu').then((m) => m.SideMenu));
+
+/** The dialog layer's code, which comes with the first dialog (`ScreenNavigator.present`). */
+export const DIALOG_LAYER = onDemand(() => import('@ionic/angular/modal-controller').then((m) => m.ModalController));

@@ -6,6 +6,7 @@ import { Logger, LOGGER } from '../ports/logger';
 import { presentToast, TOAST, ToastPort } from '../ports/toast';
 import { SCREEN_UNAVAILABLE_TOAST } from '../texts/user-texts';
 import { focusControl } from './control-focus';
+import { fetchAhead } from './fetch-ahead';
 
 /** Fetches a screen's code; the first call downloads its part of the app, later calls answer at once. */
 export type ScreenLoader = () => Promise<Type<unknown>>;
@@ -79,6 +80,14 @@ export class ScreenNavigator {
     );
   }
 
+  /**
+   * Fetches ahead, while the device is idle, the screens that the user will likely open next from
+   * the one that has just entered (`fetchAhead`); dialogs bring the dialog layer with them.
+   */
+  fetchAhead(screens: readonly ScreenKey[], opening: 'screen' | 'dialog' = 'screen'): void {
+    fetchAhead([...screens.map((key) => this.screens[key]), ...(opening === 'dialog' ? [this.modals] : [])]);
+  }
+
   private async open<T>(screen: ScreenKey, opening: Opening, load: () => Promise<T>, show: (loaded: T) => Promise<unknown>): Promise<void> {
     if (this.current?.screen === screen && this.current.opening === opening) {
       return;
@@ -114,7 +123,7 @@ export class ScreenNavigator {
 }
 
 /** One navigator for the whole app, so that the order of requests holds across screens. */
-export function provideScreenNavigator(screens: ScreenTable): Provider {
+export function provideScreenNavigator(screens: ScreenTable, dialogLayer: () => Promise<Type<ModalController>>): Provider {
   return {
     provide: ScreenNavigator,
     useFactory: () =>
@@ -123,7 +132,7 @@ export function provideScreenNavigator(screens: ScreenTable): Provider {
         inject(TOAST),
         inject(LOGGER),
         // A failed download is tried again on the next tap.
-        ionicControllerOnDemand(inject(EnvironmentInjector), () => import('@ionic/angular/modal-controller').then((m) => m.ModalController)),
+        ionicControllerOnDemand(inject(EnvironmentInjector), dialogLayer),
       ),
   };
 }

@@ -9,3 +9,14 @@ export function whenIdle(task: (deadline?: IdleDeadline) => void): void {
     setTimeout(task, 50);
   }
 }
+
+/**
+ * How long after the start screen has shown the start's own work is left alone: the first
+ * moments, when a tap on the start screen is most likely, stay free of long tasks.
+ */
+export const START_SETTLES_MS = 2000;
+
+/** Runs a task at the first idle moment once the start has settled (`START_SETTLES_MS`). */
+export function whenStartHasSettled(task: () => void): void {
+  setTimeout(() => whenIdle(task), START_SETTLES_MS);
+}

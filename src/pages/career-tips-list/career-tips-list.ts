@@ -16,6 +16,7 @@ import { arrowForward } from 'ionicons/icons';
 import { LOGGER } from '../../ports/logger';
 import { CAREER_TIPS, CareerTipItem } from './career-tip-item';
 import { ScreenNavigator } from '../../navigation/screen-navigator';
+import type { ViewDidEnter } from '@ionic/angular';
 
 /** The career guide: the five documents; a tap opens one in the viewer. */
 @Component({
@@ -24,7 +25,7 @@ import { ScreenNavigator } from '../../navigation/screen-navigator';
   styleUrl: 'career-tips-list.css',
   imports: [IonHeader, IonToolbar, IonButtons, SIDE_MENU_BUTTON, IonTitle, IonContent, IonList, IonItem, IonIcon, IonLabel, TranslocoPipe],
 })
-export class CareerTipsListPage implements OnInit {
+export class CareerTipsListPage implements OnInit, ViewDidEnter {
   private readonly nav = inject(NavigationStack);
   private readonly screens = inject(ScreenNavigator);
   private readonly logger = inject(LOGGER);
@@ -38,6 +39,11 @@ export class CareerTipsListPage implements OnInit {
 
   ngOnInit(): void {
     this.logger.info('CareerTipsListPage loaded');
+  }
+
+  /** Every entry opens the document viewer. */
+  ionViewDidEnter(): void {
+    this.screens.fetchAhead(['careerTip']);
   }
 
   /** Pushes the viewer for the tapped entry. */

@@ -21,6 +21,7 @@ import { LINK_COPIED_TOAST, LINK_NOT_SHARED_TOAST } from '../../texts/user-texts
 import { JobItem } from '../../providers/jobs-service/job-item';
 import { ScreenNavigator } from '../../navigation/screen-navigator';
 import { ScreenKey } from '../../navigation/screen-key';
+import type { ViewDidEnter } from '@ionic/angular';
 import { SAVED_JOBS } from '../../providers/saved-jobs/saved-jobs';
 import { appliedNoteText } from '../../providers/sent-applications/application-texts';
 import { SentApplication } from '../../providers/sent-applications/sent-application';
@@ -38,7 +39,7 @@ import { DEFAULT_LANGUAGE } from '../../texts/languages';
   styleUrl: 'job-detail.css',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, SIDE_MENU_BUTTON, IonButton, IonIcon, IonTitle, IonContent, IonFooter, TranslocoPipe],
 })
-export class JobDetailPage implements OnInit {
+export class JobDetailPage implements OnInit, ViewDidEnter {
   private readonly actionSheet = inject(ACTION_SHEET);
   private readonly screens = inject(ScreenNavigator);
   private readonly device = inject(DEVICE);
@@ -95,6 +96,11 @@ export class JobDetailPage implements OnInit {
 
   ngOnInit(): void {
     this.logger.info('JobDetailPage loaded');
+  }
+
+  /** The two dialogs of the action sheet, with the dialog layer that shows them. */
+  ionViewDidEnter(): void {
+    this.screens.fetchAhead(['applyJob', 'shareJobViaEmail'], 'dialog');
   }
 
   /** Saves the posting for later, or removes it from the saved ones. */

@@ -16,7 +16,7 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { RefresherCustomEvent, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import type { RefresherCustomEvent, ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { arrowDown, arrowForward, options, star } from 'ionicons/icons';
@@ -82,7 +82,7 @@ export const SEARCH_DEBOUNCE_MS = 150;
   ],
   providers: [provideJobsService()],
 })
-export class JobListPage implements OnInit, ViewWillEnter, ViewWillLeave {
+export class JobListPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWillLeave {
   private readonly nav = inject(NavigationStack);
   private readonly screens = inject(ScreenNavigator);
   private readonly logger = inject(LOGGER);
@@ -132,6 +132,11 @@ export class JobListPage implements OnInit, ViewWillEnter, ViewWillLeave {
 
   ngOnInit(): void {
     this.logger.info('JobListPage loaded');
+  }
+
+  /** A posting is what the user most likely opens from here. */
+  ionViewDidEnter(): void {
+    this.screens.fetchAhead(['jobDetail']);
   }
 
   /** Also when a pushed screen is popped: the filter screen has saved a new filter by then. */

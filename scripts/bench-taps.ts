@@ -1,0 +1,370 @@
+// Tap benchmark: how long each tap after the start takes, in the app as shipped (screens loaded on
+// demand and fetched ahead) against the same app built with every screen in the first part
+// (angular.json configuration "eager-screens", src/app/screens.eager.ts), which is what a tap can
+// cost at best. Both builds are served with gzip and the static server's cache headers, with the
+// demo backend, and driven in headless Chromium at phone size.
+//
+//   npx tsx scripts/bench-taps.ts
+//
+// Each step is timed from the tap's pointerdown to the frame after the new screen's title is fully
+// on screen (in place, no animation left on it or around it). Runs: cold (a new browser context,
+// nothing cached) and warm (the second visit, with the request-cache worker in control), each
+// unthrottled and on a slow phone (CPU 4x slower, 150 ms round trip, 1.6 Mbit/s), BENCH_RUNS (5)
+// times, the builds and conditions interleaved. Prints medians, ratios and "meets"/"misses" for
+// each goal (README.md); a miss is no failure, a run that cannot measure exits non-zero.
+// BENCH_KEEP=1 keeps the two builds.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { AddressInfo, createServer } from 'node:net';
+import { cpus, loadavg, tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { Browser, BrowserContext, chromium, Locator, Page } from 'playwright-core';
+import { findChromium } from '../e2e/support/find-chromium';
+import { buildServer } from '../server/src/build-server';
+import { loadSettings } from '../server/src/settings';
+import { cacheControlFor } from '../server/src/static-cache-policy';
+import { screenFiles } from './initial-files';
+import { serveGzipped } from './gzip-server';
+import { runBenchmark } from './run-benchmark';
+import { START_SETTLES_MS } from '../src/ports/when-idle';
+
+const root = resolve(import.meta.dirname, '..');
+const runs = Math.max(1, Number(process.env['BENCH_RUNS'] ?? 5));
+const PHONE = { width: 390, height: 844 };
+
+/** The goals of the taps after the start; README.md says what each one stands for. */
+const GOALS = {
+  coldSlowRatio: 1.1,
+  warmSlowRatio: 1.05,
+  unthrottledExtraMs: 16,
+};
+
+const STEPS = [
+  'start → job list',
+  'start → career guide',
+  'menu open',
+  'job list → detail',
+  'action sheet → apply dialog',
+  'career guide → article',
+] as const;
+type Step = (typeof STEPS)[number];
+
+type BuildName = 'eager' | 'shipped';
+type Visit = 'cold' | 'warm';
+type Network = 'unthrottled' | 'slow phone';
+const BUILDS: BuildName[] = ['eager', 'shipped'];
+const VISITS: Visit[] = ['cold', 'warm'];
+const NETWORKS: Network[] = ['unthrottled', 'slow phone'];
+
+function run(command: string, args: string[], env: NodeJS.ProcessEnv = process.env): void {
+  execFileSync(command, args, { cwd: root, env, stdio: ['ignore', 'ignore', 'inherit'] });
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolvePort, reject) => {
+    const probe = createServer();
+    probe.on('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolvePort(port));
+    });
+  });
+}
+
+/** One web build for the demo backend on `backendPort`, laid out by the project's own script. */
+function build(configuration: string, out: string, backendPort: number): string {
+  const compiled = `${out}-dist`;
+  const env = { ...process.env, BACKEND_PORT: String(backendPort) };
+  const origin = JSON.stringify(`http://localhost:${backendPort}`);
+  run('npx', ['ng', 'build', '--configuration', configuration, '--output-path', compiled, '--define', `LOCAL_BACKEND_ORIGIN=${origin}`], env);
+  run('node', ['scripts/assemble-www.mjs', join(compiled, 'browser'), out, '--environment', 'local'], env);
+  return out;
+}
+
+/** Records the pointerdown of every tap, before the app's own listeners see it. */
+function recordTaps(): void {
+  document.addEventListener('pointerdown', (event) => ((window as unknown as { tapAt: number }).tapAt = event.timeStamp), { capture: true });
+}
+
+/**
+ * Starts watching, frame by frame, for a title with this text inside `container` to be fully on
+ * screen: inside the viewport, and neither it nor anything around it animated any more. The time
+ * taken is that of the frame after that one, when the title has been painted.
+ */
+function watchForTitle({ container, title }: { container: string; title: string }): void {
+  const flags = window as unknown as { tapAt: number; tapTook?: Promise<number> };
+  /** The element around this one as it is laid out (through slots and shadow roots). */
+  const around = (element: Element): Element | null =>
+    element.assignedSlot ?? element.parentElement ?? ((element.getRootNode() as ShadowRoot).host as Element | undefined) ?? null;
+  const inPlace = (element: Element): boolean => {
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0 || box.left < 0 || box.top < 0 || box.right > innerWidth || box.bottom > innerHeight) {
+      return false;
+    }
+    const moving = new Set(
+      document
+        .getAnimations()
+        .filter((animation) => animation.playState === 'running' || animation.pending)
+        .map((animation) => (animation.effect as KeyframeEffect | null)?.target),
+    );
+    for (let node: Element | null = element; node; node = around(node)) {
+      if (moving.has(node) || Number(getComputedStyle(node).opacity) < 1) {
+        return false;
+      }
+    }
+    return true;
+  };
+  const shown = (): boolean =>
+    [...document.querySelectorAll(`${container} ion-title, ${container} .start-title`)].some(
+      (candidate) => candidate.textContent?.trim() === title && inPlace(candidate),
+    );
+  flags.tapTook = new Promise((done) => {
+    const frame = (): void => {
+      if (flags.tapAt > 0 && shown()) {
+        requestAnimationFrame(() => done(performance.now() - flags.tapAt));
+      } else {
+        requestAnimationFrame(frame);
+      }
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+/** The time of one tap, from its pointerdown to the frame after the title is on screen. */
+async function timeTap(page: Page, target: Locator, container: string, title: string): Promise<number> {
+  await target.waitFor();
+  await page.evaluate(() => ((window as unknown as { tapAt: number }).tapAt = 0));
+  await page.evaluate(watchForTitle, { container, title });
+  await target.click();
+  return page.evaluate(() => (window as unknown as { tapTook: Promise<number> }).tapTook);
+}
+
+/** Waits until the page has had no request on its way for a second: the user reads the screen. */
+async function settle(page: Page, pending: Set<unknown>): Promise<void> {
+  let quietSince = Date.now();
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    await page.waitForTimeout(100);
+    if (pending.size > 0) {
+      quietSince = Date.now();
+    } else if (Date.now() - quietSince >= 1000) {
+      await page.evaluate(() => new Promise((done) => requestIdleCallback(() => done(undefined))));
+      return;
+    }
+  }
+  throw new Error('the page kept loading for 30 s');
+}
+
+const TOP_SCREEN = 'ion-nav > .ion-page:not(.ion-page-hidden)';
+
+async function openPage(context: BrowserContext, url: string, network: Network): Promise<{ page: Page; settled: () => Promise<void> }> {
+  const page = await context.newPage();
+  const pending = new Set<unknown>();
+  page.on('request', (request) => pending.add(request));
+  page.on('requestfinished', (request) => pending.delete(request));
+  page.on('requestfailed', (request) => pending.delete(request));
+  if (network === 'slow phone') {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 150,
+      downloadThroughput: (1.6 * 1024 * 1024) / 8,
+      uploadThroughput: (750 * 1024) / 8,
+    });
+  }
+  await page.goto(url);
+  await page.locator('page-start').waitFor();
+  const settled = () => settle(page, pending);
+  // The app fetches ahead once the start has settled; the user reads the start screen meanwhile.
+  await page.waitForTimeout(START_SETTLES_MS);
+  await settled();
+  return { page, settled };
+}
+
+/** Start → job list → detail → (action sheet) → apply dialog. */
+async function jobSteps(page: Page, settled: () => Promise<void>, times: Partial<Record<Step, number>>): Promise<void> {
+  const top = page.locator(TOP_SCREEN).last();
+  times['start → job list'] = await timeTap(page, page.locator('page-start .start-entry', { hasText: 'Job Angebote' }), TOP_SCREEN, 'Jobs');
+  await page.locator('page-job-list ion-item.job-line').first().waitFor();
+  await settled();
+  times['job list → detail'] = await timeTap(page, top.locator('ion-item.job-line').first(), TOP_SCREEN, 'Jobprofil');
+  await settled();
+  await top.getByRole('button', { name: 'Teilen' }).click();
+  const apply = page.locator('ion-action-sheet').getByRole('button', { name: 'Mich um diese Stelle bewerben' });
+  await page.waitForFunction(() => document.querySelector('ion-action-sheet')?.classList.contains('overlay-hidden') === false);
+  await page.waitForTimeout(500);
+  times['action sheet → apply dialog'] = await timeTap(page, apply, 'ion-modal', 'Möglicher Terminvorschlag');
+}
+
+/** The menu from the start screen, then start → career guide → article. */
+async function guideSteps(page: Page, settled: () => Promise<void>, times: Partial<Record<Step, number>>): Promise<void> {
+  const top = page.locator(TOP_SCREEN).last();
+  times['menu open'] = await timeTap(page, page.locator('page-start').getByRole('button', { name: 'Menü öffnen' }), 'ion-menu', 'Mein ARBELION');
+  await page.evaluate(() => document.querySelector('ion-menu')!.close(false));
+  await settled();
+  times['start → career guide'] = await timeTap(page, page.locator('page-start .start-entry', { hasText: 'Karriereratgeber' }), TOP_SCREEN, 'Karrieretips');
+  await settled();
+  times['career guide → article'] = await timeTap(page, top.locator('ion-item', { hasText: 'Bewerbungsgespräch' }), TOP_SCREEN, 'Bewerbungsgespräch');
+}
+
+async function newContext(browser: Browser, visit: Visit): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: PHONE,
+    locale: 'de-AT',
+    timezoneId: 'Europe/Vienna',
+    serviceWorkers: visit === 'warm' ? 'allow' : 'block',
+  });
+  // tsx names the functions handed to the page with a helper the page lacks.
+  await context.addInitScript('window.__name = (target) => target');
+  await context.addInitScript(recordTaps);
+  return context;
+}
+
+/** Every step once in one build, cold or warm, on one network. */
+async function measure(browser: Browser, url: string, visit: Visit, network: Network): Promise<Record<Step, number>> {
+  const times: Partial<Record<Step, number>> = {};
+  for (const steps of [jobSteps, guideSteps]) {
+    const context = await newContext(browser, visit);
+    try {
+      if (visit === 'warm') {
+        // The first visit: every step once, so that the worker holds every file it needs.
+        const first = await openPage(context, url, 'unthrottled');
+        await first.page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+        await first.page.reload();
+        await first.page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+        await first.page.locator('page-start').waitFor();
+        await first.settled();
+        await steps(first.page, first.settled, {});
+        await first.page.close();
+      }
+      const { page, settled } = await openPage(context, url, network);
+      if (visit === 'warm' && !(await page.evaluate(() => navigator.serviceWorker.controller !== null))) {
+        throw new Error('the request-cache worker did not take control on the second visit');
+      }
+      await steps(page, settled, times);
+    } finally {
+      await context.close();
+    }
+  }
+  return times as Record<Step, number>;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
+function verdict(meets: boolean): string {
+  return meets ? 'meets' : 'misses';
+}
+
+/** What each step fetches after the start, in the shipped build: how many files the tap waits on. */
+function filesOnTheWay(www: string): string {
+  return (
+    [
+      ['job list', 'page-job-list'],
+      ['career guide', 'page-career-tips-list'],
+      ['menu', 'app-side-menu'],
+      ['detail', 'page-job-detail'],
+      ['apply dialog', 'page-modal-apply-job'],
+      ['article', 'page-html'],
+    ] as const
+  )
+    .map(([name, selector]) => `${name} ${screenFiles(www, selector).length}`)
+    .join(', ');
+}
+
+async function main(): Promise<void> {
+  const work = mkdtempSync(join(tmpdir(), 'bench-taps-'));
+  const backendPort = await freePort();
+  const dataDir = join(work, 'data');
+  let browser: Browser | undefined;
+  const servers: { close(): unknown }[] = [];
+  try {
+    console.log('building the app as shipped and with every screen in the first part ...');
+    const www: Record<BuildName, string> = {
+      shipped: build('local', join(work, 'shipped'), backendPort),
+      eager: build('eager-screens', join(work, 'eager'), backendPort),
+    };
+    const served: Record<BuildName, string> = { shipped: '', eager: '' };
+    for (const name of BUILDS) {
+      const { url, server } = await serveGzipped(www[name], cacheControlFor);
+      served[name] = url;
+      servers.push(server);
+    }
+    const backend = await buildServer(
+      loadSettings({
+        ...process.env,
+        DATA_DIR: dataDir,
+        CORS_ORIGINS: BUILDS.map((name) => new URL(served[name]).origin).join(','),
+        LOG_LEVEL: 'silent',
+        SMTP_HOST: '',
+      }),
+    );
+    await backend.listen({ host: '127.0.0.1', port: backendPort });
+    servers.push(backend);
+    browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-background-networking', '--no-first-run'] });
+
+    const results = new Map<string, number[]>();
+    const key = (name: BuildName, visit: Visit, network: Network, step: Step) => `${name}|${visit}|${network}|${step}`;
+    for (let i = 0; i < runs; i++) {
+      // Interleaved, so that a busy moment of the machine weighs on both builds alike.
+      for (const visit of VISITS) {
+        for (const network of NETWORKS) {
+          for (const name of BUILDS) {
+            console.log(`run ${i + 1} of ${runs}: ${visit}, ${network}, ${name} ...`);
+            const times = await measure(browser, served[name], visit, network);
+            for (const step of STEPS) {
+              const list = results.get(key(name, visit, network, step)) ?? [];
+              list.push(times[step]);
+              results.set(key(name, visit, network, step), list);
+            }
+          }
+        }
+      }
+    }
+
+    const ms = (value: number) => `${Math.round(value)} ms`;
+    const misses: string[] = [];
+    console.log(`\nTap to painted, median of ${runs} run(s)        every screen at start    as shipped    ratio   goal`);
+    for (const visit of VISITS) {
+      for (const network of NETWORKS) {
+        console.log(`  ${visit}, ${network}`);
+        for (const step of STEPS) {
+          const eager = median(results.get(key('eager', visit, network, step))!);
+          const shipped = median(results.get(key('shipped', visit, network, step))!);
+          const ratio = shipped / eager;
+          const goals: [string, boolean][] = [];
+          if (network === 'slow phone') {
+            const limit = visit === 'cold' ? GOALS.coldSlowRatio : GOALS.warmSlowRatio;
+            goals.push([`<= ${limit.toFixed(2)}x`, ratio <= limit]);
+          } else {
+            goals.push([`<= +${GOALS.unthrottledExtraMs} ms`, shipped - eager <= GOALS.unthrottledExtraMs]);
+          }
+          const goalText = goals.map(([text, meets]) => `${text}: ${verdict(meets)}`).join(', ');
+          for (const [text, meets] of goals) {
+            if (!meets) {
+              misses.push(`${visit}, ${network}, ${step} (${text})`);
+            }
+          }
+          console.log(`    ${step.padEnd(30)} ${ms(eager).padStart(10)} ${ms(shipped).padStart(13)} ${ratio.toFixed(2).padStart(8)}x   ${goalText}`);
+        }
+      }
+    }
+    console.log(`  (files that each screen fetches after the start, as shipped: ${filesOnTheWay(www.shipped)})`);
+    console.log(`  (machine load while measuring: ${loadavg()[0]!.toFixed(1)} on ${cpus().length} cores)`);
+    console.log(misses.length === 0 ? '\nEvery goal: meets' : `\nGoals missed: ${misses.length}\n  ${misses.join('\n  ')}`);
+  } finally {
+    await browser?.close();
+    await Promise.all(servers.map((server) => server.close()));
+    if (process.env['BENCH_KEEP']) {
+      console.log(`builds kept in ${work}`);
+    } else {
+      rmSync(work, { recursive: true, force: true });
+    }
+  }
+}
+
+runBenchmark('bench-taps', main);
