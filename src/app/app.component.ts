@@ -2,7 +2,7 @@ import { afterNextRender, Component, DOCUMENT, ElementRef, forwardRef, HostListe
 import { IonApp } from '@ionic/angular/ion-app';
 import { NavigationStack } from '../navigation/navigation-stack';
 import { menuController } from '@ionic/core/components';
-import { ApplicationConfig, provideApplicationConfig } from '../providers/app-config/app-config';
+import { ApplicationConfig } from '../providers/app-config/app-config';
 import { StartPage } from '../pages/start/start';
 import { DEVICE } from '../ports/device';
 import { LOGGER } from '../ports/logger';
@@ -27,7 +27,7 @@ import { focusScreenTitle, refocusScreenTitleIfLost } from './screen-title-focus
   selector: 'app-root',
   templateUrl: 'app.html',
   imports: [IonApp, NavigationStack],
-  providers: [provideApplicationConfig(), { provide: SIDE_MENU_OPENER, useExisting: forwardRef(() => MyApp) }],
+  providers: [{ provide: SIDE_MENU_OPENER, useExisting: forwardRef(() => MyApp) }],
 })
 export class MyApp implements SideMenuOpener {
   private readonly device = inject(DEVICE);

@@ -27,6 +27,7 @@ import { LINK_SHARE } from '../ports/link-share';
 import { createPlatformLinkShare } from '../ports/platform-link-share';
 import { createPlatformExternalBrowser } from '../ports/platform-external-browser';
 import { provideIonic } from './provide-ionic';
+import { provideApplicationConfig } from '../providers/app-config/app-config';
 import { provideScreenNavigator } from '../navigation/screen-navigator';
 import { DIALOG_LAYER, SCREENS } from './screens';
 import { APP_LIFECYCLE } from '../ports/app-lifecycle';
@@ -106,6 +107,7 @@ export const appConfig: AngularApplicationConfig = {
     { provide: EXTERNAL_BROWSER, useFactory: () => createPlatformExternalBrowser(inject(DEVICE), inject(LOGGER)) },
     { provide: APP_LIFECYCLE, useFactory: () => createPlatformAppLifecycle(inject(DEVICE), inject(DOCUMENT), inject(LOGGER)) },
     { provide: LINK_SHARE, useFactory: () => createPlatformLinkShare(inject(DEVICE), inject(LOGGER)) },
+    provideApplicationConfig(),
     provideScreenNavigator(SCREENS, DIALOG_LAYER),
   ],
 };

@@ -34,13 +34,10 @@ describe('service providers', () => {
     expect(screen.get(ServerApiService)['config']).toBe(rootConfig);
   });
 
-  it('gives a dialog its own configuration, read from the store when the dialog is created', () => {
+  it('gives a dialog the root configuration too, so it offers what the settings screen set a moment ago', () => {
+    const dialog = Injector.create({ providers: [provideServerApiService()], parent: root });
     root.get(ApplicationConfig).setDefaultUserEmail('anna@example.at');
-    root.get(ApplicationConfig).save();
-    const dialog = Injector.create({ providers: [provideApplicationConfig(), provideServerApiService()], parent: root });
-    const dialogConfig = dialog.get(ApplicationConfig);
-    expect(dialogConfig).not.toBe(root.get(ApplicationConfig));
-    expect(dialogConfig.getDefaultUserEmail()).toBe('anna@example.at');
-    expect(dialog.get(ServerApiService)['config']).toBe(dialogConfig);
+    expect(dialog.get(ServerApiService)['config']).toBe(root.get(ApplicationConfig));
+    expect(dialog.get(ApplicationConfig).defaultEmail()).toBe('anna@example.at');
   });
 });

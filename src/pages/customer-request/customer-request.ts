@@ -11,7 +11,6 @@ import { SIDE_MENU_BUTTON } from '../../navigation/side-menu-button';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { ViewWillEnter } from '@ionic/angular';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { LOGGER } from '../../ports/logger';
 import { FormKit } from '../form-kit/form-kit';
@@ -42,7 +41,7 @@ import { PrivacyNote } from '../form-kit/privacy-note';
   ],
   providers: [provideServerApiService()],
 })
-export class CustomerRequestPage implements OnInit, AfterViewInit, ViewWillEnter {
+export class CustomerRequestPage implements OnInit, AfterViewInit {
   private readonly serverApi = inject(ServerApiService);
   private readonly logger = inject(LOGGER);
   private readonly form = new FormKit();
@@ -52,10 +51,6 @@ export class CustomerRequestPage implements OnInit, AfterViewInit, ViewWillEnter
   ngOnInit(): void {
     this.logger.info('CustomerRequestPage initialised');
     this.model = this.form.createModel(createStaffRequestForm);
-  }
-
-  ionViewWillEnter(): void {
-    this.form.offerDefaultsAgain();
   }
 
   ngAfterViewInit(): void {

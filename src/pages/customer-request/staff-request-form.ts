@@ -10,9 +10,9 @@ export interface StaffRequestForm {
 }
 
 /** A fresh form: the given address, everything else empty. */
-export function createStaffRequestForm(email: string): StaffRequestForm {
+export function createStaffRequestForm(email: WritableSignal<string>): StaffRequestForm {
   return {
-    email: signal(email),
+    email,
     name: signal(''),
     company: signal(''),
     phone: signal(''),

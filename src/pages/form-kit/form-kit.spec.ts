@@ -31,11 +31,13 @@ function setUp() {
 describe('FormKit', () => {
   it('builds the model around the default address and offers a newer one while the field is untouched', () => {
     const { config, form } = setUp();
-    const model = form.createModel((email) => ({ email: signal(email), name: signal('') }));
+    const model = form.createModel((email) => ({ email, name: signal('') }));
     expect(model.email()).toBe('lea@example.at');
     config.setDefaultUserEmail('neu@example.at');
-    form.offerDefaultsAgain();
     expect(model.email()).toBe('neu@example.at');
+    const applicant = form.applicantFields();
+    config.setDefaultUserName('Lea Huber');
+    expect(applicant.name()).toBe('Lea Huber');
   });
 
   it.each([

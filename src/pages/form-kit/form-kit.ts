@@ -3,7 +3,7 @@ import { LOGGER } from '../../ports/logger';
 import { presentToast, TOAST, ToastMessage } from '../../ports/toast';
 import { ApplicationConfig } from '../../providers/app-config/app-config';
 import { INVALID_EMAIL_TOAST } from '../../texts/user-texts';
-import { OfferedDefault } from './offered-default';
+import { offeredDefault } from './offered-default';
 
 /** A form model with the e-mail field that every form offers the default address in. */
 export interface FormWithEmail {
@@ -13,31 +13,21 @@ export interface FormWithEmail {
 /**
  * What the three form screens and the two dialogs share: the form model built around the default
  * address, the address check with its toast, and toasts shown the guarded way. Created in a field
- * initialiser, it works with the configuration the screen sees (a dialog's own).
+ * initialiser; the kept values come from the app's one configuration.
  */
 export class FormKit {
   private readonly config = inject(ApplicationConfig);
   private readonly toast = inject(TOAST);
   private readonly logger = inject(LOGGER);
-  private readonly offered: OfferedDefault[] = [];
 
-  /** The screen's form model, its e-mail field starting with the default address. */
-  createModel<T extends FormWithEmail>(create: (defaultEmail: string) => T): T {
-    const model = create(this.config.getDefaultUserEmail());
-    this.offered.push(new OfferedDefault(() => this.config.getDefaultUserEmail(), model.email));
-    return model;
+  /** The screen's form model, its e-mail field offering the default address (`offeredDefault`). */
+  createModel<T extends FormWithEmail>(create: (email: WritableSignal<string>) => T): T {
+    return create(offeredDefault(this.config.defaultEmail));
   }
 
-  /** A further field that starts with a kept value and takes it again as the screen is shown. */
-  offerAgainLater(field: WritableSignal<string>, read: () => string): void {
-    this.offered.push(new OfferedDefault(read, field));
-  }
-
-  /** As the screen is shown again: the current kept values, in the fields the user left unchanged. */
-  offerDefaultsAgain(): void {
-    for (const offered of this.offered) {
-      offered.refresh();
-    }
+  /** The applicant's kept name and phone, as fields that offer them the same way. */
+  applicantFields(): { name: WritableSignal<string>; phone: WritableSignal<string> } {
+    return { name: offeredDefault(this.config.defaultName), phone: offeredDefault(this.config.defaultPhone) };
   }
 
   /** True for a valid address as typed; otherwise the invalid-address toast, for `duration`, and false. */

@@ -1,27 +1,14 @@
-import { WritableSignal } from '@angular/core';
+import { linkedSignal, WritableSignal } from '@angular/core';
 
 /**
  * A form field that starts with a value kept in the settings (the default address, the
- * applicant's name and phone). A screen opened from the settings screen is created before the
- * settings screen stores its fields on leaving, so as the new screen is shown, an untouched field
- * takes the kept value again.
+ * applicant's name and phone) and takes each newer kept value while the user has left it as
+ * offered: a screen opened before the settings screen stores its fields on leaving shows the new
+ * values, and what the user typed is never overwritten.
  */
-export class OfferedDefault {
-  private offered: string;
-
-  constructor(
-    private readonly read: () => string,
-    private readonly field: WritableSignal<string>,
-  ) {
-    this.offered = field();
-  }
-
-  /** Offers the current kept value, unless the user has changed the field. */
-  refresh(): void {
-    if (this.field() !== this.offered) {
-      return;
-    }
-    this.offered = this.read();
-    this.field.set(this.offered);
-  }
+export function offeredDefault(kept: () => string): WritableSignal<string> {
+  return linkedSignal<string, string>({
+    source: kept,
+    computation: (value, previous) => (previous === undefined || previous.value === previous.source ? value : previous.value),
+  });
 }

@@ -146,7 +146,6 @@ export class JobListModel {
    * next load fetches as at a new visit. Answers whether the list is out of date.
    */
   isOutOfDate(): boolean {
-    this.sources.config.load();
     if (!this.sources.config.isCacheExpired()) {
       return false;
     }
@@ -208,8 +207,7 @@ export class JobListModel {
 
   /** The postings that meet the stored filter; rewrites each examined posting's states into key form. */
   private filterJobs(items: JobItem[]): JobItem[] {
-    // The filter screen saves when it is left, so read the store again before every filtering.
-    this.sources.config.load();
+    // The filter screen has set the app's one filter when it was left.
     const filter = this.sources.config.getFilter();
     const selection = selectJobs(items, filter, (text) => this.sources.config.normalizeStateKey(text));
     this.filterInUse.set(filterInUseOf(filter));

@@ -112,7 +112,6 @@ export class JobListPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWil
 
   constructor() {
     addIcons({ options, arrowForward, arrowDown, star });
-    inject(ApplicationConfig).load();
     // Back in the foreground after the day of its download, the list loads as at a new visit
     // (covered, it does when it shows again); within the day nothing is fetched.
     this.destroyRef.onDestroy(

@@ -14,7 +14,6 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { ViewWillEnter } from '@ionic/angular';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { LOGGER } from '../../ports/logger';
 import { ToastMessage } from '../../ports/toast';
@@ -61,7 +60,7 @@ import { PrivacyNote } from '../form-kit/privacy-note';
   ],
   providers: [provideJobsService(), provideServerApiService()],
 })
-export class JobNewsletterPage implements OnInit, AfterViewInit, ViewWillEnter {
+export class JobNewsletterPage implements OnInit, AfterViewInit {
   private readonly appconfig = inject(ApplicationConfig);
   private readonly jobsService = inject(JobsService);
   private readonly serverApi = inject(ServerApiService);
@@ -75,10 +74,6 @@ export class JobNewsletterPage implements OnInit, AfterViewInit, ViewWillEnter {
     this.logger.info('JobNewsletterPage initialised');
     this.model = this.form.createModel(createNewsletterForm);
     this.loadJobCategories();
-  }
-
-  ionViewWillEnter(): void {
-    this.form.offerDefaultsAgain();
   }
 
   ngAfterViewInit(): void {

@@ -23,7 +23,7 @@ export interface NewsletterForm {
 }
 
 /** A fresh form: "Frau", empty names, the given address, every state on, no area yet, no consent. */
-export function createNewsletterForm(email: string): NewsletterForm {
+export function createNewsletterForm(email: WritableSignal<string>): NewsletterForm {
   const state = {} as Record<StateKey, WritableSignal<boolean>>;
   for (const key of STATE_KEYS) {
     state[key] = signal(true);
@@ -33,7 +33,7 @@ export function createNewsletterForm(email: string): NewsletterForm {
     title: signal(''),
     firstname: signal(''),
     lastname: signal(''),
-    email: signal(email),
+    email,
     industries: signal<SelectableJobCategory[]>([]),
     state,
     toc: signal(false),

@@ -11,19 +11,17 @@ export interface ApplyJobForm {
   time: WritableSignal<Date>;
 }
 
-/** What the device keeps of the applicant, offered in every apply dialog. */
+/** What the device keeps of the applicant, offered in every apply dialog, as its form fields. */
 export interface KeptApplicant {
-  name: string;
-  phone: string;
-  email: string;
+  name: WritableSignal<string>;
+  phone: WritableSignal<string>;
+  email: WritableSignal<string>;
 }
 
 /** A fresh form: the kept name, phone and address, and the proposed appointment. */
 export function createApplyJobForm(applicant: KeptApplicant, appointment: Date): ApplyJobForm {
   return {
-    name: signal(applicant.name),
-    phone: signal(applicant.phone),
-    email: signal(applicant.email),
+    ...applicant,
     date: signal(new Date(appointment)),
     time: signal(new Date(appointment)),
   };

@@ -45,8 +45,8 @@ import { DialogTitleBar } from '../form-kit/dialog-title-bar';
 let dialogCount = 0;
 
 /**
- * Applies for a posting with a proposed appointment, sent to the office. The dialog has a
- * configuration of its own, read from the store as it opens.
+ * Applies for a posting with a proposed appointment, sent to the office. The dialog's
+ * form offers what the settings keep (the app's one configuration).
  */
 @Component({
   selector: 'page-modal-apply-job',
@@ -104,8 +104,7 @@ export class ModalApplyJobPage implements OnInit {
     this.logger.info('ModalApplyJobPage loaded');
     const now = new Date(this.clock.now());
     this.minDate = toPickerValue(now).slice(0, 10);
-    const applicant = (email: string) => ({ email, name: this.config.getDefaultUserName(), phone: this.config.getDefaultUserPhone() });
-    this.model = this.form.createModel((email) => createApplyJobForm(applicant(email), proposedAppointment(now)));
+    this.model = this.form.createModel((email) => createApplyJobForm({ email, ...this.form.applicantFields() }, proposedAppointment(now)));
   }
 
   /**

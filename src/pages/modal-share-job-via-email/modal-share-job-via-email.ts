@@ -19,8 +19,8 @@ import { PrivacyNote } from '../form-kit/privacy-note';
 import { DialogTitleBar } from '../form-kit/dialog-title-bar';
 
 /**
- * Sends a posting to an address the user gives. The dialog has a configuration of its own,
- * read from the store as it opens, so it offers the default address stored at that moment.
+ * Sends a posting to an address the user gives; the field offers the default address that the
+ * settings keep.
  */
 @Component({
   selector: 'page-modal-share-job-via-email',

@@ -1,10 +1,10 @@
-import { signal, WritableSignal } from '@angular/core';
+import { WritableSignal } from '@angular/core';
 
 /** The share dialog's form: the address the posting goes to. */
 export interface ShareJobForm {
   email: WritableSignal<string>;
 }
 
-export function createShareJobForm(email: string): ShareJobForm {
-  return { email: signal(email) };
+export function createShareJobForm(email: WritableSignal<string>): ShareJobForm {
+  return { email };
 }

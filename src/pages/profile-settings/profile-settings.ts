@@ -12,7 +12,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import type { ViewWillLeave } from '@ionic/angular';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { LOGGER } from '../../ports/logger';
 import {
@@ -39,7 +39,7 @@ import { APP_LANGUAGES, isLanguageId } from '../../texts/languages';
   styleUrl: '../form-kit/form-fields.css',
   imports: [FormsModule, IonHeader, IonToolbar, IonButtons, SIDE_MENU_BUTTON, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton, IonSelect, IonSelectOption, TranslocoPipe],
 })
-export class ProfileSettingsPage implements OnInit, ViewWillEnter, ViewWillLeave {
+export class ProfileSettingsPage implements OnInit, ViewWillLeave {
   private readonly appconfig = inject(ApplicationConfig);
   private readonly logger = inject(LOGGER);
   private readonly form = new FormKit();
@@ -50,16 +50,7 @@ export class ProfileSettingsPage implements OnInit, ViewWillEnter, ViewWillLeave
 
   ngOnInit(): void {
     this.logger.info('ProfileSettingsPage initialised');
-    const config = this.appconfig;
-    this.model = this.form.createModel((email) =>
-      createSettingsForm(email, config.getDefaultUserName(), config.getDefaultUserPhone()),
-    );
-    this.form.offerAgainLater(this.model.name, () => config.getDefaultUserName());
-    this.form.offerAgainLater(this.model.phone, () => config.getDefaultUserPhone());
-  }
-
-  ionViewWillEnter(): void {
-    this.form.offerDefaultsAgain();
+    this.model = this.form.createModel((email) => createSettingsForm(email, this.form.applicantFields()));
   }
 
   ionViewWillLeave(): void {

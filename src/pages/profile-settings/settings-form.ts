@@ -1,4 +1,4 @@
-import { signal, WritableSignal } from '@angular/core';
+import { WritableSignal } from '@angular/core';
 
 /** The settings form: the applicant's name and phone and the default address, as signals so the template re-renders. */
 export interface SettingsForm {
@@ -7,6 +7,6 @@ export interface SettingsForm {
   email: WritableSignal<string>;
 }
 
-export function createSettingsForm(email: string, name = '', phone = ''): SettingsForm {
-  return { name: signal(name), phone: signal(phone), email: signal(email) };
+export function createSettingsForm(email: WritableSignal<string>, applicant: Pick<SettingsForm, 'name' | 'phone'>): SettingsForm {
+  return { ...applicant, email };
 }

@@ -1,4 +1,4 @@
-import { inject, Provider } from '@angular/core';
+import { inject, Provider, signal } from '@angular/core';
 import { AppSettings } from '../../environments/app-settings';
 import { environment } from '../../environments/environment';
 import { Clock, CLOCK } from '../../ports/clock';
@@ -9,7 +9,7 @@ import { isJobItem, JobItem } from '../jobs-service/job-item';
 import { STATE_KEYS } from '../federal-states/federal-states';
 import { decodeUmlautEntities, normalizeStateText } from '../federal-states/german-umlauts';
 import { isValidEmail } from '../email/is-valid-email';
-import { FilterSelection, JobFilter } from './job-filter';
+import { createDefaultJobFilter, FilterSelection, JobFilter } from './job-filter';
 import { formatLongDateText, parseLongDateText } from './long-date-text';
 import { STALE_LIST_KEYS, STORE_KEYS } from './store-keys';
 import { readStoredJobFilter, writeStoredJobFilter } from './stored-job-filter';
@@ -24,9 +24,12 @@ function jobFeedUrl(host: string, action: string): string {
 }
 
 /**
- * The app's configuration and local store: the compiled-in settings, the default e-mail
- * address, the time of the last download and the search filter. It is the only component
- * that touches the device store. Every instance reads the store when it is created.
+ * The app's configuration and its keys in the device store: the compiled-in settings, what the
+ * user sets (the default e-mail address, the applicant's name and phone, the search filter), the
+ * time of the last download and the stored lists. The app has one instance, at the root: it reads
+ * the store when it is created, and what the user sets is kept as signals, so that every screen
+ * and dialog reads the same values and follows a change at once, without reading the store again.
+ * The saved postings, the sent applications and the download record keep their own keys.
  */
 export class ApplicationConfig {
   isDevelopmentMode: boolean;
@@ -39,13 +42,34 @@ export class ApplicationConfig {
   newsletterVerification: string;
   version = '2.0.0';
   build = '18022017';
-  defaultUserEmail = '';
+  private readonly email = signal('');
+  private readonly name = signal('');
+  private readonly phone = signal('');
+  private readonly filterState = signal<JobFilter>(createDefaultJobFilter());
+  /** What the user set, read in a template, a `computed` or an effect: each follows every change. */
+  readonly defaultEmail = this.email.asReadonly();
   /** The applicant's name and phone number that every apply dialog offers; "" when there is none. */
-  defaultUserName = '';
-  defaultUserPhone = '';
+  readonly defaultName = this.name.asReadonly();
+  readonly defaultPhone = this.phone.asReadonly();
+  readonly currentFilter = this.filterState.asReadonly();
   cacheExpiry = 86400000;
   lastUpdate: number;
-  filter!: JobFilter;
+
+  get defaultUserEmail(): string {
+    return this.email();
+  }
+
+  get defaultUserName(): string {
+    return this.name();
+  }
+
+  get defaultUserPhone(): string {
+    return this.phone();
+  }
+
+  get filter(): JobFilter {
+    return this.filterState();
+  }
 
   constructor(
     settings: AppSettings,
@@ -87,7 +111,7 @@ export class ApplicationConfig {
   }
 
   load(): void {
-    this.filter = readStoredJobFilter(this.store.getItem(STORE_KEYS.filter));
+    this.filterState.set(readStoredJobFilter(this.store.getItem(STORE_KEYS.filter)));
     this.loadDefaultUserEmailFromLocalStorage();
     this.setDefaultUserName(this.store.getItem(STORE_KEYS.defaultUserName));
     this.setDefaultUserPhone(this.store.getItem(STORE_KEYS.defaultUserPhone));
@@ -111,21 +135,19 @@ export class ApplicationConfig {
   }
 
   getFilter(): JobFilter {
-    if (!this.filter) {
-      this.load();
-    }
     return this.filter;
   }
 
-  /** Changes the filter in memory; the caller saves. */
+  /** Changes the filter in memory (a new record, so that its readers follow); the caller saves. */
   setFilter(selection: FilterSelection): void {
-    const filter = this.getFilter();
+    const filter = JSON.parse(JSON.stringify(this.filter)) as JobFilter;
     filter.jobcategory.value = selection.jobcategory;
     filter.jobcategory.display = selection.jobcategory;
     filter.jobcategory.checked = selection.jobcategory;
     for (const key of STATE_KEYS) {
       filter[key].checked = selection[key];
     }
+    this.filterState.set(filter);
   }
 
   /** The display name of the state with exactly this key, "" when there is none. */
@@ -154,7 +176,7 @@ export class ApplicationConfig {
 
   /** Taken as typed, without trimming or checking; the caller saves. */
   setDefaultUserEmail(email?: string | null): void {
-    this.defaultUserEmail = email ? email : '';
+    this.email.set(email ? email : '');
   }
 
   getDefaultUserName(): string {
@@ -163,7 +185,7 @@ export class ApplicationConfig {
 
   /** Taken as typed, like the address; the caller saves. */
   setDefaultUserName(name?: string | null): void {
-    this.defaultUserName = name ? name : '';
+    this.name.set(name ? name : '');
   }
 
   getDefaultUserPhone(): string {
@@ -172,7 +194,7 @@ export class ApplicationConfig {
 
   /** Taken as typed, like the address; the caller checks it where it is sent, and saves. */
   setDefaultUserPhone(phone?: string | null): void {
-    this.defaultUserPhone = phone ? phone : '';
+    this.phone.set(phone ? phone : '');
   }
 
   getLastUpdate(): number {
@@ -270,10 +292,7 @@ function localDateText(instant: number): string {
   return new Date(instant).toLocaleString();
 }
 
-/**
- * Gives a component its own configuration, read from the store when it is created: listed in
- * the root component's providers for the shared instance, and in each dialog's for its own.
- */
+/** The app's one configuration, among the root providers; read from the store when it is created. */
 export function provideApplicationConfig(): Provider {
   return {
     provide: ApplicationConfig,
