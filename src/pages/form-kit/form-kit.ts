@@ -2,6 +2,7 @@ import { inject, WritableSignal } from '@angular/core';
 import { LOGGER } from '../../ports/logger';
 import { presentToast, TOAST, ToastMessage } from '../../ports/toast';
 import { ApplicationConfig } from '../../providers/app-config/app-config';
+import { isValidEmail } from '../../providers/email/is-valid-email';
 import { INVALID_EMAIL_TOAST } from '../../texts/user-texts';
 import { offeredDefault } from './offered-default';
 
@@ -32,7 +33,7 @@ export class FormKit {
 
   /** True for a valid address as typed; otherwise the invalid-address toast, for `duration`, and false. */
   acceptsEmail(email: string, duration = INVALID_EMAIL_TOAST.duration): boolean {
-    if (this.config.isValidEmail(email)) {
+    if (isValidEmail(email)) {
       return true;
     }
     this.show({ ...INVALID_EMAIL_TOAST, duration });

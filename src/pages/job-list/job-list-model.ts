@@ -3,6 +3,7 @@ import { LoadingIndicatorPort } from '../../ports/loading-indicator';
 import { Logger } from '../../ports/logger';
 import { whenIdle } from '../../ports/when-idle';
 import { ApplicationConfig } from '../../providers/app-config/app-config';
+import { normalizeStateText } from '../../providers/federal-states/german-umlauts';
 import { stateNamesIn } from '../../providers/federal-states/state-list';
 import { JobCategory } from '../../providers/jobs-service/job-category';
 import { JobDownload } from '../../providers/jobs-service/job-downloads';
@@ -209,7 +210,7 @@ export class JobListModel {
   private filterJobs(items: JobItem[]): JobItem[] {
     // The filter screen has set the app's one filter when it was left.
     const filter = this.sources.config.getFilter();
-    const selection = selectJobs(items, filter, (text) => this.sources.config.normalizeStateKey(text));
+    const selection = selectJobs(items, filter, normalizeStateText);
     this.filterInUse.set(filterInUseOf(filter));
     this.sources.logger.info('filterJobs criteria', selection.criteria, 'area', selection.area);
     this.sources.logger.info('filterJobs all', items.length, 'kept', selection.kept.length);

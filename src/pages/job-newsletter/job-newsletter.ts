@@ -24,7 +24,7 @@ import {
   NO_AREA_CHOSEN_TOAST,
   NO_STATE_CHOSEN_TOAST,
 } from '../../texts/user-texts';
-import { ApplicationConfig } from '../../providers/app-config/app-config';
+import { isValidEmail } from '../../providers/email/is-valid-email';
 import { FormKit } from '../form-kit/form-kit';
 import { FEDERAL_STATES, STATE_KEYS } from '../../providers/federal-states/federal-states';
 import { JobsService, provideJobsService } from '../../providers/jobs-service/jobs-service';
@@ -61,7 +61,6 @@ import { PrivacyNote } from '../form-kit/privacy-note';
   providers: [provideJobsService(), provideServerApiService()],
 })
 export class JobNewsletterPage implements OnInit, AfterViewInit {
-  private readonly appconfig = inject(ApplicationConfig);
   private readonly jobsService = inject(JobsService);
   private readonly serverApi = inject(ServerApiService);
   private readonly logger = inject(LOGGER);
@@ -124,7 +123,7 @@ export class JobNewsletterPage implements OnInit, AfterViewInit {
     if (!this.model.toc()) {
       return CONSENT_MISSING_TOAST;
     }
-    if (!this.appconfig.isValidEmail(email)) {
+    if (!isValidEmail(email)) {
       return INVALID_EMAIL_TOAST;
     }
     if (person.firstname === '' || person.lastname === '') {

@@ -306,27 +306,6 @@ describe('ApplicationConfig filter', () => {
   ])('getStateByKey(%j) is %j', (key, name) => {
     expect(setUp().config.getStateByKey(key)).toBe(name);
   });
-
-  it.each([
-    ['N&Ouml;', 'NOE'],
-    ['NÖ', 'NOE'],
-    ['O&Ouml;', 'OOE'],
-    ['Oö', 'OOE'],
-    ['W', 'W'],
-    ['Kärnten', 'KAErnten'],
-    ['&uuml;&Uuml;&auml;&Auml;&ouml;', 'UEUEAEAEOE'],
-    ['Straße ', 'Straße '],
-  ])('normalizeStateKey(%j) is %j', (text, key) => {
-    expect(setUp().config.normalizeStateKey(text)).toBe(key);
-  });
-
-  it.each([
-    ['f&uuml;r K&auml;rnten', 'für Kärnten'],
-    ['&OUML; &szlig; &amp; &#246;', '&OUML; &szlig; &amp; &#246;'],
-    ['&amp;ouml;', '&amp;ouml;'],
-  ])('decodeCharacters(%j) is %j', (text, decoded) => {
-    expect(setUp().config.decodeCharacters(text)).toBe(decoded);
-  });
 });
 
 describe('ApplicationConfig debug log', () => {

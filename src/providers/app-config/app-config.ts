@@ -7,8 +7,6 @@ import { Logger, LOGGER } from '../../ports/logger';
 import { isJobCategory, JobCategory } from '../jobs-service/job-category';
 import { isJobItem, JobItem } from '../jobs-service/job-item';
 import { STATE_KEYS } from '../federal-states/federal-states';
-import { decodeUmlautEntities, normalizeStateText } from '../federal-states/german-umlauts';
-import { isValidEmail } from '../email/is-valid-email';
 import { createDefaultJobFilter, FilterSelection, JobFilter } from './job-filter';
 import { formatLongDateText, parseLongDateText } from './long-date-text';
 import { STALE_LIST_KEYS, STORE_KEYS } from './store-keys';
@@ -161,14 +159,6 @@ export class ApplicationConfig {
     return '';
   }
 
-  normalizeStateKey(text: string): string {
-    return normalizeStateText(text);
-  }
-
-  decodeCharacters(text: string): string {
-    return decodeUmlautEntities(text);
-  }
-
   getDefaultUserEmail(): string {
     this.log.info('getDefaultUserEmail', this.defaultUserEmail);
     return this.defaultUserEmail;
@@ -256,10 +246,6 @@ export class ApplicationConfig {
 
   loadJobCategoriesFromLocalStorage(): JobCategory[] {
     return readStoredList(this.store.getItem(STORE_KEYS.jobCategories), isJobCategory);
-  }
-
-  isValidEmail(text: string): boolean {
-    return isValidEmail(text);
   }
 
   /**
