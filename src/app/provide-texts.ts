@@ -24,9 +24,13 @@ export function provideTexts(): EnvironmentProviders {
     }),
     { provide: CatalogueLoader, useFactory: () => new CatalogueLoader() },
     { provide: TRANSLOCO_LOADER, useExisting: CatalogueLoader },
-    provideAppInitializer(() => {
+    provideAppInitializer(async () => {
       inject(TranslocoService).setTranslation(DE, DEFAULT_LANGUAGE, { emitChange: false });
-      return inject(AppLanguage).restore();
+      const restored = inject(AppLanguage).restore();
+      // The first screen is drawn in a task of its own, after the one that set up the app and its
+      // texts, so that neither blocks a tap for as long as both would together.
+      await new Promise((resolve) => setTimeout(resolve));
+      await restored;
     }),
   ]);
 }
