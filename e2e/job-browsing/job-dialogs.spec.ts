@@ -75,7 +75,7 @@ describe('share dialog', () => {
     await expect.poll(() => dialog(page).count()).toBe(0);
   });
 
-  it('offers the default address stored when it opens, not the one typed in a dialog before', async () => {
+  it('offers the default address each time it opens, not the one typed in a dialog before', async () => {
     const first = uniqueAddress('erste');
     const { page } = await openDetail(first);
     let form = await openDialog(page, 'An E-Mail Adresse senden');
@@ -84,10 +84,9 @@ describe('share dialog', () => {
     await form.getByRole('button', { name: 'Schließen' }).click();
     await expect.poll(() => dialog(page).count()).toBe(0);
 
-    const second = uniqueAddress('zweite');
-    await page.evaluate((address) => localStorage.setItem('config-default-user-email', address), second);
     form = await openDialog(page, 'An E-Mail Adresse senden');
-    expect(await emailField(form).inputValue()).toBe(second);
+    expect(await emailField(form).inputValue()).toBe(first);
+    expect(await page.evaluate(() => localStorage.getItem('config-default-user-email'))).toBe(first);
   });
 });
 

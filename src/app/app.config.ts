@@ -28,6 +28,7 @@ import { createPlatformLinkShare } from '../ports/platform-link-share';
 import { createPlatformExternalBrowser } from '../ports/platform-external-browser';
 import { provideIonic } from './provide-ionic';
 import { provideApplicationConfig } from '../providers/app-config/app-config';
+import { provideJobFeedCache } from '../providers/jobs-service/job-feed-cache';
 import { provideScreenNavigator } from '../navigation/screen-navigator';
 import { DIALOG_LAYER, SCREENS } from './screens';
 import { APP_LIFECYCLE } from '../ports/app-lifecycle';
@@ -108,6 +109,7 @@ export const appConfig: AngularApplicationConfig = {
     { provide: APP_LIFECYCLE, useFactory: () => createPlatformAppLifecycle(inject(DEVICE), inject(DOCUMENT), inject(LOGGER)) },
     { provide: LINK_SHARE, useFactory: () => createPlatformLinkShare(inject(DEVICE), inject(LOGGER)) },
     provideApplicationConfig(),
+    provideJobFeedCache(),
     provideScreenNavigator(SCREENS, DIALOG_LAYER),
   ],
 };

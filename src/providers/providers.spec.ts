@@ -11,6 +11,7 @@ import { FakeLogger } from '../ports/testing/fake-logger';
 import { FakeToast } from '../ports/testing/fake-toast';
 import { TOAST } from '../ports/toast';
 import { ApplicationConfig, provideApplicationConfig } from './app-config/app-config';
+import { provideJobFeedCache } from './jobs-service/job-feed-cache';
 import { JobsService, provideJobsService } from './jobs-service/jobs-service';
 import { provideServerApiService, ServerApiService } from './server-api-service/server-api-service';
 
@@ -25,7 +26,7 @@ describe('service providers', () => {
       { provide: TOAST, useValue: new FakeToast() },
     ],
   });
-  const root = Injector.create({ providers: [provideApplicationConfig()], parent: platform });
+  const root = Injector.create({ providers: [provideApplicationConfig(), provideJobFeedCache()], parent: platform });
 
   it('gives a screen services that share the root configuration', () => {
     const screen = Injector.create({ providers: [provideJobsService(), provideServerApiService()], parent: root });

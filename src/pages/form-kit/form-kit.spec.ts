@@ -2,7 +2,6 @@ import { Injector, runInInjectionContext, signal } from '@angular/core';
 import { describe, expect, it } from 'vitest';
 import { TEST_SETTINGS } from '../../environments/testing/test-settings';
 import { LOGGER } from '../../ports/logger';
-import { FakeClock } from '../../ports/testing/fake-clock';
 import { FakeKeyValueStore } from '../../ports/testing/fake-key-value-store';
 import { FakeLogger } from '../../ports/testing/fake-logger';
 import { FakeToast } from '../../ports/testing/fake-toast';
@@ -14,7 +13,7 @@ import { FormKit } from './form-kit';
 function setUp() {
   const toast = new FakeToast();
   const logger = new FakeLogger();
-  const config = new ApplicationConfig(TEST_SETTINGS, new FakeKeyValueStore(), new FakeClock(), logger);
+  const config = new ApplicationConfig(TEST_SETTINGS, new FakeKeyValueStore(), logger);
   config.setDefaultUserEmail('lea@example.at');
   const screen = Injector.create({
     providers: [

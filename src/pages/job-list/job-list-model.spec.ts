@@ -14,6 +14,7 @@ import { STORE_KEYS } from '../../providers/app-config/store-keys';
 import { writeStoredJobFilter } from '../../providers/app-config/stored-job-filter';
 import { JobDownloads } from '../../providers/jobs-service/job-downloads';
 import { JobItem } from '../../providers/jobs-service/job-item';
+import { JobFeedCache } from '../../providers/jobs-service/job-feed-cache';
 import { JobsService } from '../../providers/jobs-service/jobs-service';
 import { SavedJobs } from '../../providers/saved-jobs/saved-jobs';
 import { SentApplications } from '../../providers/sent-applications/sent-applications';
@@ -46,14 +47,14 @@ function setUp(options: { onlyStates?: string[] } = {}) {
   store.items.set(STORE_KEYS.jobCategories, JSON.stringify(AREAS));
   const http = new FakeHttpClient();
   const toast = new FakeToast();
-  const config = new ApplicationConfig(TEST_SETTINGS, store, clock, log);
+  const config = new ApplicationConfig(TEST_SETTINGS, store, log);
   const savedJobs = new SavedJobs(store, toast, log);
   const sentApplications = new SentApplications(store, clock, toast, new FakeFileExport(), log);
   const loadingIndicator = new FakeLoadingIndicator();
   const idleTasks: ((deadline?: IdleDeadline) => void)[] = [];
   const list = new JobListModel({
     config,
-    jobs: new JobsService(http, config, toast, log, new JobDownloads(store, clock)),
+    jobs: new JobsService(http, config, new JobFeedCache(config, store, clock, log), toast, log, new JobDownloads(store, clock)),
     savedJobs,
     sentApplications,
     loadingIndicator,

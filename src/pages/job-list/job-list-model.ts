@@ -147,7 +147,7 @@ export class JobListModel {
    * next load fetches as at a new visit. Answers whether the list is out of date.
    */
   isOutOfDate(): boolean {
-    if (!this.sources.config.isCacheExpired()) {
+    if (!this.sources.jobs.cache.isCacheExpired()) {
       return false;
     }
     this.sources.jobs.forgetLists();

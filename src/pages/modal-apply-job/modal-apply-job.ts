@@ -17,7 +17,7 @@ import { TranslocoPipe } from '@jsverse/transloco';
 import { textScale } from '../../ports/text-size';
 import { CLOCK } from '../../ports/clock';
 import { LOGGER } from '../../ports/logger';
-import { ApplicationConfig, provideApplicationConfig } from '../../providers/app-config/app-config';
+import { JobFeedCache } from '../../providers/jobs-service/job-feed-cache';
 import { JobItem } from '../../providers/jobs-service/job-item';
 import { isValidPhoneNumber } from '../../providers/phone/is-valid-phone-number';
 import { provideServerApiService, ServerApiService } from '../../providers/server-api-service/server-api-service';
@@ -70,10 +70,10 @@ let dialogCount = 0;
     PrivacyNote,
     TranslocoPipe,
   ],
-  providers: [provideApplicationConfig(), provideServerApiService()],
+  providers: [provideServerApiService()],
 })
 export class ModalApplyJobPage implements OnInit {
-  private readonly config = inject(ApplicationConfig);
+  private readonly feedCache = inject(JobFeedCache);
   private readonly serverApi = inject(ServerApiService);
   private readonly sentApplications = inject(SENT_APPLICATIONS);
   private readonly ownDialog = inject(IonModalToken);
@@ -88,7 +88,7 @@ export class ModalApplyJobPage implements OnInit {
   protected readonly pickerIds = { date: `apply-date-${++dialogCount}`, time: `apply-time-${dialogCount}` };
   protected model!: ApplyJobForm;
   /** The posting named at the top, with its area and states. */
-  protected readonly posting = computed(() => appliedPosting(this.job() ?? {}, this.config.loadJobCategoriesFromLocalStorage()));
+  protected readonly posting = computed(() => appliedPosting(this.job() ?? {}, this.feedCache.loadJobCategoriesFromLocalStorage()));
   /** The date picker offers no day before today. */
   protected minDate = '';
   /** The time picker moves in quarters of an hour. */

@@ -8,7 +8,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { LOGGER } from '../../ports/logger';
-import { provideApplicationConfig } from '../../providers/app-config/app-config';
 import { JobItem } from '../../providers/jobs-service/job-item';
 import { provideServerApiService, ServerApiService } from '../../providers/server-api-service/server-api-service';
 import { FormKit } from '../form-kit/form-kit';
@@ -26,7 +25,7 @@ import { DialogTitleBar } from '../form-kit/dialog-title-bar';
   selector: 'page-modal-share-job-via-email',
   templateUrl: 'modal-share-job-via-email.html',
   imports: [FormsModule, IonHeader, DialogTitleBar, IonContent, IonList, IonItem, IonInput, SendButton, PrivacyNote, TranslocoPipe],
-  providers: [provideApplicationConfig(), provideServerApiService()],
+  providers: [provideServerApiService()],
 })
 export class ModalShareJobViaEmailPage implements OnInit {
   private readonly serverApi = inject(ServerApiService);

@@ -5,6 +5,7 @@ import { testLog } from '../../ports/testing/test-log';
 import { FakeClock } from '../../ports/testing/fake-clock';
 import { FakeKeyValueStore } from '../../ports/testing/fake-key-value-store';
 import { FakeLogger } from '../../ports/testing/fake-logger';
+import { JobFeedCache } from '../jobs-service/job-feed-cache';
 import { ApplicationConfig } from './app-config';
 import { FilterSelection } from './job-filter';
 import { formatLongDateText } from './long-date-text';
@@ -18,8 +19,9 @@ function setUp(items: Record<string, string> = {}, appSettings: AppSettings = se
   }
   const clock = new FakeClock();
   const { logger, log } = testLog(appSettings);
-  const config = new ApplicationConfig(appSettings, store, clock, log);
-  return { store, clock, logger, log, config };
+  const config = new ApplicationConfig(appSettings, store, log);
+  const cache = new JobFeedCache(config, store, clock, log);
+  return { store, clock, logger, log, config, cache };
 }
 
 const DEFAULT_FILTER_TEXT =
@@ -36,13 +38,13 @@ const DEFAULT_FILTER_TEXT =
 
 describe('ApplicationConfig creation', () => {
   it('on the first start uses the defaults and writes only a last update two days back', () => {
-    const { store, clock, config } = setUp();
+    const { store, clock, config, cache } = setUp();
     expect(config.getFilter()).toEqual(JSON.parse(DEFAULT_FILTER_TEXT));
     expect(config.getDefaultUserEmail()).toBe('');
-    expect(config.getLastUpdate()).toBe(clock.time - 2 * DAY);
+    expect(cache.getLastUpdate()).toBe(clock.time - 2 * DAY);
     expect([...store.items.keys()]).toEqual(['config-last-update']);
     expect(store.getItem('config-last-update')).toBe(formatLongDateText(clock.time - 2 * DAY));
-    expect(config.isCacheExpired()).toBe(true);
+    expect(cache.isCacheExpired()).toBe(true);
   });
 
   it('builds the normal and the development endpoint sets from the hosts', () => {
@@ -56,7 +58,7 @@ describe('ApplicationConfig creation', () => {
       'https://jobs.example.at/arbelionjobapp/server.php?jsonData=%7B%22action%22%3A%22arealist%22%7D',
     );
     expect(normal.jobRequestEmail).toBe('office@example.at');
-    expect([normal.version, normal.build, normal.cacheExpiry]).toEqual(['2.0.0', '18022017', DAY]);
+    expect([normal.version, normal.build, setUp().cache.cacheExpiry]).toEqual(['2.0.0', '18022017', DAY]);
 
     const development = setUp({}, { ...settings, isDevelopmentMode: true }).config;
     expect(development.baseUrl).toBe('https://jobs.example.at/arbelionjobapp/server.php');
@@ -70,7 +72,7 @@ describe('ApplicationConfig creation', () => {
     first.config.setDefaultUserEmail('anna@example.at');
     first.config.setFilter({ ...allStates(false), jobcategory: 'Technik', T: true });
     first.config.save();
-    const second = new ApplicationConfig(settings, first.store, first.clock, new FakeLogger());
+    const second = new ApplicationConfig(settings, first.store, new FakeLogger());
     expect(second.getDefaultUserEmail()).toBe('anna@example.at');
     expect(second.getFilter().jobcategory).toEqual({ value: 'Technik', display: 'Technik', checked: 'Technik' });
     expect(second.getFilter().T.checked).toBe(true);
@@ -78,57 +80,55 @@ describe('ApplicationConfig creation', () => {
   });
 });
 
-describe('ApplicationConfig cache', () => {
+describe('JobFeedCache', () => {
   it.each([
     ['exactly one day old', DAY, false],
     ['one millisecond older', DAY + 1, true],
     ['fresh', 0, false],
   ])('a last update %s: expired %s', (_name, age, expired) => {
-    const { clock, config } = setUp();
-    config.setLastUpdate(clock.time - age);
-    expect(config.isCacheExpired()).toBe(expired);
+    const { clock, cache } = setUp();
+    cache.setLastUpdate(clock.time - age);
+    expect(cache.isCacheExpired()).toBe(expired);
   });
 
   it('clearCache makes the cache expired and writes only the last update', () => {
-    const { store, clock, config } = setUp();
-    config.setLastUpdate();
+    const { store, clock, cache } = setUp();
+    cache.setLastUpdate();
     store.items.clear();
-    config.clearCache();
-    expect(config.isCacheExpired()).toBe(true);
+    cache.clearCache();
+    expect(cache.isCacheExpired()).toBe(true);
     expect([...store.items.keys()]).toEqual(['config-last-update']);
-    expect(config.getLastUpdate()).toBe(clock.time - 2 * DAY);
+    expect(cache.getLastUpdate()).toBe(clock.time - 2 * DAY);
   });
 
   it('loses the milliseconds of the last update through save and load', () => {
-    const { clock, config } = setUp();
+    const { store, clock, config, cache } = setUp();
     expect(clock.time % 1000).toBe(250);
-    config.setLastUpdate();
-    config.save();
-    config.load();
-    expect(config.getLastUpdate()).toBe(clock.time - 250);
+    cache.storeJobsToLocalStorage([]);
+    expect(new JobFeedCache(config, store, clock, new FakeLogger()).getLastUpdate()).toBe(clock.time - 250);
   });
 
   it('storeJobsToLocalStorage restarts the cache period and writes all four keys', () => {
-    const { store, clock, config } = setUp();
+    const { store, clock, config, cache } = setUp();
     config.setDefaultUserEmail('anna@example.at');
     clock.time += 5000;
     const jobs = [{ title: 'Köchin (m/w)', bundesland: 'N&Ouml;', extra: 1 }];
-    config.storeJobsToLocalStorage(jobs);
-    expect(config.getLastUpdate()).toBe(clock.time);
-    expect(config.isCacheExpired()).toBe(false);
+    cache.storeJobsToLocalStorage(jobs);
+    expect(cache.getLastUpdate()).toBe(clock.time);
+    expect(cache.isCacheExpired()).toBe(false);
     expect(store.getItem('config-filter')).toBe(DEFAULT_FILTER_TEXT);
     expect(store.getItem('config-default-user-email')).toBe('anna@example.at');
     expect(store.getItem('config-last-update')).toBe(formatLongDateText(clock.time));
     expect(store.getItem('jobs-store')).toBe('[{"title":"Köchin (m/w)","bundesland":"N&Ouml;","extra":1}]');
-    expect(config.loadJobsFromLocalStorage()).toEqual(jobs);
+    expect(cache.loadJobsFromLocalStorage()).toEqual(jobs);
   });
 
   it('storeJobCategoriesToLocalStorage stores value and display only, in that order', () => {
-    const { store, config } = setUp();
-    config.storeJobCategoriesToLocalStorage([{ display: 'Büro', value: '3', chosen: true } as never]);
+    const { store, cache } = setUp();
+    cache.storeJobCategoriesToLocalStorage([{ display: 'Büro', value: '3', chosen: true } as never]);
     expect(store.getItem('job-categories-store')).toBe('[{"value":"3","display":"Büro"}]');
     expect(store.getItem('config-filter')).toBe(DEFAULT_FILTER_TEXT);
-    expect(config.loadJobCategoriesFromLocalStorage()).toEqual([{ value: '3', display: 'Büro' }]);
+    expect(cache.loadJobCategoriesFromLocalStorage()).toEqual([{ value: '3', display: 'Büro' }]);
   });
 });
 
@@ -162,8 +162,8 @@ describe('ApplicationConfig with bad stored data', () => {
   it.each(['yesterday', 'Tue Feb 30 2026 11:30:15 GMT+0100 (CET)', '1766399415000', ''])(
     'a last update of %j counts as absent and is written anew',
     (text) => {
-      const { store, clock, config } = setUp({ 'config-last-update': text });
-      expect(config.getLastUpdate()).toBe(clock.time - 2 * DAY);
+      const { store, clock, cache } = setUp({ 'config-last-update': text });
+      expect(cache.getLastUpdate()).toBe(clock.time - 2 * DAY);
       expect(store.getItem('config-last-update')).toBe(formatLongDateText(clock.time - 2 * DAY));
     },
   );
@@ -173,66 +173,66 @@ describe('ApplicationConfig with bad stored data', () => {
     ['an object', '{"items":[]}'],
     ['a text', '"jobs"'],
   ])('stored lists that are %s read as empty', (_name, text) => {
-    const { config } = setUp({ 'jobs-store': text, 'job-categories-store': text });
-    expect(config.loadJobsFromLocalStorage()).toEqual([]);
-    expect(config.loadJobCategoriesFromLocalStorage()).toEqual([]);
+    const { cache } = setUp({ 'jobs-store': text, 'job-categories-store': text });
+    expect(cache.loadJobsFromLocalStorage()).toEqual([]);
+    expect(cache.loadJobCategoriesFromLocalStorage()).toEqual([]);
   });
 
   it('drops list elements the screens could not use', () => {
-    const { config } = setUp({
+    const { cache } = setUp({
       'jobs-store': '[{"title":"A"},null,3,[],{"title":"B"}]',
       'job-categories-store': '[{"value":"3","display":"Büro"},{"value":3},null]',
     });
-    expect(config.loadJobsFromLocalStorage()).toEqual([{ title: 'A' }, { title: 'B' }]);
-    expect(config.loadJobCategoriesFromLocalStorage()).toEqual([{ value: '3', display: 'Büro' }]);
+    expect(cache.loadJobsFromLocalStorage()).toEqual([{ title: 'A' }, { title: 'B' }]);
+    expect(cache.loadJobCategoriesFromLocalStorage()).toEqual([{ value: '3', display: 'Büro' }]);
   });
 
   // That a throwing browser store answers false instead is the store port's promise, tested there.
   it('a store that refuses every write leaves every operation returning normally', () => {
-    const { store, config } = setUp();
+    const { store, config, cache } = setUp();
     store.refuseWrites = true;
     expect(() => {
       config.save();
-      config.clearCache();
-      config.storeJobsToLocalStorage([{ title: 'A' }]);
-      config.storeJobCategoriesToLocalStorage([{ value: '1', display: 'A' }]);
-      new ApplicationConfig(settings, new FakeKeyValueStore(), new FakeClock(), new FakeLogger()).load();
+      cache.clearCache();
+      cache.storeJobsToLocalStorage([{ title: 'A' }]);
+      cache.storeJobCategoriesToLocalStorage([{ value: '1', display: 'A' }]);
+      new ApplicationConfig(settings, new FakeKeyValueStore(), new FakeLogger()).load();
     }).not.toThrow();
   });
 });
 
-describe('ApplicationConfig downloaded lists too large for the store', () => {
-  const storeJobs = (config: ApplicationConfig) => config.storeJobsToLocalStorage([{ title: 'neu' }]);
-  const storeAreas = (config: ApplicationConfig) => config.storeJobCategoriesToLocalStorage([{ value: '1', display: 'neu' }]);
+describe('JobFeedCache: downloaded lists too large for the store', () => {
+  const storeJobs = (cache: JobFeedCache) => cache.storeJobsToLocalStorage([{ title: 'neu' }]);
+  const storeAreas = (cache: JobFeedCache) => cache.storeJobCategoriesToLocalStorage([{ value: '1', display: 'neu' }]);
 
   it.each([
     ['job list', 'jobs-store', storeJobs, storeAreas],
     ['area list', 'job-categories-store', storeAreas, storeJobs],
   ])('a refused %s stays expired after the other list and the filter are stored, and after a restart', (_list, key, storeRefused, storeOther) => {
-    const { store: device, clock, log, config } = setUp({ [key]: '[]' });
+    const { store: device, clock, log, config, cache } = setUp({ [key]: '[]' });
     const accepting = device.setItem.bind(device);
     device.setItem = (itemKey, value) => (itemKey === key ? false : accepting(itemKey, value));
-    storeRefused(config);
-    storeOther(config);
+    storeRefused(cache);
+    storeOther(cache);
     config.save();
-    expect(config.isCacheExpired()).toBe(true);
-    expect(new ApplicationConfig(settings, device, clock, log).isCacheExpired()).toBe(true);
+    expect(cache.isCacheExpired()).toBe(true);
+    expect(new JobFeedCache(config, device, clock, log).isCacheExpired()).toBe(true);
     expect(device.getItem(key)).toBe('[]');
 
     device.setItem = accepting;
-    storeRefused(config);
-    expect(config.isCacheExpired()).toBe(false);
+    storeRefused(cache);
+    expect(cache.isCacheExpired()).toBe(false);
   });
 
   it('when the store refuses even the stale mark, the old copy makes room for it', () => {
-    const { store: device, config } = setUp({ 'jobs-store': '[{"title":"alt"}]' });
+    const { store: device, cache } = setUp({ 'jobs-store': '[{"title":"alt"}]' });
     const accepting = device.setItem.bind(device);
     device.setItem = (itemKey, value) =>
       itemKey === 'jobs-store' || device.items.has('jobs-store') ? false : accepting(itemKey, value);
-    storeJobs(config);
-    storeAreas(config);
-    expect(config.isCacheExpired()).toBe(true);
-    expect(config.loadJobsFromLocalStorage()).toEqual([]);
+    storeJobs(cache);
+    storeAreas(cache);
+    expect(cache.isCacheExpired()).toBe(true);
+    expect(cache.loadJobsFromLocalStorage()).toEqual([]);
   });
 });
 
@@ -262,7 +262,7 @@ describe('ApplicationConfig applicant name and phone', () => {
       ' Anna Müller ',
       '+43 664 1234567',
     ]);
-    const next = new ApplicationConfig(settings, store, new FakeClock(), new FakeLogger());
+    const next = new ApplicationConfig(settings, store, new FakeLogger());
     expect([next.getDefaultUserName(), next.getDefaultUserPhone(), next.getDefaultUserEmail()]).toEqual([
       ' Anna Müller ',
       '+43 664 1234567',
@@ -310,9 +310,9 @@ describe('ApplicationConfig filter', () => {
 
 describe('ApplicationConfig debug log', () => {
   it('logs load, save and the cache decision without the two server values', () => {
-    const { logger, log, config } = setUp();
+    const { logger, log, config, cache } = setUp();
     config.save();
-    config.isCacheExpired();
+    cache.isCacheExpired();
     expect(logger.lines.some((line) => line.startsWith('load appconfig'))).toBe(true);
     expect(logger.lines.some((line) => line.startsWith('save appconfig'))).toBe(true);
     expect(logger.lines).toContain('cache EXPIRED');

@@ -1,17 +1,12 @@
 import { inject, Provider, signal } from '@angular/core';
 import { AppSettings } from '../../environments/app-settings';
 import { environment } from '../../environments/environment';
-import { Clock, CLOCK } from '../../ports/clock';
 import { KEY_VALUE_STORE, KeyValueStore } from '../../ports/key-value-store';
 import { Logger, LOGGER } from '../../ports/logger';
-import { isJobCategory, JobCategory } from '../jobs-service/job-category';
-import { isJobItem, JobItem } from '../jobs-service/job-item';
 import { STATE_KEYS } from '../federal-states/federal-states';
 import { createDefaultJobFilter, FilterSelection, JobFilter } from './job-filter';
-import { formatLongDateText, parseLongDateText } from './long-date-text';
-import { STALE_LIST_KEYS, STORE_KEYS } from './store-keys';
+import { STORE_KEYS } from './store-keys';
 import { readStoredJobFilter, writeStoredJobFilter } from './stored-job-filter';
-import { readStoredList } from './stored-lists';
 
 const JOB_FEED_PATH = '/arbelionjobapp/server.php';
 const MAIL_RELAY_PATH = '/app/server.php';
@@ -23,8 +18,9 @@ function jobFeedUrl(host: string, action: string): string {
 
 /**
  * The app's configuration and its keys in the device store: the compiled-in settings, what the
- * user sets (the default e-mail address, the applicant's name and phone, the search filter), the
- * time of the last download and the stored lists. The app has one instance, at the root: it reads
+ * user sets (the default e-mail address, the applicant's name and phone, the search filter). The
+ * job feed's stored lists and their cache period are the job feed's (`JobFeedCache`). The app has
+ * one instance, at the root: it reads
  * the store when it is created, and what the user sets is kept as signals, so that every screen
  * and dialog reads the same values and follows a change at once, without reading the store again.
  * The saved postings, the sent applications and the download record keep their own keys.
@@ -50,8 +46,6 @@ export class ApplicationConfig {
   readonly defaultName = this.name.asReadonly();
   readonly defaultPhone = this.phone.asReadonly();
   readonly currentFilter = this.filterState.asReadonly();
-  cacheExpiry = 86400000;
-  lastUpdate: number;
 
   get defaultUserEmail(): string {
     return this.email();
@@ -72,7 +66,6 @@ export class ApplicationConfig {
   constructor(
     settings: AppSettings,
     private readonly store: KeyValueStore,
-    private readonly clock: Clock,
     private readonly log: Logger,
   ) {
     this.isDevelopmentMode = settings.isDevelopmentMode;
@@ -84,7 +77,6 @@ export class ApplicationConfig {
     this.baseUrl = development ? settings.jobFeedHost + JOB_FEED_PATH : settings.companyHost + MAIL_RELAY_PATH;
     this.mailHash = settings.mailHash;
     this.newsletterVerification = settings.newsletterVerification;
-    this.lastUpdate = clock.now() - this.cacheExpiry;
     this.load();
   }
 
@@ -102,8 +94,6 @@ export class ApplicationConfig {
         version: this.version,
         build: this.build,
         defaultUserEmail: this.defaultUserEmail,
-        cacheExpiry: this.cacheExpiry,
-        lastUpdate: this.lastUpdate,
         filter: this.filter,
     };
   }
@@ -113,14 +103,7 @@ export class ApplicationConfig {
     this.loadDefaultUserEmailFromLocalStorage();
     this.setDefaultUserName(this.store.getItem(STORE_KEYS.defaultUserName));
     this.setDefaultUserPhone(this.store.getItem(STORE_KEYS.defaultUserPhone));
-    const storedLastUpdate = this.store.getItem(STORE_KEYS.lastUpdate);
-    const lastUpdate = storedLastUpdate === null ? null : parseLongDateText(storedLastUpdate);
-    if (lastUpdate === null) {
-      this.clearCache();
-    } else {
-      this.lastUpdate = lastUpdate;
-    }
-    this.log.info('load appconfig', this.filter, this.defaultUserEmail, this.lastUpdate);
+    this.log.info('load appconfig', this.filter, this.defaultUserEmail);
   }
 
   save(): void {
@@ -128,8 +111,7 @@ export class ApplicationConfig {
     this.write(STORE_KEYS.defaultUserEmail, this.defaultUserEmail);
     this.write(STORE_KEYS.defaultUserName, this.defaultUserName);
     this.write(STORE_KEYS.defaultUserPhone, this.defaultUserPhone);
-    this.saveLastUpdateDateToLocalStorage();
-    this.log.info('save appconfig', this.filter, this.defaultUserEmail, formatLongDateText(this.lastUpdate));
+    this.log.info('save appconfig', this.filter, this.defaultUserEmail);
   }
 
   getFilter(): JobFilter {
@@ -187,85 +169,8 @@ export class ApplicationConfig {
     this.phone.set(phone ? phone : '');
   }
 
-  getLastUpdate(): number {
-    return this.lastUpdate;
-  }
-
-  setLastUpdate(instant?: number): void {
-    this.lastUpdate = instant === undefined ? this.clock.now() : instant;
-  }
-
-  /** Moves the last update two cache periods back, so the next download decision fetches. */
-  clearCache(): void {
-    this.lastUpdate = this.clock.now() - 2 * this.cacheExpiry;
-    this.saveLastUpdateDateToLocalStorage();
-  }
-
-  /**
-   * Valid up to and including exactly one cache period after the last update, unless a stored
-   * list is older than its download.
-   */
-  isCacheExpired(): boolean {
-    const now = this.clock.now();
-    this.log.info('lastUpdate: ', localDateText(this.lastUpdate), 'current date: ', localDateText(now));
-    if (this.lastUpdate + this.cacheExpiry < now || this.hasStaleStoredList()) {
-      this.log.info('cache EXPIRED');
-      return true;
-    }
-    this.log.info('cache VALID');
-    return false;
-  }
-
-  saveLastUpdateDateToLocalStorage(): void {
-    this.write(STORE_KEYS.lastUpdate, formatLongDateText(this.lastUpdate));
-  }
-
   loadDefaultUserEmailFromLocalStorage(): void {
     this.setDefaultUserEmail(this.store.getItem(STORE_KEYS.defaultUserEmail));
-  }
-
-  /** After a successful download: restarts the cache period, saves everything, stores the list. */
-  storeJobsToLocalStorage(jobs: JobItem[]): void {
-    this.setLastUpdate();
-    this.save();
-    this.storeDownloadedList(STORE_KEYS.jobs, JSON.stringify(jobs));
-  }
-
-  loadJobsFromLocalStorage(): JobItem[] {
-    return readStoredList(this.store.getItem(STORE_KEYS.jobs), isJobItem);
-  }
-
-  storeJobCategoriesToLocalStorage(categories: JobCategory[]): void {
-    this.setLastUpdate();
-    this.save();
-    this.storeDownloadedList(
-      STORE_KEYS.jobCategories,
-      JSON.stringify(categories.map((category) => ({ value: category.value, display: category.display }))),
-    );
-  }
-
-  loadJobCategoriesFromLocalStorage(): JobCategory[] {
-    return readStoredList(this.store.getItem(STORE_KEYS.jobCategories), isJobCategory);
-  }
-
-  /**
-   * A downloaded list that the store refuses (a feed larger than the device store) must not count
-   * as cached: the stored copy is older than the download, so it is marked stale and the next load
-   * asks the feed instead of showing that old copy for a day. Should the store refuse even the
-   * small mark, the old copy makes room for it.
-   */
-  private storeDownloadedList(key: keyof typeof STALE_LIST_KEYS, value: string): void {
-    const staleFlag = STALE_LIST_KEYS[key];
-    if (this.write(key, value)) {
-      this.store.removeItem(staleFlag);
-    } else if (!this.write(staleFlag, 'true')) {
-      this.store.removeItem(key);
-      this.write(staleFlag, 'true');
-    }
-  }
-
-  private hasStaleStoredList(): boolean {
-    return Object.values(STALE_LIST_KEYS).some((flag) => this.store.getItem(flag) !== null);
   }
 
   /** The store port logs a refused write and answers false, so every caller returns normally. */
@@ -274,14 +179,10 @@ export class ApplicationConfig {
   }
 }
 
-function localDateText(instant: number): string {
-  return new Date(instant).toLocaleString();
-}
-
 /** The app's one configuration, among the root providers; read from the store when it is created. */
 export function provideApplicationConfig(): Provider {
   return {
     provide: ApplicationConfig,
-    useFactory: () => new ApplicationConfig(environment, inject(KEY_VALUE_STORE), inject(CLOCK), inject(LOGGER)),
+    useFactory: () => new ApplicationConfig(environment, inject(KEY_VALUE_STORE), inject(LOGGER)),
   };
 }

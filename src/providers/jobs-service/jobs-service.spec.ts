@@ -10,6 +10,7 @@ import { FakeToast } from '../../ports/testing/fake-toast';
 import { ApplicationConfig } from '../app-config/app-config';
 import { JOB_CATEGORIES_FAILED_TOAST, JOBS_FAILED_TOAST } from '../../texts/user-texts';
 import { JOB_DOWNLOAD_KEY, JobDownloads } from './job-downloads';
+import { JobFeedCache } from './job-feed-cache';
 import { JobsService } from './jobs-service';
 
 const DAY = 86400000;
@@ -42,18 +43,19 @@ function setUp() {
   const { logger, log } = testLog();
   const http = new FakeHttpClient();
   const toast = new FakeToast();
-  const config = new ApplicationConfig(settings, store, clock, log);
+  const config = new ApplicationConfig(settings, store, log);
   const answer = (jobList: Answer, areaList: Answer) => {
     http.respond = (request: RecordedRequest) => (request.url === JOB_LIST_URL ? jobList : areaList);
   };
   answer(ok(JOB_LIST_BODY), ok(AREA_LIST_BODY));
-  const newService = () => new JobsService(http, config, toast, log, new JobDownloads(store, clock));
-  return { store, clock, logger, http, toast, config, answer, newService, service: newService() };
+  const cache = new JobFeedCache(config, store, clock, log);
+  const newService = () => new JobsService(http, config, cache, toast, log, new JobDownloads(store, clock));
+  return { store, clock, logger, http, toast, config, cache, answer, newService, service: newService() };
 }
 
 describe('JobsService load: where the lists come from', () => {
   it('fetches both lists side by side when the cache has expired, and stores them', async () => {
-    const { store, clock, http, toast, config, service } = setUp();
+    const { store, clock, http, toast, service, cache } = setUp();
     clock.time += 1000;
     const answer = await service.load();
     expect(http.requests).toEqual([
@@ -63,7 +65,7 @@ describe('JobsService load: where the lists come from', () => {
     expect(answer).toEqual([POSTINGS, AREAS]);
     expect(JSON.parse(store.getItem('jobs-store') as string)).toEqual(POSTINGS);
     expect(store.getItem('job-categories-store')).toBe('[{"value":"3","display":"Gastronomie"},{"value":"Technik","display":"Technik & Bau"}]');
-    expect(config.getLastUpdate()).toBe(clock.time);
+    expect(cache.getLastUpdate()).toBe(clock.time);
     expect(toast.shown).toEqual([]);
   });
 
@@ -129,11 +131,11 @@ describe('JobsService load: where the lists come from', () => {
 
 describe('JobsService failures', () => {
   it('pull-to-refresh without a connection: both toasts, the stored lists, the cache still expired', async () => {
-    const { config, toast, answer, service } = setUp();
+    const { toast, answer, service, cache } = setUp();
     await service.load();
     answer(offline, offline);
     service.clearCache();
-    const lastUpdate = config.getLastUpdate();
+    const lastUpdate = cache.getLastUpdate();
     expect(await service.load()).toEqual([POSTINGS, AREAS]);
     expect(toast.shown).toEqual([JOBS_FAILED_TOAST, JOB_CATEGORIES_FAILED_TOAST]);
     expect(germanToast(toast.shown[0])).toEqual({
@@ -144,8 +146,8 @@ describe('JobsService failures', () => {
     expect(germanToast(toast.shown[1]).message).toBe(
       'Job Bereiche konnten nicht vom Server geladen werden. Bitte prüfen Sie die Internetverbindung.',
     );
-    expect(config.getLastUpdate()).toBe(lastUpdate);
-    expect(config.isCacheExpired()).toBe(true);
+    expect(cache.getLastUpdate()).toBe(lastUpdate);
+    expect(cache.isCacheExpired()).toBe(true);
   });
 
   it('first start offline with nothing stored: two empty lists, and the next load tries again', async () => {

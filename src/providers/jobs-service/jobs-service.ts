@@ -8,6 +8,7 @@ import { JOB_CATEGORIES_FAILED_TOAST, JOBS_FAILED_TOAST } from '../../texts/user
 import { ApplicationConfig } from '../app-config/app-config';
 import { readAreaList, readFeedJson, readJobList } from './feed-answers';
 import { JobCategory } from './job-category';
+import { JobFeedCache } from './job-feed-cache';
 import { JobDownloads } from './job-downloads';
 import { JobItem } from './job-item';
 
@@ -26,6 +27,8 @@ export class JobsService {
   constructor(
     private readonly http: HttpClientPort,
     private readonly config: ApplicationConfig,
+    /** The stored lists and their one-day period, shared by every screen's client. */
+    readonly cache: JobFeedCache,
     private readonly toast: ToastPort,
     private readonly log: Logger,
     readonly downloads: JobDownloads,
@@ -47,7 +50,7 @@ export class JobsService {
   }
 
   loadJobs(): Promise<JobItem[]> {
-    if (!this.config.isCacheExpired()) {
+    if (!this.cache.isCacheExpired()) {
       return Promise.resolve(this.jobsFromStore());
     }
     return this.http
@@ -58,8 +61,8 @@ export class JobsService {
           this.jobs = jobs;
           this.jobsDownloadFailed = false;
           // Before the new list replaces the stored one, which is the list of the download before.
-          this.downloads.record(jobs, () => this.config.loadJobsFromLocalStorage());
-          this.config.storeJobsToLocalStorage(jobs);
+          this.downloads.record(jobs, () => this.cache.loadJobsFromLocalStorage());
+          this.cache.storeJobsToLocalStorage(jobs);
           this.log.info('return jobs from server: ', jobs);
           return jobs;
         },
@@ -73,7 +76,7 @@ export class JobsService {
   }
 
   loadJobCategories(): Promise<JobCategory[]> {
-    if (!this.config.isCacheExpired()) {
+    if (!this.cache.isCacheExpired()) {
       return Promise.resolve(this.jobCategoriesFromStore());
     }
     return this.http
@@ -85,7 +88,7 @@ export class JobsService {
             this.log.info('foreach: ', category.value, category.display);
           }
           this.jobCategories = categories;
-          this.config.storeJobCategoriesToLocalStorage(categories);
+          this.cache.storeJobCategoriesToLocalStorage(categories);
           this.log.info('return job categories from server: ', categories);
           return categories;
         },
@@ -100,7 +103,7 @@ export class JobsService {
   /** Pull-to-refresh: forget the lists and expire the cache, so the next load fetches both. */
   clearCache(): void {
     this.forgetLists();
-    this.config.clearCache();
+    this.cache.clearCache();
   }
 
   /** The next load asks the cache time again, as a new screen's service does. */
@@ -110,13 +113,13 @@ export class JobsService {
   }
 
   private jobsFromStore(): JobItem[] {
-    this.jobs = this.config.loadJobsFromLocalStorage();
+    this.jobs = this.cache.loadJobsFromLocalStorage();
     this.log.info('return jobs from cache: ', this.jobs);
     return this.jobs;
   }
 
   private jobCategoriesFromStore(): JobCategory[] {
-    this.jobCategories = this.config.loadJobCategoriesFromLocalStorage();
+    this.jobCategories = this.cache.loadJobCategoriesFromLocalStorage();
     this.log.info('return job categories from cache: ', this.jobCategories);
     return this.jobCategories;
   }
@@ -135,6 +138,7 @@ export function provideJobsService(): Provider {
       new JobsService(
         inject(HTTP_CLIENT),
         inject(ApplicationConfig),
+        inject(JobFeedCache),
         inject(TOAST),
         inject(LOGGER),
         new JobDownloads(inject(KEY_VALUE_STORE), inject(CLOCK)),

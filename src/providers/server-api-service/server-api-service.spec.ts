@@ -3,7 +3,6 @@ import { TEST_SETTINGS as settings } from '../../environments/testing/test-setti
 import { testLog } from '../../ports/testing/test-log';
 import { germanToast } from '../../texts/testing/german-texts';
 import { HttpResponse } from '../../ports/http-client';
-import { FakeClock } from '../../ports/testing/fake-clock';
 import { FakeHttpClient } from '../../ports/testing/fake-http-client';
 import { FakeKeyValueStore } from '../../ports/testing/fake-key-value-store';
 import { FakeToast } from '../../ports/testing/fake-toast';
@@ -25,7 +24,7 @@ function setUp(answer: Answer = { status: 200, body: '{"ok":true}' }) {
   const http = new FakeHttpClient();
   http.respond = () => answer;
   const toast = new FakeToast();
-  const config = new ApplicationConfig(settings, new FakeKeyValueStore(), new FakeClock(), log);
+  const config = new ApplicationConfig(settings, new FakeKeyValueStore(), log);
   const service = new ServerApiService(http, config, toast, log);
   /** The one request sent, with its body read back as JSON. */
   const sentMail = () => {
