@@ -29,6 +29,7 @@ import { createPlatformExternalBrowser } from '../ports/platform-external-browse
 import { provideIonic } from './provide-ionic';
 import { provideApplicationConfig } from '../providers/app-config/app-config';
 import { provideJobFeedCache } from '../providers/jobs-service/job-feed-cache';
+import { providePreferences } from '../providers/preferences/preferences';
 import { provideScreenNavigator } from '../navigation/screen-navigator';
 import { DIALOG_LAYER, SCREENS } from './screens';
 import { APP_LIFECYCLE } from '../ports/app-lifecycle';
@@ -109,6 +110,7 @@ export const appConfig: AngularApplicationConfig = {
     { provide: APP_LIFECYCLE, useFactory: () => createPlatformAppLifecycle(inject(DEVICE), inject(DOCUMENT), inject(LOGGER)) },
     { provide: LINK_SHARE, useFactory: () => createPlatformLinkShare(inject(DEVICE), inject(LOGGER)) },
     provideApplicationConfig(),
+    providePreferences(),
     provideJobFeedCache(),
     provideScreenNavigator(SCREENS, DIALOG_LAYER),
   ],

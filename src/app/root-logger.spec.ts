@@ -2,8 +2,6 @@ import { inject, Injector, runInInjectionContext } from '@angular/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../environments/environment';
 import { LOGGER } from '../ports/logger';
-import { FakeKeyValueStore } from '../ports/testing/fake-key-value-store';
-import { FakeLogger } from '../ports/testing/fake-logger';
 import { ApplicationConfig } from '../providers/app-config/app-config';
 import { provideRootLogger } from './root-logger';
 
@@ -13,7 +11,7 @@ describe('the root logger', () => {
   it('writes a screen\'s line that carries mailHash to the console with the checked values left out', () => {
     const printed = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const root = Injector.create({ providers: [provideRootLogger()] });
-    const config = new ApplicationConfig(environment, new FakeKeyValueStore(), new FakeLogger());
+    const config = new ApplicationConfig(environment);
 
     // As a screen gets and uses it.
     const logger = runInInjectionContext(root, () => inject(LOGGER));

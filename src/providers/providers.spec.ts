@@ -12,6 +12,7 @@ import { FakeToast } from '../ports/testing/fake-toast';
 import { TOAST } from '../ports/toast';
 import { ApplicationConfig, provideApplicationConfig } from './app-config/app-config';
 import { provideJobFeedCache } from './jobs-service/job-feed-cache';
+import { Preferences, providePreferences } from './preferences/preferences';
 import { JobsService, provideJobsService } from './jobs-service/jobs-service';
 import { provideServerApiService, ServerApiService } from './server-api-service/server-api-service';
 
@@ -26,7 +27,7 @@ describe('service providers', () => {
       { provide: TOAST, useValue: new FakeToast() },
     ],
   });
-  const root = Injector.create({ providers: [provideApplicationConfig(), provideJobFeedCache()], parent: platform });
+  const root = Injector.create({ providers: [provideApplicationConfig(), providePreferences(), provideJobFeedCache()], parent: platform });
 
   it('gives a screen services that share the root configuration', () => {
     const screen = Injector.create({ providers: [provideJobsService(), provideServerApiService()], parent: root });
@@ -37,8 +38,8 @@ describe('service providers', () => {
 
   it('gives a dialog the root configuration too, so it offers what the settings screen set a moment ago', () => {
     const dialog = Injector.create({ providers: [provideServerApiService()], parent: root });
-    root.get(ApplicationConfig).setDefaultUserEmail('anna@example.at');
+    root.get(Preferences).setDefaultUserEmail('anna@example.at');
     expect(dialog.get(ServerApiService)['config']).toBe(root.get(ApplicationConfig));
-    expect(dialog.get(ApplicationConfig).defaultEmail()).toBe('anna@example.at');
+    expect(dialog.get(Preferences).defaultEmail()).toBe('anna@example.at');
   });
 });

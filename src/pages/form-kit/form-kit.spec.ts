@@ -1,23 +1,22 @@
 import { Injector, runInInjectionContext, signal } from '@angular/core';
 import { describe, expect, it } from 'vitest';
-import { TEST_SETTINGS } from '../../environments/testing/test-settings';
 import { LOGGER } from '../../ports/logger';
 import { FakeKeyValueStore } from '../../ports/testing/fake-key-value-store';
 import { FakeLogger } from '../../ports/testing/fake-logger';
 import { FakeToast } from '../../ports/testing/fake-toast';
 import { TOAST } from '../../ports/toast';
-import { ApplicationConfig } from '../../providers/app-config/app-config';
+import { Preferences } from '../../providers/preferences/preferences';
 import { INVALID_EMAIL_TOAST, SETTINGS_SAVED_TOAST } from '../../texts/user-texts';
 import { FormKit } from './form-kit';
 
 function setUp() {
   const toast = new FakeToast();
   const logger = new FakeLogger();
-  const config = new ApplicationConfig(TEST_SETTINGS, new FakeKeyValueStore(), logger);
+  const config = new Preferences(new FakeKeyValueStore(), logger);
   config.setDefaultUserEmail('lea@example.at');
   const screen = Injector.create({
     providers: [
-      { provide: ApplicationConfig, useValue: config },
+      { provide: Preferences, useValue: config },
       { provide: TOAST, useValue: toast },
       { provide: LOGGER, useValue: logger },
     ],

@@ -1,7 +1,7 @@
 import { inject, WritableSignal } from '@angular/core';
 import { LOGGER } from '../../ports/logger';
 import { presentToast, TOAST, ToastMessage } from '../../ports/toast';
-import { ApplicationConfig } from '../../providers/app-config/app-config';
+import { Preferences } from '../../providers/preferences/preferences';
 import { isValidEmail } from '../../providers/email/is-valid-email';
 import { INVALID_EMAIL_TOAST } from '../../texts/user-texts';
 import { offeredDefault } from './offered-default';
@@ -14,21 +14,21 @@ export interface FormWithEmail {
 /**
  * What the three form screens and the two dialogs share: the form model built around the default
  * address, the address check with its toast, and toasts shown the guarded way. Created in a field
- * initialiser; the kept values come from the app's one configuration.
+ * initialiser; the kept values come from the app's one `Preferences`.
  */
 export class FormKit {
-  private readonly config = inject(ApplicationConfig);
+  private readonly preferences = inject(Preferences);
   private readonly toast = inject(TOAST);
   private readonly logger = inject(LOGGER);
 
   /** The screen's form model, its e-mail field offering the default address (`offeredDefault`). */
   createModel<T extends FormWithEmail>(create: (email: WritableSignal<string>) => T): T {
-    return create(offeredDefault(this.config.defaultEmail));
+    return create(offeredDefault(this.preferences.defaultEmail));
   }
 
   /** The applicant's kept name and phone, as fields that offer them the same way. */
   applicantFields(): { name: WritableSignal<string>; phone: WritableSignal<string> } {
-    return { name: offeredDefault(this.config.defaultName), phone: offeredDefault(this.config.defaultPhone) };
+    return { name: offeredDefault(this.preferences.defaultName), phone: offeredDefault(this.preferences.defaultPhone) };
   }
 
   /** True for a valid address as typed; otherwise the invalid-address toast, for `duration`, and false. */

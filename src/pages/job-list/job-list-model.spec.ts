@@ -8,6 +8,7 @@ import { FakeLoadingIndicator } from '../../ports/testing/fake-loading-indicator
 import { FakeToast } from '../../ports/testing/fake-toast';
 import { testLog } from '../../ports/testing/test-log';
 import { ApplicationConfig } from '../../providers/app-config/app-config';
+import { Preferences } from '../../providers/preferences/preferences';
 import { createDefaultJobFilter } from '../../providers/app-config/job-filter';
 import { formatLongDateText } from '../../providers/app-config/long-date-text';
 import { STORE_KEYS } from '../../providers/app-config/store-keys';
@@ -47,14 +48,15 @@ function setUp(options: { onlyStates?: string[] } = {}) {
   store.items.set(STORE_KEYS.jobCategories, JSON.stringify(AREAS));
   const http = new FakeHttpClient();
   const toast = new FakeToast();
-  const config = new ApplicationConfig(TEST_SETTINGS, store, log);
+  const config = new ApplicationConfig(TEST_SETTINGS);
+  const preferences = new Preferences(store, log);
   const savedJobs = new SavedJobs(store, toast, log);
   const sentApplications = new SentApplications(store, clock, toast, new FakeFileExport(), log);
   const loadingIndicator = new FakeLoadingIndicator();
   const idleTasks: ((deadline?: IdleDeadline) => void)[] = [];
   const list = new JobListModel({
-    config,
-    jobs: new JobsService(http, config, new JobFeedCache(config, store, clock, log), toast, log, new JobDownloads(store, clock)),
+    preferences,
+    jobs: new JobsService(http, config, new JobFeedCache(preferences, store, clock, log), toast, log, new JobDownloads(store, clock)),
     savedJobs,
     sentApplications,
     loadingIndicator,

@@ -2,7 +2,7 @@ import { computed, signal } from '@angular/core';
 import { LoadingIndicatorPort } from '../../ports/loading-indicator';
 import { Logger } from '../../ports/logger';
 import { whenIdle } from '../../ports/when-idle';
-import { ApplicationConfig } from '../../providers/app-config/app-config';
+import { Preferences } from '../../providers/preferences/preferences';
 import { normalizeStateText } from '../../providers/federal-states/german-umlauts';
 import { stateNamesIn } from '../../providers/federal-states/state-list';
 import { JobCategory } from '../../providers/jobs-service/job-category';
@@ -27,7 +27,7 @@ const SEARCH_PREPARATION_SLICE_MS = 8;
 
 /** What the job list is made of: the feed, the stored filter, the saved postings and the sent applications. */
 export interface JobListSources {
-  config: ApplicationConfig;
+  preferences: Preferences;
   jobs: JobsService;
   savedJobs: SavedJobs;
   sentApplications: SentApplications;
@@ -209,7 +209,7 @@ export class JobListModel {
   /** The postings that meet the stored filter; rewrites each examined posting's states into key form. */
   private filterJobs(items: JobItem[]): JobItem[] {
     // The filter screen has set the app's one filter when it was left.
-    const filter = this.sources.config.getFilter();
+    const filter = this.sources.preferences.getFilter();
     const selection = selectJobs(items, filter, normalizeStateText);
     this.filterInUse.set(filterInUseOf(filter));
     this.sources.logger.info('filterJobs criteria', selection.criteria, 'area', selection.area);

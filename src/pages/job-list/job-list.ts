@@ -27,7 +27,7 @@ import { APP_LIFECYCLE } from '../../ports/app-lifecycle';
 import { LOADING_INDICATOR } from '../../ports/loading-indicator';
 import { LOGGER } from '../../ports/logger';
 import { rootFontSize } from '../../ports/text-size';
-import { ApplicationConfig } from '../../providers/app-config/app-config';
+import { Preferences } from '../../providers/preferences/preferences';
 import { JobItem } from '../../providers/jobs-service/job-item';
 import { JobsService, provideJobsService } from '../../providers/jobs-service/jobs-service';
 import { SAVED_JOBS } from '../../providers/saved-jobs/saved-jobs';
@@ -93,7 +93,7 @@ export class JobListPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWil
   private readonly sentApplications = inject(SENT_APPLICATIONS);
 
   protected readonly list = new JobListModel({
-    config: inject(ApplicationConfig),
+    preferences: inject(Preferences),
     jobs: inject(JobsService),
     savedJobs: this.savedJobs,
     sentApplications: this.sentApplications,

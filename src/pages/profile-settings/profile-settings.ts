@@ -22,7 +22,7 @@ import {
   SETTINGS_SAVED_TOAST,
 } from '../../texts/user-texts';
 import { isValidPhoneNumber } from '../../providers/phone/is-valid-phone-number';
-import { ApplicationConfig } from '../../providers/app-config/app-config';
+import { Preferences } from '../../providers/preferences/preferences';
 import { FormKit } from '../form-kit/form-kit';
 import { createSettingsForm, SettingsForm } from './settings-form';
 import { AppLanguage } from '../../providers/app-language/app-language';
@@ -40,7 +40,7 @@ import { APP_LANGUAGES, isLanguageId } from '../../texts/languages';
   imports: [FormsModule, IonHeader, IonToolbar, IonButtons, SIDE_MENU_BUTTON, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton, IonSelect, IonSelectOption, TranslocoPipe],
 })
 export class ProfileSettingsPage implements OnInit, ViewWillLeave {
-  private readonly appconfig = inject(ApplicationConfig);
+  private readonly preferences = inject(Preferences);
   private readonly logger = inject(LOGGER);
   private readonly form = new FormKit();
   protected readonly language = inject(AppLanguage);
@@ -93,9 +93,9 @@ export class ProfileSettingsPage implements OnInit, ViewWillLeave {
   }
 
   private storeFields(): void {
-    this.appconfig.setDefaultUserEmail(this.model.email());
-    this.appconfig.setDefaultUserName(this.model.name());
-    this.appconfig.setDefaultUserPhone(this.model.phone());
-    this.appconfig.save();
+    this.preferences.setDefaultUserEmail(this.model.email());
+    this.preferences.setDefaultUserName(this.model.name());
+    this.preferences.setDefaultUserPhone(this.model.phone());
+    this.preferences.save();
   }
 }

@@ -13,7 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillLeave } from '@ionic/angular';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { LOGGER } from '../../ports/logger';
-import { ApplicationConfig } from '../../providers/app-config/app-config';
+import { Preferences } from '../../providers/preferences/preferences';
 import { FEDERAL_STATES, StateKey } from '../../providers/federal-states/federal-states';
 import { ALL_AREAS, FilterSelection } from '../../providers/app-config/job-filter';
 import { JobCategory } from '../../providers/jobs-service/job-category';
@@ -34,7 +34,7 @@ const ALL_AREAS_OPTION: JobCategory = { value: ALL_AREAS, display: 'Alle Bereich
   providers: [provideJobsService()],
 })
 export class SearchSettingsPage implements OnInit, ViewWillLeave {
-  private readonly appconfig = inject(ApplicationConfig);
+  private readonly preferences = inject(Preferences);
   private readonly jobsService = inject(JobsService);
   private readonly logger = inject(LOGGER);
 
@@ -74,7 +74,7 @@ export class SearchSettingsPage implements OnInit, ViewWillLeave {
 
   /** Fills the controls from the current filter. */
   load(): void {
-    const filter = this.appconfig.getFilter();
+    const filter = this.preferences.getFilter();
     this.filter.set({
       jobcategory: filter.jobcategory.checked,
       W: filter.W.checked,
@@ -91,8 +91,8 @@ export class SearchSettingsPage implements OnInit, ViewWillLeave {
 
   /** Runs on every leave, so the job list that shows next filters with this choice. */
   saveFilter(): void {
-    this.appconfig.setFilter(this.filter());
-    this.appconfig.save();
+    this.preferences.setFilter(this.filter());
+    this.preferences.save();
   }
 
   protected chooseArea(value: unknown): void {

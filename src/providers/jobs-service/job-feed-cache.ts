@@ -2,7 +2,7 @@ import { inject, Provider } from '@angular/core';
 import { Clock, CLOCK } from '../../ports/clock';
 import { KEY_VALUE_STORE, KeyValueStore } from '../../ports/key-value-store';
 import { Logger, LOGGER } from '../../ports/logger';
-import { ApplicationConfig } from '../app-config/app-config';
+import { Preferences } from '../preferences/preferences';
 import { formatLongDateText, parseLongDateText } from '../app-config/long-date-text';
 import { STALE_LIST_KEYS, STORE_KEYS } from '../app-config/store-keys';
 import { readStoredList } from '../app-config/stored-lists';
@@ -19,7 +19,7 @@ export class JobFeedCache {
   private lastUpdate: number;
 
   constructor(
-    private readonly config: ApplicationConfig,
+    private readonly preferences: Preferences,
     private readonly store: KeyValueStore,
     private readonly clock: Clock,
     private readonly log: Logger,
@@ -94,7 +94,7 @@ export class JobFeedCache {
 
   private restartPeriod(): void {
     this.setLastUpdate();
-    this.config.save();
+    this.preferences.save();
     this.saveLastUpdateDateToLocalStorage();
   }
 
@@ -127,6 +127,6 @@ function localDateText(instant: number): string {
 export function provideJobFeedCache(): Provider {
   return {
     provide: JobFeedCache,
-    useFactory: () => new JobFeedCache(inject(ApplicationConfig), inject(KEY_VALUE_STORE), inject(CLOCK), inject(LOGGER)),
+    useFactory: () => new JobFeedCache(inject(Preferences), inject(KEY_VALUE_STORE), inject(CLOCK), inject(LOGGER)),
   };
 }

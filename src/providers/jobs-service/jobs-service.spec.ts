@@ -10,6 +10,7 @@ import { FakeToast } from '../../ports/testing/fake-toast';
 import { ApplicationConfig } from '../app-config/app-config';
 import { JOB_CATEGORIES_FAILED_TOAST, JOBS_FAILED_TOAST } from '../../texts/user-texts';
 import { JOB_DOWNLOAD_KEY, JobDownloads } from './job-downloads';
+import { Preferences } from '../preferences/preferences';
 import { JobFeedCache } from './job-feed-cache';
 import { JobsService } from './jobs-service';
 
@@ -43,12 +44,13 @@ function setUp() {
   const { logger, log } = testLog();
   const http = new FakeHttpClient();
   const toast = new FakeToast();
-  const config = new ApplicationConfig(settings, store, log);
+  const config = new ApplicationConfig(settings);
+  const preferences = new Preferences(store, log);
   const answer = (jobList: Answer, areaList: Answer) => {
     http.respond = (request: RecordedRequest) => (request.url === JOB_LIST_URL ? jobList : areaList);
   };
   answer(ok(JOB_LIST_BODY), ok(AREA_LIST_BODY));
-  const cache = new JobFeedCache(config, store, clock, log);
+  const cache = new JobFeedCache(preferences, store, clock, log);
   const newService = () => new JobsService(http, config, cache, toast, log, new JobDownloads(store, clock));
   return { store, clock, logger, http, toast, config, cache, answer, newService, service: newService() };
 }

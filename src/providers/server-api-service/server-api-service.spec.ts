@@ -4,7 +4,6 @@ import { testLog } from '../../ports/testing/test-log';
 import { germanToast } from '../../texts/testing/german-texts';
 import { HttpResponse } from '../../ports/http-client';
 import { FakeHttpClient } from '../../ports/testing/fake-http-client';
-import { FakeKeyValueStore } from '../../ports/testing/fake-key-value-store';
 import { FakeToast } from '../../ports/testing/fake-toast';
 import { ApplicationConfig } from '../app-config/app-config';
 import { PersonData } from './person-data';
@@ -24,7 +23,7 @@ function setUp(answer: Answer = { status: 200, body: '{"ok":true}' }) {
   const http = new FakeHttpClient();
   http.respond = () => answer;
   const toast = new FakeToast();
-  const config = new ApplicationConfig(settings, new FakeKeyValueStore(), log);
+  const config = new ApplicationConfig(settings);
   const service = new ServerApiService(http, config, toast, log);
   /** The one request sent, with its body read back as JSON. */
   const sentMail = () => {

@@ -6,6 +6,7 @@ import { FakeClock } from '../../ports/testing/fake-clock';
 import { FakeKeyValueStore } from '../../ports/testing/fake-key-value-store';
 import { FakeLogger } from '../../ports/testing/fake-logger';
 import { JobFeedCache } from '../jobs-service/job-feed-cache';
+import { Preferences } from '../preferences/preferences';
 import { ApplicationConfig } from './app-config';
 import { FilterSelection } from './job-filter';
 import { formatLongDateText } from './long-date-text';
@@ -19,9 +20,10 @@ function setUp(items: Record<string, string> = {}, appSettings: AppSettings = se
   }
   const clock = new FakeClock();
   const { logger, log } = testLog(appSettings);
-  const config = new ApplicationConfig(appSettings, store, log);
-  const cache = new JobFeedCache(config, store, clock, log);
-  return { store, clock, logger, log, config, cache };
+  const config = new ApplicationConfig(appSettings);
+  const prefs = new Preferences(store, log);
+  const cache = new JobFeedCache(prefs, store, clock, log);
+  return { store, clock, logger, log, config, prefs, cache };
 }
 
 const DEFAULT_FILTER_TEXT =
@@ -36,11 +38,11 @@ const DEFAULT_FILTER_TEXT =
   '"T":{"value":"T","display":"Tirol","checked":true},' +
   '"V":{"value":"V","display":"Vorarlberg","checked":true}}';
 
-describe('ApplicationConfig creation', () => {
+describe('ApplicationConfig, Preferences and JobFeedCache on creation', () => {
   it('on the first start uses the defaults and writes only a last update two days back', () => {
-    const { store, clock, config, cache } = setUp();
-    expect(config.getFilter()).toEqual(JSON.parse(DEFAULT_FILTER_TEXT));
-    expect(config.getDefaultUserEmail()).toBe('');
+    const { store, clock, cache, prefs } = setUp();
+    expect(prefs.getFilter()).toEqual(JSON.parse(DEFAULT_FILTER_TEXT));
+    expect(prefs.getDefaultUserEmail()).toBe('');
     expect(cache.getLastUpdate()).toBe(clock.time - 2 * DAY);
     expect([...store.items.keys()]).toEqual(['config-last-update']);
     expect(store.getItem('config-last-update')).toBe(formatLongDateText(clock.time - 2 * DAY));
@@ -69,10 +71,10 @@ describe('ApplicationConfig creation', () => {
 
   it('reads what another instance saved', () => {
     const first = setUp();
-    first.config.setDefaultUserEmail('anna@example.at');
-    first.config.setFilter({ ...allStates(false), jobcategory: 'Technik', T: true });
-    first.config.save();
-    const second = new ApplicationConfig(settings, first.store, new FakeLogger());
+    first.prefs.setDefaultUserEmail('anna@example.at');
+    first.prefs.setFilter({ ...allStates(false), jobcategory: 'Technik', T: true });
+    first.prefs.save();
+    const second = new Preferences(first.store, new FakeLogger());
     expect(second.getDefaultUserEmail()).toBe('anna@example.at');
     expect(second.getFilter().jobcategory).toEqual({ value: 'Technik', display: 'Technik', checked: 'Technik' });
     expect(second.getFilter().T.checked).toBe(true);
@@ -102,15 +104,15 @@ describe('JobFeedCache', () => {
   });
 
   it('loses the milliseconds of the last update through save and load', () => {
-    const { store, clock, config, cache } = setUp();
+    const { store, clock, prefs, cache } = setUp();
     expect(clock.time % 1000).toBe(250);
     cache.storeJobsToLocalStorage([]);
-    expect(new JobFeedCache(config, store, clock, new FakeLogger()).getLastUpdate()).toBe(clock.time - 250);
+    expect(new JobFeedCache(prefs, store, clock, new FakeLogger()).getLastUpdate()).toBe(clock.time - 250);
   });
 
   it('storeJobsToLocalStorage restarts the cache period and writes all four keys', () => {
-    const { store, clock, config, cache } = setUp();
-    config.setDefaultUserEmail('anna@example.at');
+    const { store, clock, cache, prefs } = setUp();
+    prefs.setDefaultUserEmail('anna@example.at');
     clock.time += 5000;
     const jobs = [{ title: 'Köchin (m/w)', bundesland: 'N&Ouml;', extra: 1 }];
     cache.storeJobsToLocalStorage(jobs);
@@ -132,14 +134,14 @@ describe('JobFeedCache', () => {
   });
 });
 
-describe('ApplicationConfig with bad stored data', () => {
+describe('Preferences and JobFeedCache with bad stored data', () => {
   it.each([
     ['not JSON', '{"jobcategory":'],
     ['JSON but no object', '[1,2]'],
     ['JSON null', 'null'],
   ])('a filter that is %s reads as the default record', (_name, text) => {
-    const { config } = setUp({ 'config-filter': text });
-    expect(config.getFilter()).toEqual(JSON.parse(DEFAULT_FILTER_TEXT));
+    const { prefs } = setUp({ 'config-filter': text });
+    expect(prefs.getFilter()).toEqual(JSON.parse(DEFAULT_FILTER_TEXT));
   });
 
   it('fills missing or damaged filter entries from the default record and keeps the good ones', () => {
@@ -149,14 +151,14 @@ describe('ApplicationConfig with bad stored data', () => {
       W: { value: 'W', display: 'Wien', checked: 'yes' },
       NOE: null,
     };
-    const { config } = setUp({ 'config-filter': JSON.stringify(stored) });
-    const filter = config.getFilter();
+    const { prefs } = setUp({ 'config-filter': JSON.stringify(stored) });
+    const filter = prefs.getFilter();
     expect(Object.keys(filter)).toEqual(['jobcategory', 'W', 'NOE', 'B', 'OOE', 'S', 'ST', 'K', 'T', 'V']);
     expect(filter.jobcategory.checked).toBe('Technik');
     expect(filter.V.checked).toBe(false);
     expect(filter.W).toEqual({ value: 'W', display: 'Wien', checked: true });
     expect(filter.NOE).toEqual({ value: 'NOE', display: 'Niederösterreich', checked: true });
-    expect(config.getStateByKey('NOE')).toBe('Niederösterreich');
+    expect(prefs.getStateByKey('NOE')).toBe('Niederösterreich');
   });
 
   it.each(['yesterday', 'Tue Feb 30 2026 11:30:15 GMT+0100 (CET)', '1766399415000', ''])(
@@ -189,14 +191,14 @@ describe('ApplicationConfig with bad stored data', () => {
 
   // That a throwing browser store answers false instead is the store port's promise, tested there.
   it('a store that refuses every write leaves every operation returning normally', () => {
-    const { store, config, cache } = setUp();
+    const { store, cache, prefs } = setUp();
     store.refuseWrites = true;
     expect(() => {
-      config.save();
+      prefs.save();
       cache.clearCache();
       cache.storeJobsToLocalStorage([{ title: 'A' }]);
       cache.storeJobCategoriesToLocalStorage([{ value: '1', display: 'A' }]);
-      new ApplicationConfig(settings, new FakeKeyValueStore(), new FakeLogger()).load();
+      new Preferences(new FakeKeyValueStore(), new FakeLogger()).load();
     }).not.toThrow();
   });
 });
@@ -209,14 +211,14 @@ describe('JobFeedCache: downloaded lists too large for the store', () => {
     ['job list', 'jobs-store', storeJobs, storeAreas],
     ['area list', 'job-categories-store', storeAreas, storeJobs],
   ])('a refused %s stays expired after the other list and the filter are stored, and after a restart', (_list, key, storeRefused, storeOther) => {
-    const { store: device, clock, log, config, cache } = setUp({ [key]: '[]' });
+    const { store: device, clock, log, cache, prefs } = setUp({ [key]: '[]' });
     const accepting = device.setItem.bind(device);
     device.setItem = (itemKey, value) => (itemKey === key ? false : accepting(itemKey, value));
     storeRefused(cache);
     storeOther(cache);
-    config.save();
+    prefs.save();
     expect(cache.isCacheExpired()).toBe(true);
-    expect(new JobFeedCache(config, device, clock, log).isCacheExpired()).toBe(true);
+    expect(new JobFeedCache(prefs, device, clock, log).isCacheExpired()).toBe(true);
     expect(device.getItem(key)).toBe('[]');
 
     device.setItem = accepting;
@@ -236,57 +238,57 @@ describe('JobFeedCache: downloaded lists too large for the store', () => {
   });
 });
 
-describe('ApplicationConfig default address', () => {
+describe('Preferences: default address', () => {
   it.each([
     [undefined, ''],
     [null, ''],
     ['', ''],
     ['  anna@example.at ', '  anna@example.at '],
   ])('setDefaultUserEmail(%j) keeps %j and save stores it as plain text', (input, expected) => {
-    const { store, config } = setUp();
-    config.setDefaultUserEmail(input);
-    config.save();
-    expect(config.getDefaultUserEmail()).toBe(expected);
+    const { store, prefs } = setUp();
+    prefs.setDefaultUserEmail(input);
+    prefs.save();
+    expect(prefs.getDefaultUserEmail()).toBe(expected);
     expect(store.getItem('config-default-user-email')).toBe(expected);
   });
 });
 
-describe('ApplicationConfig applicant name and phone', () => {
+describe('Preferences: applicant name and phone', () => {
   it('keeps them as typed under keys of their own, read again by the next instance', () => {
-    const { store, config } = setUp({ 'config-default-user-email': 'anna@example.at' });
-    expect([config.getDefaultUserName(), config.getDefaultUserPhone()]).toEqual(['', '']);
-    config.setDefaultUserName(' Anna Müller ');
-    config.setDefaultUserPhone('+43 664 1234567');
-    config.save();
+    const { store, prefs } = setUp({ 'config-default-user-email': 'anna@example.at' });
+    expect([prefs.getDefaultUserName(), prefs.getDefaultUserPhone()]).toEqual(['', '']);
+    prefs.setDefaultUserName(' Anna Müller ');
+    prefs.setDefaultUserPhone('+43 664 1234567');
+    prefs.save();
     expect([store.getItem('config-default-user-name'), store.getItem('config-default-user-phone')]).toEqual([
       ' Anna Müller ',
       '+43 664 1234567',
     ]);
-    const next = new ApplicationConfig(settings, store, new FakeLogger());
+    const next = new Preferences(store, new FakeLogger());
     expect([next.getDefaultUserName(), next.getDefaultUserPhone(), next.getDefaultUserEmail()]).toEqual([
       ' Anna Müller ',
       '+43 664 1234567',
       'anna@example.at',
     ]);
-    config.setDefaultUserName(undefined);
-    config.setDefaultUserPhone(null);
-    config.save();
+    prefs.setDefaultUserName(undefined);
+    prefs.setDefaultUserPhone(null);
+    prefs.save();
     expect([store.getItem('config-default-user-name'), store.getItem('config-default-user-phone')]).toEqual(['', '']);
   });
 });
 
-describe('ApplicationConfig filter', () => {
+describe('Preferences: filter', () => {
   it('saves the default record in its compact stored form', () => {
-    const { store, config } = setUp();
-    config.save();
+    const { store, prefs } = setUp();
+    prefs.save();
     expect(store.getItem('config-filter')).toBe(DEFAULT_FILTER_TEXT);
   });
 
   it('setFilter changes memory only; with every state off it is stored as such', () => {
-    const { store, config } = setUp();
-    config.setFilter({ ...allStates(false), jobcategory: '7' });
+    const { store, prefs } = setUp();
+    prefs.setFilter({ ...allStates(false), jobcategory: '7' });
     expect(store.getItem('config-filter')).toBeNull();
-    config.save();
+    prefs.save();
     const stored = JSON.parse(store.getItem('config-filter') as string);
     expect(stored.jobcategory).toEqual({ value: '7', display: '7', checked: '7' });
     expect(stored.W).toEqual({ value: 'W', display: 'Wien', checked: false });
@@ -304,14 +306,14 @@ describe('ApplicationConfig filter', () => {
     ['', ''],
     ['KAErnten', ''],
   ])('getStateByKey(%j) is %j', (key, name) => {
-    expect(setUp().config.getStateByKey(key)).toBe(name);
+    expect(setUp().prefs.getStateByKey(key)).toBe(name);
   });
 });
 
 describe('ApplicationConfig debug log', () => {
   it('logs load, save and the cache decision without the two server values', () => {
-    const { logger, log, config, cache } = setUp();
-    config.save();
+    const { logger, log, config, cache, prefs } = setUp();
+    prefs.save();
     cache.isCacheExpired();
     expect(logger.lines.some((line) => line.startsWith('load appconfig'))).toBe(true);
     expect(logger.lines.some((line) => line.startsWith('save appconfig'))).toBe(true);
