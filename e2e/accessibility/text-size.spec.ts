@@ -2,7 +2,7 @@ import { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { chooseMenuEntry, navigate, topScreen } from '../support/app-shell';
 import { openApp } from '../support/browser';
-import { jobLines, openDialog, openJobList, searchField, storedLists } from '../job-browsing/job-screens';
+import { jobLines, listChoice, openDialog, openJobList, searchField, shownBadges, storedLists } from '../job-browsing/job-screens';
 import { JobCategory } from '../../src/providers/jobs-service/job-category';
 import { JobItem } from '../../src/providers/jobs-service/job-item';
 import { jobLineHeightPx } from '../../src/pages/job-list/job-line-height';
@@ -22,16 +22,28 @@ const POSTINGS: JobItem[] = [
   { title: 'Rezeptionist (m/w/d)', kategorie: '3', bundesland: 'ST', datum: '04.03.2017 08:00', description: '<p>Empfang</p>', link: 'https://www.arbelion.at/jobs/4' },
   // A compound of 40 letters.
   { title: 'Haftpflichtversicherungssachbearbeiterin (m/w/d)', kategorie: 'Versicherung', bundesland: 'NOE', datum: '03.03.2017 08:00', description: '<p>Schaden</p>', link: 'https://www.arbelion.at/jobs/5' },
+  // A long area, two states and a pay range: the longest rows a line has.
+  {
+    title: 'Reinigungskraft für Büro- und Praxisräume (m/w/d)',
+    kategorie: 'Reinigung',
+    bundesland: 'W, NOE',
+    datum: '02.03.2017 08:00',
+    description: '<p>Stundenlohn € 13,59 – 15,00 brutto pro Stunde.</p>',
+    link: 'https://www.arbelion.at/jobs/6',
+  },
 ];
 const AREAS: JobCategory[] = [
   { value: '3', display: 'Gastronomie und Hotellerie' },
   { value: 'Handel', display: 'Handel und Verkauf' },
   { value: 'Versicherung', display: 'Versicherungsvermittlungsunternehmen' },
+  { value: 'Reinigung', display: 'Reinigung und Facility Management' },
 ];
+/** A saved posting that the list no longer holds: its line adds the badge "Nicht mehr ausgeschrieben" to the longest rows. */
+const DROPPED: JobItem = { ...POSTINGS[POSTINGS.length - 1]!, title: 'Unterhaltsreinigungskraft für Krankenhäuser (m/w/d)', link: 'https://www.arbelion.at/jobs/7' };
 
 /** The app with the browser's text size doubled, as a user who chose 200 % text has it. */
-async function startAtDoubleTextSize(): Promise<Page> {
-  const { page } = await openApp({ storage: storedLists(POSTINGS, AREAS) });
+async function startAtDoubleTextSize(storage: Record<string, string> = {}): Promise<Page> {
+  const { page } = await openApp({ storage: { ...storedLists(POSTINGS, AREAS), ...storage } });
   const session = await page.context().newCDPSession(page);
   await session.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
   await page.reload();
@@ -101,18 +113,39 @@ describe('at 200 % text size', () => {
     expect(overflow).toEqual({ start: 0, 'Job Newsletter': 0, Kundenanfrage: 0, Einstellungen: 0, 'Job Angebote': 0, detail: 0 });
   });
 
-  it('each job list line grows with the text and shows its title, area, states, pay and date whole', async () => {
-    const page = await startAtDoubleTextSize();
+  it('each job list line grows with the text and shows its area, states, pay, date and badges whole', async () => {
+    const page = await startAtDoubleTextSize({ 'saved-jobs': JSON.stringify([DROPPED, POSTINGS[0]]) });
+    // Per line: its height, whether its rows stay inside it, and which rows are cut short or at the
+    // right. The title may be cut after its second row: the detail screen shows it whole.
+    const layouts = () =>
+      jobLines(page).evaluateAll((items) =>
+        items.map((item) => {
+          const line = item.getBoundingClientRect();
+          const rows = [...item.querySelectorAll('ion-label > *')];
+          const boxes = rows.map((row) => row.getBoundingClientRect());
+          const cut = rows
+            .filter((row) => row.tagName !== 'H2')
+            .filter((row) => {
+              const right = row.getBoundingClientRect().right;
+              const parts = [row, ...row.querySelectorAll('*')];
+              return row.scrollHeight > row.clientHeight || parts.some((part) => part.scrollWidth > part.clientWidth || part.getBoundingClientRect().right > right);
+            })
+            .map((row) => row.textContent!.trim());
+          return { height: line.height, rowsInside: boxes.every((row) => row.top >= line.top && row.bottom <= line.bottom), cut };
+        }),
+      );
+    const whole = { height: jobLineHeightPx(32), rowsInside: true, cut: [] };
     await openJobList(page);
-    const lines = await jobLines(page).evaluateAll((items) =>
-      items.map((item) => {
-        const line = item.getBoundingClientRect();
-        const rows = [...item.querySelectorAll('ion-label > *')].map((row) => row.getBoundingClientRect());
-        return { height: line.height, rowsInside: rows.every((row) => row.top >= line.top && row.bottom <= line.bottom) };
-      }),
-    );
+    const lines = await layouts();
     expect(lines).toHaveLength(POSTINGS.length);
-    expect(lines).toEqual(lines.map(() => ({ height: jobLineHeightPx(32), rowsInside: true })));
+    expect(lines).toEqual(lines.map(() => whole));
+
+    await listChoice(page, 'Gemerkt (2)').click();
+    await expect.poll(() => shownBadges(page)).toEqual([
+      [DROPPED.title, ['Nicht mehr ausgeschrieben']],
+      [POSTINGS[0]!.title, []],
+    ]);
+    expect(await layouts()).toEqual([whole, whole]);
   });
 
   it('breaks long German words in the job list lines, which keep to the phone\'s width', async () => {
