@@ -6,7 +6,7 @@ import { ApplicationConfig } from '../providers/app-config/app-config';
 import { StartPage } from '../pages/start/start';
 import { DEVICE } from '../ports/device';
 import { LOGGER } from '../ports/logger';
-import { presentToast, TOAST } from '../ports/toast';
+import { presentToast, TOAST } from '../texts/toast-message';
 import { SCREEN_UNAVAILABLE_TOAST } from '../texts/user-texts';
 import { whenStartHasSettled } from '../ports/when-idle';
 import { fetchAhead } from '../navigation/fetch-ahead';

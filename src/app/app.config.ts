@@ -6,7 +6,7 @@ import { KEY_VALUE_STORE } from '../ports/key-value-store';
 import { LocalStorageKeyValueStore } from '../ports/local-storage-key-value-store';
 import { HTTP_CLIENT } from '../ports/http-client';
 import { createPlatformHttpClient } from '../ports/platform-http-client';
-import { TOAST } from '../ports/toast';
+import { TOAST } from '../texts/toast-message';
 import { IonicToast } from '../ports/ionic-toast';
 import { showPlainToast } from '../ports/plain-toast';
 import { LOADING_INDICATOR } from '../ports/loading-indicator';
@@ -48,7 +48,7 @@ function fetchedNow<T>(controller: () => Promise<T>): () => Promise<T> {
   void controller().catch(() => undefined);
   return controller;
 }
-import { TranslatedToast } from '../ports/translated-toast';
+import { TranslatedToast } from '../texts/translated-toast';
 import { DEVICE_LANGUAGES, navigatorLanguages } from '../ports/device-languages';
 import { provideTexts } from './provide-texts';
 import { Texts } from '../texts/texts';

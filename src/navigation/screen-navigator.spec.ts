@@ -1,7 +1,7 @@
 import { Type } from '@angular/core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeLogger } from '../ports/testing/fake-logger';
-import { FakeToast } from '../ports/testing/fake-toast';
+import { FakeToast } from '../texts/testing/fake-toast';
 import { SCREEN_UNAVAILABLE_TOAST } from '../texts/user-texts';
 import { ScreenKey } from './screen-key';
 import { NavigationStack, ScreenLoader, ScreenNavigator } from './screen-navigator';

@@ -3,7 +3,7 @@ import type { ModalController } from '@ionic/angular/modal-controller';
 import { ScreenKey } from './screen-key';
 import { ionicControllerOnDemand } from '../ports/ionic-controller-on-demand';
 import { Logger, LOGGER } from '../ports/logger';
-import { presentToast, TOAST, ToastPort } from '../ports/toast';
+import { presentToast, TOAST, ToastPort } from '../texts/toast-message';
 import { SCREEN_UNAVAILABLE_TOAST } from '../texts/user-texts';
 import { focusControl } from './control-focus';
 import { fetchAhead } from './fetch-ahead';

@@ -1,4 +1,4 @@
-import type { ToastMessage } from '../ports/toast';
+import type { ToastMessage } from './toast-message';
 
 /*
  * Every toast the app shows: one constant per message, by its key in the catalogues

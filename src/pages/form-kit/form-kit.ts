@@ -1,6 +1,6 @@
 import { inject, WritableSignal } from '@angular/core';
 import { LOGGER } from '../../ports/logger';
-import { presentToast, TOAST, ToastMessage } from '../../ports/toast';
+import { presentToast, TOAST, ToastMessage } from '../../texts/toast-message';
 import { Preferences } from '../../providers/preferences/preferences';
 import { isValidEmail } from '../../providers/email/is-valid-email';
 import { INVALID_EMAIL_TOAST } from '../../texts/user-texts';

@@ -16,7 +16,7 @@ import { ACTION_SHEET } from '../../ports/action-sheet';
 import { EXTERNAL_BROWSER } from '../../ports/external-browser';
 import { LINK_SHARE } from '../../ports/link-share';
 import { LOGGER } from '../../ports/logger';
-import { presentToast, TOAST } from '../../ports/toast';
+import { presentToast, TOAST } from '../../texts/toast-message';
 import { LINK_COPIED_TOAST, LINK_NOT_SHARED_TOAST } from '../../texts/user-texts';
 import { JobItem } from '../../providers/jobs-service/job-item';
 import { ScreenNavigator } from '../../navigation/screen-navigator';

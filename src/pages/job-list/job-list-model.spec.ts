@@ -5,7 +5,7 @@ import { FakeFileExport } from '../../ports/testing/fake-file-export';
 import { FakeHttpClient } from '../../ports/testing/fake-http-client';
 import { FakeKeyValueStore } from '../../ports/testing/fake-key-value-store';
 import { FakeLoadingIndicator } from '../../ports/testing/fake-loading-indicator';
-import { FakeToast } from '../../ports/testing/fake-toast';
+import { FakeToast } from '../../texts/testing/fake-toast';
 import { testLog } from '../../ports/testing/test-log';
 import { ApplicationConfig } from '../../providers/app-config/app-config';
 import { Preferences } from '../../providers/preferences/preferences';

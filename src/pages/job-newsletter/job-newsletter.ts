@@ -16,7 +16,7 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { LOGGER } from '../../ports/logger';
-import { ToastMessage } from '../../ports/toast';
+import { ToastMessage } from '../../texts/toast-message';
 import {
   CONSENT_MISSING_TOAST,
   INVALID_EMAIL_TOAST,

@@ -3,7 +3,7 @@ import { TranslocoService } from '@jsverse/transloco';
 import { DEVICE_LANGUAGES } from '../../ports/device-languages';
 import { KEY_VALUE_STORE } from '../../ports/key-value-store';
 import { LOGGER } from '../../ports/logger';
-import { presentToast, TOAST } from '../../ports/toast';
+import { presentToast, TOAST } from '../../texts/toast-message';
 import { CatalogueLoader } from '../../texts/catalogue-loader';
 import { DEFAULT_LANGUAGE, isLanguageId, LanguageId, languageToOffer } from '../../texts/languages';
 import { LANGUAGE_UNAVAILABLE_TOAST } from '../../texts/user-texts';

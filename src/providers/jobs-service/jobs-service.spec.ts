@@ -6,7 +6,7 @@ import { HttpResponse } from '../../ports/http-client';
 import { FakeClock } from '../../ports/testing/fake-clock';
 import { FakeHttpClient, RecordedRequest } from '../../ports/testing/fake-http-client';
 import { FakeKeyValueStore } from '../../ports/testing/fake-key-value-store';
-import { FakeToast } from '../../ports/testing/fake-toast';
+import { FakeToast } from '../../texts/testing/fake-toast';
 import { ApplicationConfig } from '../app-config/app-config';
 import { JOB_CATEGORIES_FAILED_TOAST, JOBS_FAILED_TOAST } from '../../texts/user-texts';
 import { JOB_DOWNLOAD_KEY, JobDownloads } from './job-downloads';

@@ -3,7 +3,7 @@ import { CLOCK } from '../../ports/clock';
 import { HTTP_CLIENT, HttpClientPort } from '../../ports/http-client';
 import { KEY_VALUE_STORE } from '../../ports/key-value-store';
 import { Logger, LOGGER } from '../../ports/logger';
-import { presentToast, TOAST, ToastMessage, ToastPort } from '../../ports/toast';
+import { presentToast, TOAST, ToastMessage, ToastPort } from '../../texts/toast-message';
 import { JOB_CATEGORIES_FAILED_TOAST, JOBS_FAILED_TOAST } from '../../texts/user-texts';
 import { ApplicationConfig } from '../app-config/app-config';
 import { readAreaList, readFeedJson, readJobList } from './feed-answers';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { germanToast } from '../../texts/testing/german-texts';
 import { FakeKeyValueStore } from '../../ports/testing/fake-key-value-store';
 import { FakeLogger } from '../../ports/testing/fake-logger';
-import { FakeToast } from '../../ports/testing/fake-toast';
+import { FakeToast } from '../../texts/testing/fake-toast';
 import { JobItem } from '../jobs-service/job-item';
 import { SAVED_JOBS_NOT_STORED_TOAST } from '../../texts/user-texts';
 import { readSavedJobs, SAVED_JOBS_KEY, SAVED_JOBS_LIMIT, SavedJobs } from './saved-jobs';

@@ -1,7 +1,7 @@
 import { computed, inject, InjectionToken, signal } from '@angular/core';
 import { KEY_VALUE_STORE, KeyValueStore } from '../../ports/key-value-store';
 import { Logger, LOGGER } from '../../ports/logger';
-import { presentToast, TOAST, ToastMessage, ToastPort } from '../../ports/toast';
+import { presentToast, TOAST, ToastMessage, ToastPort } from '../../texts/toast-message';
 import { savedJobsFullToast, SAVED_JOBS_NOT_STORED_TOAST } from '../../texts/user-texts';
 import { readStoredList } from '../app-config/stored-lists';
 import { jobIdentity } from '../jobs-service/job-identity';

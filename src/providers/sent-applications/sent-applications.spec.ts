@@ -3,7 +3,7 @@ import { FakeClock } from '../../ports/testing/fake-clock';
 import { FakeFileExport } from '../../ports/testing/fake-file-export';
 import { FakeKeyValueStore } from '../../ports/testing/fake-key-value-store';
 import { FakeLogger } from '../../ports/testing/fake-logger';
-import { FakeToast } from '../../ports/testing/fake-toast';
+import { FakeToast } from '../../texts/testing/fake-toast';
 import { JobItem } from '../jobs-service/job-item';
 import { SentApplication } from './sent-application';
 import { APPLICATION_NOT_KEPT_TOAST, CHANGE_NOT_KEPT_TOAST, EXPORT_FAILED_TOAST } from '../../texts/user-texts';

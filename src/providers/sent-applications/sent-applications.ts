@@ -3,7 +3,7 @@ import { Clock, CLOCK } from '../../ports/clock';
 import { FILE_EXPORT, FileExport } from '../../ports/file-export';
 import { KEY_VALUE_STORE, KeyValueStore } from '../../ports/key-value-store';
 import { Logger, LOGGER } from '../../ports/logger';
-import { presentToast, TOAST, ToastMessage, ToastPort } from '../../ports/toast';
+import { presentToast, TOAST, ToastMessage, ToastPort } from '../../texts/toast-message';
 import { APPLICATION_NOT_KEPT_TOAST, CHANGE_NOT_KEPT_TOAST, EXPORT_FAILED_TOAST } from '../../texts/user-texts';
 import { JobItem } from '../jobs-service/job-item';
 import { applicationsCsv, applicationsCsvFileName } from './applications-csv';

@@ -4,7 +4,7 @@ import { testLog } from '../../ports/testing/test-log';
 import { germanToast } from '../../texts/testing/german-texts';
 import { HttpResponse } from '../../ports/http-client';
 import { FakeHttpClient } from '../../ports/testing/fake-http-client';
-import { FakeToast } from '../../ports/testing/fake-toast';
+import { FakeToast } from '../../texts/testing/fake-toast';
 import { ApplicationConfig } from '../app-config/app-config';
 import { PersonData } from './person-data';
 import {

@@ -1,7 +1,7 @@
 import { inject, Provider } from '@angular/core';
 import { HTTP_CLIENT, HttpClientPort, HttpResponse } from '../../ports/http-client';
 import { Logger, LOGGER } from '../../ports/logger';
-import { presentToast, TOAST, ToastMessage, ToastPort } from '../../ports/toast';
+import { presentToast, TOAST, ToastMessage, ToastPort } from '../../texts/toast-message';
 import {
   MAIL_FAILED_TOAST,
   MAIL_SENT_TOAST,

@@ -1,5 +1,6 @@
-import type { ToastMessage, ToastText } from '../../ports/toast';
-import { toastText } from '../../ports/translated-toast';
+import type { ToastText } from '../../ports/toast';
+import type { ToastMessage } from '../toast-message';
+import { toastText } from '../translated-toast';
 import { DE, TextKey } from '../catalogue/de';
 import { TextParams, Translate } from '../text-params';
 

@@ -1,5 +1,6 @@
-import type { Translate } from '../texts/text-params';
-import { ToastDisplay, ToastMessage, ToastPort, ToastText } from './toast';
+import { ToastDisplay, ToastText } from '../ports/toast';
+import type { Translate } from './text-params';
+import { ToastMessage, ToastPort } from './toast-message';
 
 /** The toast's message and button in the app's language. */
 export function toastText(toast: ToastMessage, t: Translate): ToastText {

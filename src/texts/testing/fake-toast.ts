@@ -1,4 +1,4 @@
-import { ToastMessage, ToastPort } from '../toast';
+import { ToastMessage, ToastPort } from '../toast-message';
 
 export class FakeToast implements ToastPort {
   readonly shown: ToastMessage[] = [];
