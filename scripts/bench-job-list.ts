@@ -72,19 +72,16 @@ async function pageBundle(contents: string): Promise<string> {
   return result.outputFiles[0]!.text;
 }
 
-/** The job list's filtering as the screen runs it (re-read the store, then select), for the page. */
+/** The job list's filtering as the screen runs it (the filter the user set, read from the store once), for the page. */
 function filterBundle(): Promise<string> {
   return pageBundle(`
-        import { ApplicationConfig } from './src/providers/app-config/app-config';
+        import { Preferences } from './src/providers/preferences/preferences';
         import { LocalStorageKeyValueStore } from './src/ports/local-storage-key-value-store';
         import { selectJobs } from './src/pages/job-list/job-selection';
-        import { environment } from './src/environments/environment.local';
+        import { normalizeStateText } from './src/providers/federal-states/german-umlauts';
         const quiet = { info() {}, error() {} };
-        const config = new ApplicationConfig(environment, new LocalStorageKeyValueStore(quiet), { now: () => Date.now() }, quiet);
-        window.benchFilterJobs = (items) => {
-          config.load();
-          return selectJobs(items, config.getFilter(), (text) => config.normalizeStateKey(text)).kept.length;
-        };`);
+        const preferences = new Preferences(new LocalStorageKeyValueStore(quiet), quiet);
+        window.benchFilterJobs = (items) => selectJobs(items, preferences.getFilter(), normalizeStateText).kept.length;`);
 }
 
 /**
@@ -99,6 +96,7 @@ function searchBundle(): Promise<string> {
         import { selectJobs } from './src/pages/job-list/job-selection';
         import { SearchIndex } from './src/pages/job-list/search-index';
         import { PayLines } from './src/pages/job-list/pay-lines';
+        import { germanTexts } from './src/texts/testing/german-texts';
         import { createDefaultJobFilter } from './src/providers/app-config/job-filter';
         import { normalizeStateText } from './src/providers/federal-states/german-umlauts';
         let search;
@@ -114,7 +112,8 @@ function searchBundle(): Promise<string> {
         window.benchSearch = (typed) => search(typed);
         window.benchReadPay = (items) => {
           const started = performance.now();
-          const payLines = new PayLines(items);
+          // The pay lines in German, the app's first language, as the screen reads them there.
+          const payLines = new PayLines(items, germanTexts);
           payLines.prepareSome(() => true);
           const readMs = performance.now() - started;
           return { readMs, withPay: items.filter((job) => payLines.of(job) !== null).length };
