@@ -5,6 +5,7 @@ import { openApp } from '../support/browser';
 import { jobLines, listChoice, openDialog, openJobList, searchField, shownBadges, storedLists } from '../job-browsing/job-screens';
 import { JobCategory } from '../../src/providers/jobs-service/job-category';
 import { JobItem } from '../../src/providers/jobs-service/job-item';
+import { SentApplication } from '../../src/providers/sent-applications/sent-application';
 import { jobLineHeightPx } from '../../src/pages/job-list/job-line-height';
 
 const POSTINGS: JobItem[] = [
@@ -171,6 +172,20 @@ describe('at 200 % text size', () => {
     const titles = await wrapping(topScreen(page).locator('ion-item h2'));
     expect(titles.map((title) => title.text)).toContain('Bewerbungsgespräch');
     expect(titles).toEqual(titles.map(({ text }) => ({ text, german: true, breaksWords: true, inside: true })));
+  });
+
+  it('shows a sent application\'s status whole beside its label', async () => {
+    const sent: SentApplication = { id: 1, sentAt: Date.UTC(2017, 2, 8, 9), job: POSTINGS[1]!, proposedDay: '9.3.2017', proposedTime: '10:00', email: 'maria@example.at', status: 'interview' };
+    const page = await startAtDoubleTextSize({ 'sent-applications': JSON.stringify([sent]) });
+    await openJobList(page);
+    await listChoice(page, 'Beworben (1)').click();
+    const status = page.locator('page-job-list ion-select.application-status');
+    await status.waitFor();
+    const shown = await status.evaluate((select) => {
+      const text = select.shadowRoot!.querySelector('[part~="text"]')!;
+      return { text: text.textContent!.trim(), whole: text.scrollWidth <= text.clientWidth && text.getBoundingClientRect().right <= innerWidth };
+    });
+    expect(shown).toEqual({ text: 'Vorstellungsgespräch', whole: true });
   });
 
   it('shows the date picker\'s month clear of its arrows, and the time wheel grown with the text', async () => {
