@@ -87,6 +87,22 @@ describe.each(['light', 'dark'] as const)('WCAG 2.1 AA in the %s scheme', (color
     expect(found).toEqual(noViolations(found));
   });
 
+  it('fades the time wheel\'s outer rows into the picker\'s own card, not into darker bands', async () => {
+    const { page } = await start();
+    await openJobList(page);
+    await navigate(page, () => jobLines(page).first().click());
+    await topScreen(page).getByRole('button', { name: 'Jetzt bewerben' }).click();
+    await dialog(page).getByRole('button', { name: /^Zeit / }).click();
+    const wheel = page.locator('ion-modal.ion-datetime-button-overlay.show-modal ion-datetime');
+    await wheel.locator('ion-picker-column').first().waitFor();
+    const colours = await wheel.evaluate((datetime) => {
+      const fade = datetime.shadowRoot!.querySelector('ion-picker')!.shadowRoot!.querySelector('.picker-before')!;
+      // The gradient starts in its solid colour: "linear-gradient(rgb(42, 42, 42) 20%, …)".
+      return { card: getComputedStyle(datetime).backgroundColor, fade: /rgba?\([^)]*\)/.exec(getComputedStyle(fade).backgroundImage)?.[0] };
+    });
+    expect(colours.fade).toBe(colours.card);
+  });
+
   it('has none in the saved postings and in the sent applications with their buttons', async () => {
     const { page, check, found } = await start(KEPT_STORE);
     await openJobList(page);
