@@ -22,6 +22,23 @@ const deviceLibraries = [
   { name: '@ionic/angular/platform', message: deviceQuestion },
 ];
 
+// The folders of src/ are layers, from the top down as the README's layout table lists them: a file
+// imports from its own folder and the folders below it, never from one above, so that no import
+// runs in a circle and a lower layer can be read (and tested) without the ones on top of it.
+const LAYERS = ['app', 'pages', 'navigation', 'pipes', 'providers', 'texts', 'ports', 'environments'];
+const layerRules = LAYERS.slice(1).map((folder) => {
+  const above = LAYERS.slice(0, LAYERS.indexOf(folder));
+  return {
+    files: [`src/${folder}/**/*.ts`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: `^(\\.\\.?/)+(${above.join('|')})/`, message: `src/${folder}/ is below ${above.map((name) => `src/${name}/`).join(', ')}: move what both need down.` }] },
+      ],
+    },
+  };
+});
+
 module.exports = tseslint.config(
   {
     // The demo backend, the browser tests and the scripts: plain TypeScript rules.
@@ -61,6 +78,7 @@ module.exports = tseslint.config(
     ignores: ['src/ports/**'],
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: deviceLibraries }] },
   },
+  ...layerRules,
   {
     files: ['src/**/*.html'],
     ignores: ['src/public/**', 'src/index.html'],
