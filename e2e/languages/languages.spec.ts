@@ -36,7 +36,7 @@ function pageLanguage(page: Page): Promise<string> {
  * function that restores it.
  */
 async function cutEnglishCatalogue(context: BrowserContext): Promise<() => Promise<void>> {
-  const isEnglishCatalogue = (body: string) => body.includes('Search by keyword') && body.includes('Use the app') === false;
+  const isEnglishCatalogue = (body: string) => body.includes('Apply for this job') && !body.includes('Use the app');
   const handler = async (route: Parameters<Parameters<BrowserContext['route']>[1]>[0]) => {
     const response = await route.fetch();
     if (isEnglishCatalogue(await response.text())) {
@@ -61,7 +61,7 @@ describe('the app in English', () => {
     await expectTitle(page, 'Jobs');
     await loadingDone(page);
     const list = topScreen(page);
-    await list.getByRole('searchbox', { name: 'Search by keyword' }).waitFor();
+    await list.getByRole('searchbox', { name: 'Search keyword' }).waitFor();
     expect(await list.locator('ion-segment-button').allTextContents()).toEqual(['All', 'Saved (0)', 'Applied (0)']);
 
     await navigate(page, () => list.getByRole('button', { name: 'Search filter' }).click());

@@ -34,7 +34,7 @@ export const EN: Catalogue = {
   jobList: {
     title: 'Jobs',
     searchFilter: 'Search filter',
-    searchPlaceholder: 'Search by keyword',
+    searchPlaceholder: 'Search keyword',
     viewAll: 'All',
     viewSaved: 'Saved ({{ count }})',
     viewApplied: 'Applied ({{ count }})',

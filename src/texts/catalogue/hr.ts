@@ -37,7 +37,7 @@ export const HR: Catalogue = {
   jobList: {
     title: 'Poslovi',
     searchFilter: 'Filter pretrage',
-    searchPlaceholder: 'Traži po ključnoj riječi',
+    searchPlaceholder: 'Traži pojam',
     viewAll: 'Svi',
     viewSaved: 'Spremljeni ({{ count }})',
     viewApplied: 'Prijavljeni ({{ count }})',

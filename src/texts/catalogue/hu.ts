@@ -34,7 +34,7 @@ export const HU: Catalogue = {
   jobList: {
     title: 'Állások',
     searchFilter: 'Keresési szűrő',
-    searchPlaceholder: 'Keresés kulcsszóra',
+    searchPlaceholder: 'Keresés',
     viewAll: 'Összes',
     viewSaved: 'Mentett ({{ count }})',
     viewApplied: 'Jelentkezett ({{ count }})',

@@ -34,7 +34,7 @@ export const RO: Catalogue = {
   jobList: {
     title: 'Joburi',
     searchFilter: 'Filtru de căutare',
-    searchPlaceholder: 'Căutați după cuvânt',
+    searchPlaceholder: 'Cuvânt-cheie',
     viewAll: 'Toate',
     viewSaved: 'Salvate ({{ count }})',
     viewApplied: 'Aplicate ({{ count }})',
@@ -85,7 +85,7 @@ export const RO: Catalogue = {
     allAreas: 'Toate domeniile',
   },
   jobDetail: {
-    title: 'Profilul jobului',
+    title: 'Detalii job',
     save: 'Salvați',
     saved: 'Salvat',
     share: 'Distribuiți',

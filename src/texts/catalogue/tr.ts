@@ -34,7 +34,7 @@ export const TR: Catalogue = {
   jobList: {
     title: 'İşler',
     searchFilter: 'Arama filtresi',
-    searchPlaceholder: 'Anahtar kelime ara',
+    searchPlaceholder: 'Kelime ara',
     viewAll: 'Tümü',
     viewSaved: 'Kaydedilen ({{ count }})',
     viewApplied: 'Başvurulan ({{ count }})',
