@@ -38,8 +38,9 @@ export const APP_LANGUAGES: readonly AppLanguageEntry[] = [
   },
   {
     id: 'hr',
-    name: 'Bosanski/Hrvatski/Srpski',
-    // Serbian only where the device writes it in Latin letters is meant; the app has no Cyrillic.
+    // Breakable after each slash (a zero-width space), so that the name wraps at large text sizes.
+    name: 'Bosanski/\u200BHrvatski/\u200BSrpski',
+    // Serbian devices get the Latin letters too; the app has no Cyrillic.
     deviceLanguages: ['bs', 'hr', 'sr', 'sh', 'cnr'],
     offer: { question: 'Želite li koristiti aplikaciju na bosanskom/hrvatskom/srpskom?', yes: 'Da', no: 'Ne' },
   },
