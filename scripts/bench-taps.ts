@@ -176,8 +176,9 @@ async function openPage(context: BrowserContext, url: string, network: Network):
   await page.goto(url);
   await page.locator('page-start').waitFor();
   const settled = () => settle(page, pending);
-  // The app fetches ahead once the start has settled; the user reads the start screen meanwhile.
-  await page.waitForTimeout(START_SETTLES_MS);
+  // The app fetches ahead once the start has settled (its clock starts when the start screen has
+  // been drawn, a moment after it is in the page); the user reads the start screen meanwhile.
+  await page.waitForTimeout(START_SETTLES_MS + 1000);
   await settled();
   return { page, settled };
 }

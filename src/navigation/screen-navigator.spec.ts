@@ -1,5 +1,5 @@
 import { Type } from '@angular/core';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeLogger } from '../ports/testing/fake-logger';
 import { FakeToast } from '../texts/testing/fake-toast';
 import { SCREEN_UNAVAILABLE_TOAST } from '../texts/user-texts';
@@ -186,5 +186,33 @@ describe('ScreenNavigator', () => {
     expect(queuedToasts.shown).toEqual([SCREEN_UNAVAILABLE_TOAST]);
 
     await expectNextPushTaken(navigator, stack);
+  });
+});
+
+describe('ScreenNavigator fetching ahead', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['screens', 'screen', ['jobDetail']],
+    ['dialogs, with the dialog layer', 'dialog', ['applyJob', 'shareJobViaEmail', 'dialog layer']],
+  ] as const)('fetches the %s while the device is idle', async (_, opening, expected) => {
+    vi.useFakeTimers();
+    const fetched: string[] = [];
+    const loader = (name: string) => () => {
+      fetched.push(name);
+      return Promise.resolve(SomeScreen);
+    };
+    const screens = Object.fromEntries(['jobDetail', 'applyJob', 'shareJobViaEmail'].map((key) => [key, loader(key)]));
+    const dialogLayer = () => {
+      fetched.push('dialog layer');
+      return Promise.resolve({ create: () => Promise.reject(new Error('not shown')) });
+    };
+    const navigator = new ScreenNavigator(screens as unknown as Record<ScreenKey, ScreenLoader>, new FakeToast(), new FakeLogger(), dialogLayer);
+    navigator.fetchAhead(opening === 'dialog' ? ['applyJob', 'shareJobViaEmail'] : ['jobDetail'], opening);
+    expect(fetched).toEqual([]);
+    for (let i = 0; i < 4; i++) {
+      await vi.advanceTimersByTimeAsync(60);
+    }
+    expect(fetched).toEqual(expected);
   });
 });
