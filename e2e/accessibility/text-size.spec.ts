@@ -174,6 +174,24 @@ describe('at 200 % text size', () => {
     expect(titles).toEqual(titles.map(({ text }) => ({ text, german: true, breaksWords: true, inside: true })));
   });
 
+  it('keeps the action sheet\'s icons whole, so that every entry\'s text starts at one place', async () => {
+    const page = await startAtDoubleTextSize();
+    await openJobList(page);
+    await navigate(page, () => jobLines(page).first().click());
+    await topScreen(page).getByRole('button', { name: 'Teilen' }).click();
+    const buttons = page.locator('ion-action-sheet .action-sheet-button');
+    await buttons.last().waitFor();
+    const entries = await buttons.evaluateAll((elements) =>
+      elements.map((button) => ({
+        icon: Math.round(button.querySelector('.action-sheet-icon')!.getBoundingClientRect().width),
+        // The text follows the icon at a fixed distance.
+        iconEnd: Math.round(button.querySelector('.action-sheet-icon')!.getBoundingClientRect().right),
+      })),
+    );
+    // Ionic's icons are 1.5em wide: 48 px at 200 %.
+    expect(entries).toEqual(entries.map(() => ({ icon: 48, iconEnd: entries[0]!.iconEnd })));
+  });
+
   it('shows a sent application\'s status whole beside its label', async () => {
     const sent: SentApplication = { id: 1, sentAt: Date.UTC(2017, 2, 8, 9), job: POSTINGS[1]!, proposedDay: '9.3.2017', proposedTime: '10:00', email: 'maria@example.at', status: 'interview' };
     const page = await startAtDoubleTextSize({ 'sent-applications': JSON.stringify([sent]) });
