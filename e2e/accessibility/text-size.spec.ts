@@ -174,6 +174,31 @@ describe('at 200 % text size', () => {
     expect(titles).toEqual(titles.map(({ text }) => ({ text, german: true, breaksWords: true, inside: true })));
   });
 
+  it('widens a select\'s choice dialog, so that an area\'s name breaks between its words', async () => {
+    const page = await startAtDoubleTextSize();
+    await openJobList(page);
+    await navigate(page, () => topScreen(page).getByRole('button', { name: 'Suchfilter' }).click());
+    await topScreen(page).locator('ion-select').first().click();
+    const choice = page.locator('ion-alert .alert-radio-label', { hasText: 'Gastronomie und Hotellerie' });
+    await choice.waitFor();
+    // On how many lines each word of the choice is set: one, unless a word is broken.
+    const wordLines = await choice.evaluate((label) => {
+      const text = [...label.childNodes].find((node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '')!;
+      const words = [...text.textContent!.matchAll(/\S+/g)];
+      return words.map((word) => {
+        const range = document.createRange();
+        range.setStart(text, word.index);
+        range.setEnd(text, word.index + word[0].length);
+        return [word[0], new Set([...range.getClientRects()].map((line) => Math.round(line.top))).size];
+      });
+    });
+    expect(wordLines).toEqual([
+      ['Gastronomie', 1],
+      ['und', 1],
+      ['Hotellerie', 1],
+    ]);
+  });
+
   it('keeps the action sheet\'s icons whole, so that every entry\'s text starts at one place', async () => {
     const page = await startAtDoubleTextSize();
     await openJobList(page);
