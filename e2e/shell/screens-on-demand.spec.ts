@@ -184,7 +184,7 @@ describe('screens loaded on demand', () => {
     await expectTitle(page, 'Jobprofil');
     const share = topScreen(page).getByRole('button', { name: 'Teilen' });
     await share.click();
-    await page.waitForTimeout(500);
+    await expect.poll(() => toastMessages(page), { timeout: 10000 }).toContain(UNAVAILABLE);
     expect(await page.locator('ion-action-sheet').count()).toBe(0);
     expect(await screenTitle(page).textContent()).toBe('Jobprofil');
 

@@ -2,11 +2,12 @@ import { InjectionToken } from '@angular/core';
 import { OverlayButton } from './overlay-button';
 
 /**
- * Offers a choice of actions from the foot of the screen. Settles once it shows; a sheet that
- * cannot be shown is logged, never thrown, so the caller's path never depends on it.
+ * Offers a choice of actions from the foot of the screen. Settles once it shows, with true; a sheet
+ * that cannot be shown (its code did not arrive) is logged, never thrown, and answers false, so the
+ * caller can say so.
  */
 export interface ActionSheetPort {
-  present(buttons: OverlayButton[]): Promise<void>;
+  present(buttons: OverlayButton[]): Promise<boolean>;
 }
 
 export const ACTION_SHEET = new InjectionToken<ActionSheetPort>('ActionSheetPort');

@@ -11,7 +11,7 @@ export class IonicActionSheet implements ActionSheetPort {
     private readonly logger: Logger,
   ) {}
 
-  async present(buttons: OverlayButton[]): Promise<void> {
-    await presentIonicOverlay(this.actionSheetController, { buttons }, 'action sheet', this.logger);
+  async present(buttons: OverlayButton[]): Promise<boolean> {
+    return (await presentIonicOverlay(this.actionSheetController, { buttons }, 'action sheet', this.logger)) !== null;
   }
 }

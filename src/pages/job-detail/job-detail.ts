@@ -17,7 +17,7 @@ import { EXTERNAL_BROWSER } from '../../ports/external-browser';
 import { LINK_SHARE } from '../../ports/link-share';
 import { LOGGER } from '../../ports/logger';
 import { presentToast, TOAST } from '../../texts/toast-message';
-import { LINK_COPIED_TOAST, LINK_NOT_SHARED_TOAST } from '../../texts/user-texts';
+import { LINK_COPIED_TOAST, LINK_NOT_SHARED_TOAST, SCREEN_UNAVAILABLE_TOAST } from '../../texts/user-texts';
 import { JobItem } from '../../providers/jobs-service/job-item';
 import { ScreenNavigator } from '../../navigation/screen-navigator';
 import { ScreenKey } from '../../navigation/screen-key';
@@ -111,18 +111,22 @@ export class JobDetailPage implements OnInit, ViewDidEnter {
     }
   }
 
-  protected shareJob(): void {
+  /** The sheet's code comes on demand; when it cannot arrive, the user is told, and the next tap tries again. */
+  protected async shareJob(): Promise<void> {
     const t = this.texts.t;
     // Only a web address is handed on; a posting without one offers no link to share.
     const shareable = openableHomepageLink(this.selectedItem()?.link);
     const shareLink = shareable === null ? [] : [{ text: t('jobDetail.shareLink'), icon: 'link', handler: () => void this.shareLink(shareable) }];
-    void this.actionSheet.present([
+    const shown = await this.actionSheet.present([
       ...shareLink,
       { text: t('jobDetail.sendToAddress'), icon: 'mail', handler: () => this.presentShareJobViaEmailModal() },
       { text: t('jobDetail.apply'), icon: 'arrow-forward', handler: () => this.presentApplyJoblModal() },
       { text: t('jobDetail.showOnHomepage'), icon: 'browsers', handler: () => this.openHomepage() },
       { text: t('jobDetail.discard'), icon: 'close', role: 'cancel' },
     ]);
+    if (!shown) {
+      await presentToast(this.toast, SCREEN_UNAVAILABLE_TOAST, this.logger);
+    }
   }
 
   presentShareJobViaEmailModal(): void {

@@ -5,9 +5,9 @@ import { OverlayButton } from '../overlay-button';
 export class FakeActionSheet implements ActionSheetPort {
   readonly offered: OverlayButton[][] = [];
 
-  present(buttons: OverlayButton[]): Promise<void> {
+  present(buttons: OverlayButton[]): Promise<boolean> {
     this.offered.push(buttons);
-    return Promise.resolve();
+    return Promise.resolve(true);
   }
 
   tap(text: string): void {
