@@ -36,7 +36,7 @@ import { APP_LANGUAGES, isLanguageId } from '../../texts/languages';
 @Component({
   selector: 'page-profile-settings',
   templateUrl: 'profile-settings.html',
-  styleUrl: '../form-kit/form-fields.css',
+  styleUrls: ['../form-kit/form-fields.css', 'profile-settings.css'],
   imports: [FormsModule, IonHeader, IonToolbar, IonButtons, SIDE_MENU_BUTTON, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton, IonSelect, IonSelectOption, TranslocoPipe],
 })
 export class ProfileSettingsPage implements OnInit, ViewWillLeave {

@@ -1,6 +1,9 @@
 import type { Catalogue } from './de';
 
-/** Magyar (Hungarian), with the formal address ("Ön"). */
+/**
+ * Magyar (Hungarian), with the formal address ("Ön"). A soft hyphen (\u00AD) marks where a long
+ * compound may break at large text sizes.
+ */
 export const HU: Catalogue = {
   common: {
     ok: 'OK',
@@ -21,7 +24,7 @@ export const HU: Catalogue = {
     jobList: 'Állásajánlatok',
     careerGuide: 'Karriertanácsadó',
     newsletter: 'Állás-hírlevél',
-    staffRequest: 'Munkaerőigénylés',
+    staffRequest: 'Munkaerő\u00ADigénylés',
     settings: 'Beállítások',
   },
   menu: {
@@ -151,12 +154,12 @@ export const HU: Catalogue = {
     subscribe: 'Feliratkozás',
   },
   staffRequest: {
-    title: 'Munkaerőigénylés',
+    title: 'Munkaerő\u00ADigénylés',
     intro:
       'Munkaerőre van szüksége, vagy rövid határidővel keres ideiglenes munkaerő-megoldást? Az ARBELION munkaerőigénylésével gyorsan megadhatja a kívánt profilt, és az igénylést közvetlenül online elküldheti az illetékes ARBELION-munkatársaknak.',
     howTo:
       'Egyszerűen adja meg az igényeit. Miután elküldte nekünk a munkaerőigénylést, munkatársaink haladéktalanul jelentkeznek, és megfelelő megoldásokat javasolnak.',
-    heading: 'Munkaerőigénylés',
+    heading: 'Munkaerő\u00ADigénylés',
     name: 'Név',
     company: 'Cég',
     phone: 'Telefon/mobil',
