@@ -143,8 +143,19 @@ async function openSelect(page: Page, label: string): Promise<void> {
   await settled(page);
 }
 
+/** A tap while the list still settles after its load can be lost: tap until the choice shows as taken. */
 async function chooseListView(page: Page, label: RegExp): Promise<void> {
-  await page.locator('page-job-list ion-segment-button').filter({ hasText: label }).tap();
+  const choice = page.locator('page-job-list ion-segment-button').filter({ hasText: label });
+  for (let attempt = 0; attempt < 5; attempt++) {
+    await choice.tap();
+    try {
+      await page.locator('page-job-list ion-segment-button.segment-button-checked').filter({ hasText: label }).waitFor({ timeout: 2000 });
+      break;
+    } catch {
+      // Not taken: tap again.
+    }
+  }
+  await page.locator('page-job-list ion-segment-button.segment-button-checked').filter({ hasText: label }).waitFor();
   await settled(page);
 }
 
