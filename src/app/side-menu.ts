@@ -9,7 +9,7 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DEVICE } from '../ports/device';
-import { TranslocoPipe } from '@jsverse/transloco';
+import { TextPipe } from '../texts/text-pipe';
 import { ApplicationConfig } from '../providers/app-config/app-config';
 import { CareerTipItem } from '../pages/career-tips-list/career-tip-item';
 import { IMPRINT, PRIVACY_NOTICE } from '../pages/html-page/legal-documents';
@@ -23,7 +23,7 @@ import { MenuEntry } from './menu-entry';
   selector: 'app-side-menu',
   templateUrl: 'side-menu.html',
   styleUrl: 'side-menu.css',
-  imports: [IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel, IonFooter, TranslocoPipe],
+  imports: [IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel, IonFooter, TextPipe],
 })
 export class SideMenu {
   protected readonly appconfig = inject(ApplicationConfig);

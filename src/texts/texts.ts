@@ -1,22 +1,49 @@
-import { Injectable, inject } from '@angular/core';
-import { TranslocoService } from '@jsverse/transloco';
-import { TextKey } from './catalogue/de';
-import { TextParams } from './text-params';
+import { computed, EnvironmentInjector, Injectable, inject, signal } from '@angular/core';
+import type { TextKey } from './catalogue/de';
+import { DEFAULT_LANGUAGE, LanguageId } from './languages';
+import type { TextParams } from './text-params';
+import type { TextRuntime } from './text-runtime';
 
 /**
- * The catalogue's texts for code (templates use the `transloco` pipe): read in a template or a
- * `computed`, a text follows a change of language at once.
+ * The catalogue's texts, for code and (through the `t` pipe) for templates: read in a template or
+ * a `computed`, a text follows a change of language at once. Transloco and the German catalogue
+ * arrive as a part of the build of their own (`start`, before the first screen is drawn), so that
+ * the start's own code carries neither.
  */
 @Injectable({ providedIn: 'root' })
 export class Texts {
-  private readonly transloco = inject(TranslocoService);
+  private readonly injector = inject(EnvironmentInjector);
+  private readonly runtime = signal<TextRuntime | null>(null);
+  private starting?: Promise<void>;
 
   /** The app's language: read where something made of texts must be made anew when it changes. */
-  readonly language = this.transloco.activeLang;
+  readonly language = computed(() => this.runtime()?.transloco.activeLang() ?? DEFAULT_LANGUAGE);
 
   readonly t = (key: TextKey, params?: TextParams): string => {
+    const runtime = this.runtime();
+    if (runtime === null) {
+      return '';
+    }
     // Reading the signal makes the caller depend on the language.
-    this.transloco.activeLang();
-    return this.transloco.translate(key, params as Record<string, unknown> | undefined);
+    runtime.transloco.activeLang();
+    return runtime.transloco.translate(key, params as Record<string, unknown> | undefined);
   };
+
+  /** Fetches Transloco and the German texts once; a failed fetch is forgotten, so the next call tries again. */
+  start(): Promise<void> {
+    this.starting ??= import('./text-runtime').then(
+      ({ createTextRuntime }) => this.runtime.set(createTextRuntime(this.injector)),
+      (error: unknown) => {
+        this.starting = undefined;
+        throw error;
+      },
+    );
+    return this.starting;
+  }
+
+  /** Fetches a language's catalogue (German is there from the start) and makes it the app's language. */
+  async apply(id: LanguageId): Promise<void> {
+    await this.start();
+    await this.runtime()!.apply(id);
+  }
 }

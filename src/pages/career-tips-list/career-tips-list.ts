@@ -10,7 +10,7 @@ import { SIDE_MENU_BUTTON } from '../../navigation/side-menu-button';
 import { NavigationStack } from '../../navigation/navigation-stack';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslocoPipe } from '@jsverse/transloco';
+import { TextPipe } from '../../texts/text-pipe';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import { LOGGER } from '../../ports/logger';
@@ -23,7 +23,7 @@ import type { ViewDidEnter } from '@ionic/angular';
   selector: 'page-career-tips-list',
   templateUrl: 'career-tips-list.html',
   styleUrl: 'career-tips-list.css',
-  imports: [IonHeader, IonToolbar, IonButtons, SIDE_MENU_BUTTON, IonTitle, IonContent, IonList, IonItem, IonIcon, IonLabel, TranslocoPipe],
+  imports: [IonHeader, IonToolbar, IonButtons, SIDE_MENU_BUTTON, IonTitle, IonContent, IonList, IonItem, IonIcon, IonLabel, TextPipe],
 })
 export class CareerTipsListPage implements OnInit, ViewDidEnter {
   private readonly nav = inject(NavigationStack);

@@ -11,7 +11,7 @@ import { SIDE_MENU_BUTTON } from '../../navigation/side-menu-button';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslocoPipe } from '@jsverse/transloco';
+import { TextPipe } from '../../texts/text-pipe';
 import { LOGGER } from '../../ports/logger';
 import { FormKit } from '../form-kit/form-kit';
 import { provideServerApiService, ServerApiService } from '../../providers/server-api-service/server-api-service';
@@ -37,7 +37,7 @@ import { PrivacyNote } from '../form-kit/privacy-note';
     IonTextarea,
     IonButton,
     PrivacyNote,
-    TranslocoPipe,
+    TextPipe,
   ],
   providers: [provideServerApiService()],
 })

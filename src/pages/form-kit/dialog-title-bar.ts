@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslocoPipe } from '@jsverse/transloco';
+import { TextPipe } from '../../texts/text-pipe';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { DEVICE } from '../../ports/device';
@@ -18,7 +18,7 @@ import { DEVICE } from '../../ports/device';
   selector: 'app-dialog-title-bar',
   templateUrl: 'dialog-title-bar.html',
   styleUrl: 'dialog-title-bar.css',
-  imports: [IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, TranslocoPipe],
+  imports: [IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, TextPipe],
 })
 export class DialogTitleBar {
   private readonly dialog = inject(IonModalToken);

@@ -2,7 +2,7 @@ import { Component, ElementRef, inject, viewChild } from '@angular/core';
 import { NavigationStack } from '../../navigation/navigation-stack';
 import { ScreenNavigator } from '../../navigation/screen-navigator';
 import { PRIVACY_NOTICE } from '../html-page/legal-documents';
-import { TranslocoPipe } from '@jsverse/transloco';
+import { TextPipe } from '../../texts/text-pipe';
 
 /**
  * The line under the send button of every form that sends personal data, linking the privacy
@@ -11,10 +11,10 @@ import { TranslocoPipe } from '@jsverse/transloco';
  */
 @Component({
   selector: 'app-privacy-note',
-  imports: [TranslocoPipe],
+  imports: [TextPipe],
   template: `<p class="privacy-note">
-    {{ 'privacyNote.text' | transloco }}
-    <a #link [href]="notice.htmlFile" (click)="openNotice($event)">{{ notice.title | transloco }}</a>
+    {{ 'privacyNote.text' | t }}
+    <a #link [href]="notice.htmlFile" (click)="openNotice($event)">{{ notice.title | t }}</a>
   </p>`,
   styles: `
     .privacy-note {

@@ -1,7 +1,7 @@
 import { Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { TranslocoPipe } from '@jsverse/transloco';
+import { TextPipe } from '../../texts/text-pipe';
 
 /**
  * A dialog's full-width "Senden": while `busy`, it shows a spinner and tells assistive technology
@@ -10,12 +10,12 @@ import { TranslocoPipe } from '@jsverse/transloco';
  */
 @Component({
   selector: 'app-send-button',
-  imports: [IonButton, IonSpinner, TranslocoPipe],
+  imports: [IonButton, IonSpinner, TextPipe],
   template: `<ion-button expand="block" color="primary" class="send-button" [attr.aria-busy]="busy()" (click)="pressed.emit()">
     @if (busy()) {
       <ion-spinner slot="start" name="crescent" aria-hidden="true"></ion-spinner>
     }
-    {{ 'common.send' | transloco }}
+    {{ 'common.send' | t }}
   </ion-button>`,
   styles: `
     :host {

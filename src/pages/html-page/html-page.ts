@@ -13,7 +13,7 @@ import { close } from 'ionicons/icons';
 import { LOGGER } from '../../ports/logger';
 import { CAREER_TIPS, CareerTipItem } from '../career-tips-list/career-tip-item';
 import { IMPRINT, PRIVACY_NOTICE } from './legal-documents';
-import { TranslocoPipe } from '@jsverse/transloco';
+import { TextPipe } from '../../texts/text-pipe';
 import { AppLanguage } from '../../providers/app-language/app-language';
 import { DEFAULT_LANGUAGE } from '../../texts/languages';
 
@@ -25,7 +25,7 @@ const TRUSTED_FILES = new Set([...CAREER_TIPS, IMPRINT, PRIVACY_NOTICE].map((ite
   selector: 'page-html',
   templateUrl: 'html-page.html',
   styleUrl: 'html-page.css',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent, TranslocoPipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent, TextPipe],
 })
 export class HTMLPage implements OnInit {
   private readonly sanitizer = inject(DomSanitizer);

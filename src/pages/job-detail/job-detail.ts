@@ -27,7 +27,7 @@ import { appliedNoteText } from '../../providers/sent-applications/application-t
 import { SentApplication } from '../../providers/sent-applications/sent-application';
 import { openableHomepageLink } from './homepage-link';
 import { jobFactsOf } from './job-facts';
-import { TranslocoPipe } from '@jsverse/transloco';
+import { TextPipe } from '../../texts/text-pipe';
 import { Texts } from '../../texts/texts';
 import { AppLanguage } from '../../providers/app-language/app-language';
 import { DEFAULT_LANGUAGE } from '../../texts/languages';
@@ -37,7 +37,7 @@ import { DEFAULT_LANGUAGE } from '../../texts/languages';
   selector: 'page-job-detail',
   templateUrl: 'job-detail.html',
   styleUrl: 'job-detail.css',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, SIDE_MENU_BUTTON, IonButton, IonIcon, IonTitle, IonContent, IonFooter, TranslocoPipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, SIDE_MENU_BUTTON, IonButton, IonIcon, IonTitle, IonContent, IonFooter, TextPipe],
 })
 export class JobDetailPage implements OnInit, ViewDidEnter {
   private readonly actionSheet = inject(ACTION_SHEET);

@@ -17,7 +17,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { RefresherCustomEvent, ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
-import { TranslocoPipe } from '@jsverse/transloco';
+import { TextPipe } from '../../texts/text-pipe';
 import { addIcons } from 'ionicons';
 import { arrowDown, arrowForward, options, star } from 'ionicons/icons';
 import { NavigationStack } from '../../navigation/navigation-stack';
@@ -78,7 +78,7 @@ export const SEARCH_DEBOUNCE_MS = 150;
     IonSegmentButton,
     SearchbarLabels,
     SentApplicationsList,
-    TranslocoPipe,
+    TextPipe,
   ],
   providers: [provideJobsService()],
 })

@@ -19,7 +19,7 @@ import {
   SentApplication,
 } from '../../providers/sent-applications/sent-application';
 import { SENT_APPLICATIONS } from '../../providers/sent-applications/sent-applications';
-import { TranslocoPipe } from '@jsverse/transloco';
+import { TextPipe } from '../../texts/text-pipe';
 import { TextKey } from '../../texts/catalogue/de';
 import { Texts } from '../../texts/texts';
 
@@ -40,7 +40,7 @@ const STATUS_TEXTS: Record<ApplicationStatus, TextKey> = {
   selector: 'app-sent-applications',
   templateUrl: 'sent-applications-list.html',
   styleUrl: 'sent-applications-list.css',
-  imports: [IonList, IonItemSliding, IonItem, IonItemOptions, IonItemOption, IonSelect, IonSelectOption, IonButton, IonIcon, TranslocoPipe],
+  imports: [IonList, IonItemSliding, IonItem, IonItemOptions, IonItemOption, IonSelect, IonSelectOption, IonButton, IonIcon, TextPipe],
 })
 export class SentApplicationsList {
   private readonly sentApplications = inject(SENT_APPLICATIONS);

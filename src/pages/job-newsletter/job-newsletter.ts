@@ -14,7 +14,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslocoPipe } from '@jsverse/transloco';
+import { TextPipe } from '../../texts/text-pipe';
 import { LOGGER } from '../../ports/logger';
 import { ToastMessage } from '../../texts/toast-message';
 import {
@@ -56,7 +56,7 @@ import { PrivacyNote } from '../form-kit/privacy-note';
     IonToggle,
     IonButton,
     PrivacyNote,
-    TranslocoPipe,
+    TextPipe,
   ],
   providers: [provideJobsService(), provideServerApiService()],
 })

@@ -13,7 +13,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { TranslocoPipe } from '@jsverse/transloco';
+import { TextPipe } from '../../texts/text-pipe';
 import { textScale } from '../../ports/text-size';
 import { CLOCK } from '../../ports/clock';
 import { LOGGER } from '../../ports/logger';
@@ -68,7 +68,7 @@ let dialogCount = 0;
     IonDatetime,
     SendButton,
     PrivacyNote,
-    TranslocoPipe,
+    TextPipe,
   ],
   providers: [provideServerApiService()],
 })

@@ -6,7 +6,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { TranslocoPipe } from '@jsverse/transloco';
+import { TextPipe } from '../../texts/text-pipe';
 import { LOGGER } from '../../ports/logger';
 import { JobItem } from '../../providers/jobs-service/job-item';
 import { provideServerApiService, ServerApiService } from '../../providers/server-api-service/server-api-service';
@@ -24,7 +24,7 @@ import { DialogTitleBar } from '../form-kit/dialog-title-bar';
 @Component({
   selector: 'page-modal-share-job-via-email',
   templateUrl: 'modal-share-job-via-email.html',
-  imports: [FormsModule, IonHeader, DialogTitleBar, IonContent, IonList, IonItem, IonInput, SendButton, PrivacyNote, TranslocoPipe],
+  imports: [FormsModule, IonHeader, DialogTitleBar, IonContent, IonList, IonItem, IonInput, SendButton, PrivacyNote, TextPipe],
   providers: [provideServerApiService()],
 })
 export class ModalShareJobViaEmailPage implements OnInit {

@@ -13,7 +13,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillLeave } from '@ionic/angular';
-import { TranslocoPipe } from '@jsverse/transloco';
+import { TextPipe } from '../../texts/text-pipe';
 import { LOGGER } from '../../ports/logger';
 import {
   INVALID_PHONE_TOAST,
@@ -37,7 +37,7 @@ import { APP_LANGUAGES, isLanguageId } from '../../texts/languages';
   selector: 'page-profile-settings',
   templateUrl: 'profile-settings.html',
   styleUrls: ['../form-kit/form-fields.css', 'profile-settings.css'],
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, SIDE_MENU_BUTTON, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton, IonSelect, IonSelectOption, TranslocoPipe],
+  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, SIDE_MENU_BUTTON, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton, IonSelect, IonSelectOption, TextPipe],
 })
 export class ProfileSettingsPage implements OnInit, ViewWillLeave {
   private readonly preferences = inject(Preferences);

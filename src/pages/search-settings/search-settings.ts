@@ -11,7 +11,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillLeave } from '@ionic/angular';
-import { TranslocoPipe } from '@jsverse/transloco';
+import { TextPipe } from '../../texts/text-pipe';
 import { LOGGER } from '../../ports/logger';
 import { Preferences } from '../../providers/preferences/preferences';
 import { FEDERAL_STATES, StateKey } from '../../providers/federal-states/federal-states';
@@ -30,7 +30,7 @@ const ALL_AREAS_OPTION: JobCategory = { value: ALL_AREAS, display: 'Alle Bereich
   selector: 'page-search-settings',
   templateUrl: 'search-settings.html',
   styleUrl: 'search-settings.css',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonSelect, IonSelectOption, IonToggle, TranslocoPipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonSelect, IonSelectOption, IonToggle, TextPipe],
   providers: [provideJobsService()],
 })
 export class SearchSettingsPage implements OnInit, ViewWillLeave {

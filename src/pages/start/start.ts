@@ -1,5 +1,5 @@
 import { Component, computed, DOCUMENT, inject } from '@angular/core';
-import { TranslocoPipe } from '@jsverse/transloco';
+import { TextPipe } from '../../texts/text-pipe';
 import { NavigationStack } from '../../navigation/navigation-stack';
 import type { ViewDidEnter } from '@ionic/angular';
 import { ScreenNavigator } from '../../navigation/screen-navigator';
@@ -18,7 +18,7 @@ import { languageEntry } from '../../texts/languages';
 @Component({
   selector: 'page-start',
   templateUrl: 'start.html',
-  imports: [TranslocoPipe],
+  imports: [TextPipe],
 })
 export class StartPage implements ViewDidEnter {
   private readonly nav = inject(NavigationStack);

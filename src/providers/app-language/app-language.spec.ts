@@ -1,7 +1,6 @@
 // Transloco's and this service's injectables are compiled when the test loads them.
 import '@angular/compiler';
 import { DOCUMENT, Injector } from '@angular/core';
-import { TranslocoService } from '@jsverse/transloco';
 import { describe, expect, it } from 'vitest';
 import { DEVICE_LANGUAGES } from '../../ports/device-languages';
 import { KEY_VALUE_STORE } from '../../ports/key-value-store';
@@ -13,19 +12,20 @@ import { FakeToast } from '../../texts/testing/fake-toast';
 import { TOAST } from '../../texts/toast-message';
 import { AppLanguage, LANGUAGE_OFFER_ANSWERED_KEY, LANGUAGE_STORE_KEY } from './app-language';
 import { CatalogueLoader } from '../../texts/catalogue-loader';
+import { LanguageId } from '../../texts/languages';
+import { Texts } from '../../texts/texts';
 import { Catalogue } from '../../texts/catalogue/de';
 import { EN } from '../../texts/catalogue/en';
 import { LANGUAGE_UNAVAILABLE_TOAST } from '../../texts/user-texts';
 
-/** What the language needs of Transloco: the catalogues it was given and the active language. */
-class FakeTransloco {
+/** What the language needs of the texts: a language applied once its catalogue is there. */
+class FakeTexts {
   readonly translations = new Map<string, unknown>();
   active = 'de';
-  setTranslation(catalogue: unknown, lang: string): void {
-    this.translations.set(lang, catalogue);
-  }
-  setActiveLang(lang: string): void {
-    this.active = lang;
+  constructor(private readonly catalogues: CatalogueLoader) {}
+  async apply(id: LanguageId): Promise<void> {
+    this.translations.set(id, await this.catalogues.load(id));
+    this.active = id;
   }
 }
 
@@ -53,14 +53,13 @@ function setUp(options: { stored?: Record<string, string>; device?: string[]; en
     hr: never,
     tr: never,
   });
-  const transloco = new FakeTransloco();
+  const transloco = new FakeTexts(catalogues);
   const toast = new FakeToast();
   const document = fakeDocument();
   const injector = Injector.create({
     providers: [
       AppLanguage,
-      { provide: TranslocoService, useValue: transloco },
-      { provide: CatalogueLoader, useValue: catalogues },
+      { provide: Texts, useValue: transloco },
       { provide: KEY_VALUE_STORE, useValue: store },
       { provide: TOAST, useValue: toast },
       { provide: LOGGER, useValue: new FakeLogger() },

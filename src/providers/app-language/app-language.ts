@@ -1,10 +1,9 @@
 import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
-import { TranslocoService } from '@jsverse/transloco';
 import { DEVICE_LANGUAGES } from '../../ports/device-languages';
 import { KEY_VALUE_STORE } from '../../ports/key-value-store';
 import { LOGGER } from '../../ports/logger';
 import { presentToast, TOAST } from '../../texts/toast-message';
-import { CatalogueLoader } from '../../texts/catalogue-loader';
+import { Texts } from '../../texts/texts';
 import { DEFAULT_LANGUAGE, isLanguageId, LanguageId, languageToOffer } from '../../texts/languages';
 import { LANGUAGE_UNAVAILABLE_TOAST } from '../../texts/user-texts';
 
@@ -24,8 +23,7 @@ export const RESTORE_WAIT_MS = 3000;
  */
 @Injectable({ providedIn: 'root' })
 export class AppLanguage {
-  private readonly transloco = inject(TranslocoService);
-  private readonly catalogues = inject(CatalogueLoader);
+  private readonly texts = inject(Texts);
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly toast = inject(TOAST);
   private readonly logger = inject(LOGGER);
@@ -99,9 +97,7 @@ export class AppLanguage {
   }
 
   private async apply(id: LanguageId): Promise<void> {
-    const catalogue = await this.catalogues.load(id);
-    this.transloco.setTranslation(catalogue, id, { merge: false, emitChange: false });
-    this.transloco.setActiveLang(id);
+    await this.texts.apply(id);
     this.activeId.set(id);
     this.document.documentElement.lang = id;
   }

@@ -85,7 +85,7 @@ function templates(): { file: string; markup: string }[] {
 describe('the templates', () => {
   it('name only keys that the German catalogue has', () => {
     const unknown = templates().flatMap(({ file, markup }) =>
-      [...markup.matchAll(/'([\w]+\.[\w]+)'\s*\|\s*transloco/g)].map((match) => match[1]).filter((key) => !german.has(key)).map((key) => `${file}: ${key}`),
+      [...markup.matchAll(/'([\w]+\.[\w]+)'\s*\|\s*t\b/g)].map((match) => match[1]).filter((key) => !german.has(key)).map((key) => `${file}: ${key}`),
     );
     expect(unknown).toEqual([]);
   });
