@@ -79,7 +79,7 @@ describe('the app in English', () => {
 
     await detail.getByRole('button', { name: 'Share' }).click();
     const sheet = page.locator('ion-action-sheet');
-    expect(await sheet.getByRole('button').allTextContents()).toEqual([
+    await expect.poll(() => sheet.getByRole('button').allTextContents()).toEqual([
       'Share link',
       'Send to an email address',
       'Apply for this job',
