@@ -1,5 +1,3 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { JobItem } from '../../src/providers/jobs-service/job-item';
@@ -25,18 +23,10 @@ async function open(options: Parameters<typeof openApp>[0] = {}): Promise<Page> 
   return page;
 }
 
-/** The files of the build that the start screen does not need: the screens, the menu, the controllers. */
+/** The files of the build that the start screen does not need: the screens, the menu, the controllers, the catalogue. */
 function isLaterFile(url: URL): boolean {
-  const www = process.env['E2E_WWW'] ?? 'www';
-  const startFiles = new Set([...initialFiles(www), ...textsFiles(www)].map((file) => `/${file}`));
+  const startFiles = new Set(initialFiles(process.env['E2E_WWW'] ?? 'www').map((file) => `/${file}`));
   return url.pathname.startsWith('/build/') && url.pathname.endsWith('.js') && !startFiles.has(url.pathname);
-}
-
-/** The texts' part of the build (Transloco and the German catalogue): the app fetches it before its first screen. */
-function textsFiles(www: string): string[] {
-  return readdirSync(join(www, 'build'))
-    .filter((file) => file.endsWith('.js') && readFileSync(join(www, 'build', file), 'utf8').includes('reRenderOnLangChange'))
-    .map((file) => `build/${file}`);
 }
 
 /** Waits until the device has been idle once (the app fetches its later parts then). */

@@ -7,6 +7,7 @@ import { StartPage } from '../pages/start/start';
 import { DEVICE } from '../ports/device';
 import { LOGGER } from '../ports/logger';
 import { presentToast, TOAST } from '../texts/toast-message';
+import { Texts } from '../texts/texts';
 import { SCREEN_UNAVAILABLE_TOAST } from '../texts/user-texts';
 import { whenStartHasSettled } from '../ports/when-idle';
 import { fetchAhead } from '../navigation/fetch-ahead';
@@ -37,6 +38,7 @@ export class MyApp implements SideMenuOpener {
   private readonly toast = inject(TOAST);
   private readonly document = inject(DOCUMENT);
   private readonly appLifecycle = inject(APP_LIFECYCLE);
+  private readonly texts = inject(Texts);
   protected readonly appconfig = inject(ApplicationConfig);
 
   private readonly nav = viewChild.required(NavigationStack);
@@ -95,8 +97,9 @@ export class MyApp implements SideMenuOpener {
 
   /** Makes the side menu once; answers whether it is there. A failed download is tried again on the next call. */
   private showSideMenu(): Promise<boolean> {
-    this.sideMenuShown ??= SIDE_MENU().then(
-      (SideMenu) => {
+    // The menu's entries are texts of the catalogue, which may not have arrived yet.
+    this.sideMenuShown ??= Promise.all([SIDE_MENU(), this.texts.start()]).then(
+      ([SideMenu]) => {
         const menu = this.sideMenu().createComponent(SideMenu);
         menu.setInput('pages', this.pages);
         menu.instance.chosen.subscribe((page) => this.openPage(page));

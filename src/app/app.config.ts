@@ -80,7 +80,8 @@ export const appConfig: AngularApplicationConfig = {
         // code then), without holding up the start.
         afterNextRender(() => whenIdle(() => void controller().catch(() => undefined)));
         const document = inject(DOCUMENT);
-        return new TranslatedToast(new IonicToast(controller, (toast) => showPlainToast(document, toast)), inject(Texts).t);
+        const texts = inject(Texts);
+        return new TranslatedToast(new IonicToast(controller, (toast) => showPlainToast(document, toast)), texts.t, () => texts.start());
       },
     },
     {

@@ -1,31 +1,43 @@
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
-import { LOGGER } from '../ports/logger';
+import { Logger, LOGGER } from '../ports/logger';
 import { AppLanguage } from '../providers/app-language/app-language';
+import { DEFAULT_LANGUAGE } from '../texts/languages';
 import { Texts } from '../texts/texts';
 
 /** The longest wait between two tries at fetching the texts at start. */
 const RETRY_AT_MOST_MS = 8000;
 
+/** Fetches Transloco and the German catalogue, trying again (sooner at first) until they are there. */
+async function fetchTexts(texts: Texts, logger: Logger): Promise<void> {
+  for (let wait = 500; ; wait = Math.min(wait * 2, RETRY_AT_MOST_MS)) {
+    try {
+      await texts.start();
+      return;
+    } catch (error) {
+      logger.error('the texts could not be loaded', error);
+      await new Promise((resolve) => setTimeout(resolve, wait));
+    }
+  }
+}
+
 /**
- * The texts before the first screen: Transloco and the German catalogue are fetched (a failed fetch
- * is tried again, sooner at first, while the host page's painted start screen stays), then the
- * stored language is applied (or German shows meanwhile, see `AppLanguage.restore`).
+ * The texts at start. In German, the start screen shows at once with its own texts, and the
+ * catalogue is fetched meanwhile (every other screen waits for it with its code). In another
+ * stored language, the catalogue comes first (while the host page's painted start screen stays),
+ * then the language is applied (or German shows meanwhile, see `AppLanguage.restore`).
  */
 export function provideTexts(): EnvironmentProviders {
   return makeEnvironmentProviders([
     provideAppInitializer(async () => {
       const texts = inject(Texts);
       const language = inject(AppLanguage);
-      const logger = inject(LOGGER);
-      for (let wait = 500; ; wait = Math.min(wait * 2, RETRY_AT_MOST_MS)) {
-        try {
-          await texts.start();
-          break;
-        } catch (error) {
-          logger.error('the texts could not be loaded', error);
-          await new Promise((resolve) => setTimeout(resolve, wait));
-        }
+      const fetched = fetchTexts(texts, inject(LOGGER));
+      if (language.stored() === DEFAULT_LANGUAGE) {
+        // Only the first start's offer of the device language, which needs no catalogue to show.
+        void language.restore();
+        return;
       }
+      await fetched;
       const restored = language.restore();
       // The first screen is drawn in a task of its own, after the one that set up the app and its
       // texts, so that neither blocks a tap for as long as both would together.

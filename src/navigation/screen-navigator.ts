@@ -5,6 +5,7 @@ import { ionicControllerOnDemand } from '../ports/ionic-controller-on-demand';
 import { Logger, LOGGER } from '../ports/logger';
 import { presentToast, TOAST, ToastPort } from '../texts/toast-message';
 import { SCREEN_UNAVAILABLE_TOAST } from '../texts/user-texts';
+import { Texts } from '../texts/texts';
 import { focusControl } from './control-focus';
 import { fetchAhead } from './fetch-ahead';
 
@@ -122,13 +123,22 @@ export class ScreenNavigator {
   }
 }
 
+/**
+ * The screens with what each needs besides its code: the start screen comes with its own texts,
+ * every other screen with the catalogue, fetched with the screen's code (once, however often asked).
+ */
+function withTheTexts(screens: ScreenTable, texts: Texts): ScreenTable {
+  const needsTexts = (load: ScreenLoader): ScreenLoader => () => Promise.all([load(), texts.start()]).then(([screen]) => screen);
+  return Object.fromEntries(Object.entries(screens).map(([key, load]) => [key, key === 'start' ? load : needsTexts(load)])) as unknown as ScreenTable;
+}
+
 /** One navigator for the whole app, so that the order of requests holds across screens. */
 export function provideScreenNavigator(screens: ScreenTable, dialogLayer: () => Promise<Type<ModalController>>): Provider {
   return {
     provide: ScreenNavigator,
     useFactory: () =>
       new ScreenNavigator(
-        screens,
+        withTheTexts(screens, inject(Texts)),
         inject(TOAST),
         inject(LOGGER),
         // A failed download is tried again on the next tap.

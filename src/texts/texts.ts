@@ -1,14 +1,16 @@
 import { computed, EnvironmentInjector, Injectable, inject, signal } from '@angular/core';
 import type { TextKey } from './catalogue/de';
 import { DEFAULT_LANGUAGE, LanguageId } from './languages';
+import { START_TEXTS } from './start-texts';
 import type { TextParams } from './text-params';
 import type { TextRuntime } from './text-runtime';
 
 /**
  * The catalogue's texts, for code and (through the `t` pipe) for templates: read in a template or
  * a `computed`, a text follows a change of language at once. Transloco and the German catalogue
- * arrive as a part of the build of their own (`start`, before the first screen is drawn), so that
- * the start's own code carries neither.
+ * arrive as a part of the build of their own (`start`), fetched while the start screen shows,
+ * which runs with its own few German texts (`START_TEXTS`) until then; every other screen waits
+ * for the catalogue with its code (`provideScreenNavigator`).
  */
 @Injectable({ providedIn: 'root' })
 export class Texts {
@@ -22,7 +24,7 @@ export class Texts {
   readonly t = (key: TextKey, params?: TextParams): string => {
     const runtime = this.runtime();
     if (runtime === null) {
-      return '';
+      return START_TEXTS[key] ?? '';
     }
     // Reading the signal makes the caller depend on the language.
     runtime.transloco.activeLang();

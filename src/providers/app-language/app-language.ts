@@ -35,17 +35,23 @@ export class AppLanguage {
   /** The device language that the start screen offers, until the offer is answered. */
   readonly offered = signal<LanguageId | null>(null);
 
+  /** The language kept on the device: German when none is kept (or what is kept is none of the app's). */
+  stored(): LanguageId {
+    const stored = this.store.getItem(LANGUAGE_STORE_KEY);
+    return isLanguageId(stored) ? stored : DEFAULT_LANGUAGE;
+  }
+
   /**
    * At start: the stored language, or on a first start the offer of the device language. A stored
    * language whose catalogue cannot be fetched leaves the app German and is tried again when the
    * device is back online (and whenever the user chooses it).
    */
   async restore(): Promise<void> {
-    const stored = this.store.getItem(LANGUAGE_STORE_KEY);
-    if (stored === null && this.store.getItem(LANGUAGE_OFFER_ANSWERED_KEY) === null) {
+    if (this.store.getItem(LANGUAGE_STORE_KEY) === null && this.store.getItem(LANGUAGE_OFFER_ANSWERED_KEY) === null) {
       this.offered.set(languageToOffer(this.deviceLanguages()));
     }
-    if (!isLanguageId(stored) || stored === DEFAULT_LANGUAGE) {
+    const stored = this.stored();
+    if (stored === DEFAULT_LANGUAGE) {
       return;
     }
     const applied = this.apply(stored).then(

@@ -7,6 +7,7 @@ import { HR } from './hr';
 import { HU } from './hu';
 import { RO } from './ro';
 import { TR } from './tr';
+import { START_TEXTS } from '../start-texts';
 
 const TRANSLATIONS: Record<string, Catalogue> = { en: EN, hu: HU, ro: RO, hr: HR, tr: TR };
 
@@ -111,5 +112,12 @@ describe('the templates', () => {
       return [...texts, ...attributes].map((text) => `${file}: ${text}`);
     });
     expect(ownTexts).toEqual([]);
+  });
+});
+
+describe("the start screen's own German texts", () => {
+  it('are the catalogue\'s', () => {
+    const differing = Object.entries(START_TEXTS).filter(([key, text]) => german.get(key) !== text);
+    expect(differing).toEqual([]);
   });
 });
