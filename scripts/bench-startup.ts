@@ -20,7 +20,6 @@ import { initialFiles } from './initial-files';
 import { LighthouseReport, performanceScore } from './lighthouse-score';
 import { runBenchmark } from './run-benchmark';
 import { serveGzipped } from './gzip-server';
-import { ngBuildEnv } from './ng-build-env.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const bareSource = join(root, 'bench', 'bare-ionic-app');
@@ -47,15 +46,15 @@ function verdict(meets: boolean): string {
   return meets ? 'meets' : 'misses';
 }
 
-function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEnv = process.env): void {
-  execFileSync(command, args, { cwd, env, stdio: ['ignore', 'ignore', 'inherit'] });
+function run(command: string, args: string[], cwd: string): void {
+  execFileSync(command, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'] });
 }
 
 /** This app's web build as it ships to the browser, laid out by the project's own script. */
 function buildThisApp(work: string): string {
   const compiled = join(work, 'app-dist');
   const www = join(work, 'app-www');
-  run('npx', ['ng', 'build', '--configuration', 'production', '--output-path', compiled], root, ngBuildEnv());
+  run('npx', ['ng', 'build', '--configuration', 'production', '--output-path', compiled], root);
   run('node', ['scripts/assemble-www.mjs', join(compiled, 'browser'), www, '--environment', 'production'], root);
   return www;
 }
@@ -63,10 +62,7 @@ function buildThisApp(work: string): string {
 /** The bare app, built from its folder with the repository's packages. */
 function buildBareApp(work: string): string {
   const out = join(work, 'bare');
-  // As Angular 21 builds it by default, whatever this shell asks for.
-  const angularDefaults = { ...process.env };
-  delete angularDefaults.NG_BUILD_OPTIMIZE_CHUNKS;
-  run('npx', ['ng', 'build', '--output-path', out], bareSource, angularDefaults);
+  run('npx', ['ng', 'build', '--output-path', out], bareSource);
   return join(out, 'browser');
 }
 

@@ -26,7 +26,6 @@ import { cacheControlFor } from '../server/src/static-cache-policy';
 import { screenFiles } from './initial-files';
 import { serveGzipped } from './gzip-server';
 import { runBenchmark } from './run-benchmark';
-import { ngBuildEnv } from './ng-build-env.mjs';
 import { START_SETTLES_MS } from '../src/ports/when-idle';
 
 const root = resolve(import.meta.dirname, '..');
@@ -75,7 +74,7 @@ function freePort(): Promise<number> {
 /** One web build for the demo backend on `backendPort`, laid out by the project's own script. */
 function build(configuration: string, out: string, backendPort: number): string {
   const compiled = `${out}-dist`;
-  const env = ngBuildEnv({ ...process.env, BACKEND_PORT: String(backendPort) });
+  const env = { ...process.env, BACKEND_PORT: String(backendPort) };
   const origin = JSON.stringify(`http://localhost:${backendPort}`);
   run('npx', ['ng', 'build', '--configuration', configuration, '--output-path', compiled, '--define', `LOCAL_BACKEND_ORIGIN=${origin}`], env);
   run('node', ['scripts/assemble-www.mjs', join(compiled, 'browser'), out, '--environment', 'local'], env);

@@ -5,7 +5,6 @@
 // Usage: node scripts/build-web.mjs local|release [--out <folder>]
 import { spawnSync } from 'node:child_process';
 import { localBackendOrigin } from './local-backend-origin.mjs';
-import { ngBuildEnv } from './ng-build-env.mjs';
 
 const KINDS = {
   local: { configuration: 'local', environment: 'local', out: 'www' },
@@ -22,8 +21,8 @@ const outFlag = args.indexOf('--out');
 const appRoot = kind.environment === 'local' && process.env.APP_ROOT ? process.env.APP_ROOT : undefined;
 const out = outFlag >= 0 ? args[outFlag + 1] : appRoot ?? kind.out;
 
-function run(command, commandArgs, env = process.env) {
-  const result = spawnSync(command, commandArgs, { stdio: 'inherit', shell: process.platform === 'win32', env });
+function run(command, commandArgs) {
+  const result = spawnSync(command, commandArgs, { stdio: 'inherit', shell: process.platform === 'win32' });
   if (result.status !== 0) {
     process.exit(result.status ?? 1);
   }
@@ -40,5 +39,5 @@ if (kind.environment === 'local') {
   }
   ngArgs.push('--define', `LOCAL_BACKEND_ORIGIN=${JSON.stringify(origin)}`);
 }
-run('npx', ngArgs, ngBuildEnv());
+run('npx', ngArgs);
 run(process.execPath, ['scripts/assemble-www.mjs', 'dist/app', out, '--environment', kind.environment]);

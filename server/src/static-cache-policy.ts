@@ -1,10 +1,7 @@
 import path from 'node:path';
 
-/**
- * The build writes a content hash into a bundle's name, `main-AB12CD34.js`, or, for the parts that
- * the build joins after bundling, `chunk-Bf6_LA2a.js`: a new build gets a new name.
- */
-const HASHED_NAME = /^(?:main|polyfills|chunk|styles)-[A-Za-z0-9_-]{8}\.(?:js|css)$/;
+/** The build writes a content hash into a bundle's name, `main-AB12CD34.js`: a new build gets a new name. */
+const HASHED_NAME = /-[A-Z0-9]{8}\.[A-Za-z0-9]+$/;
 
 /**
  * How long a browser may keep a file of the web build. A hashed bundle never changes under its

@@ -14,6 +14,11 @@ function fakeNative(answer: (options: HttpOptions) => Promise<Partial<NativeResp
   };
 }
 
+/** The client with Capacitor's code already fetched. */
+function clientOf(timeoutMs: number, native: NativeHttp): CapacitorHttpClient {
+  return new CapacitorHttpClient(timeoutMs, () => Promise.resolve(native));
+}
+
 describe('CapacitorHttpClient', () => {
   it.each([
     { case: 'a success with a text body', status: 200, data: 'Danke', body: 'Danke' },
@@ -21,7 +26,7 @@ describe('CapacitorHttpClient', () => {
     { case: 'a failure status', status: 500, data: '{"ok":false', body: '{"ok":false' },
     { case: 'a not-found status without a body', status: 404, data: undefined, body: '' },
   ])('resolves $case with its status and the body as text', async ({ status, data, body }) => {
-    const client = new CapacitorHttpClient(1000, fakeNative(async () => ({ status, data })));
+    const client = clientOf(1000, fakeNative(async () => ({ status, data })));
     await expect(client.get('https://jobs.example/feed')).resolves.toEqual({ status, body });
   });
 
@@ -29,13 +34,13 @@ describe('CapacitorHttpClient', () => {
     { case: 'a JSON object', data: { items: [{ id: 1 }], areas: [] }, body: '{"items":[{"id":1}],"areas":[]}' },
     { case: 'a JSON null', data: null, body: 'null' },
   ])('writes $case that the phone hands over parsed back as text, and says its member order is lost', async ({ data, body }) => {
-    const client = new CapacitorHttpClient(1000, fakeNative(async () => ({ status: 200, data })));
+    const client = clientOf(1000, fakeNative(async () => ({ status: 200, data })));
     await expect(client.get('https://jobs.example/feed')).resolves.toEqual({ status: 200, body, memberOrderLost: true });
   });
 
   it('sends the POST body unchanged as text with its headers, and limits the native timeouts too', async () => {
     const native = fakeNative(async () => ({ status: 200, data: '{"ok":true}' }));
-    await new CapacitorHttpClient(1000, native).post('https://www.example/relay', '{"b":1,"a":2}', { 'Content-Type': 'application/json; charset=UTF-8' });
+    await clientOf(1000, native).post('https://www.example/relay', '{"b":1,"a":2}', { 'Content-Type': 'application/json; charset=UTF-8' });
     expect(native.seen[0]).toMatchObject({
       url: 'https://www.example/relay',
       method: 'POST',
@@ -48,14 +53,24 @@ describe('CapacitorHttpClient', () => {
   });
 
   it('rejects a failed connection with an Error', async () => {
-    const client = new CapacitorHttpClient(1000, fakeNative(() => Promise.reject({ message: 'Unable to resolve host' })));
+    const client = clientOf(1000, fakeNative(() => Promise.reject({ message: 'Unable to resolve host' })));
     const failure = client.get('https://jobs.example/feed');
     await expect(failure).rejects.toBeInstanceOf(Error);
     await expect(failure).rejects.toThrow('Unable to resolve host');
   });
 
   it('ends a request that gets no answer within the time limit, whatever the native side does', async () => {
-    const client = new CapacitorHttpClient(20, fakeNative(() => new Promise(() => undefined)));
+    const client = clientOf(20, fakeNative(() => new Promise(() => undefined)));
     await expect(client.get('https://jobs.example/slow')).rejects.toThrow('request timed out after 20 ms: https://jobs.example/slow');
+  });
+
+  it("fails a request when Capacitor's code cannot be fetched, and fetches it again for the next one", async () => {
+    const native = fakeNative(async () => ({ status: 200, data: 'Danke' }));
+    let fetches = 0;
+    const client = new CapacitorHttpClient(1000, () => (++fetches === 1 ? Promise.reject(new Error('Failed to fetch dynamically imported module')) : Promise.resolve(native)));
+    await expect(client.get('https://www.example/feed')).rejects.toThrow('Failed to fetch');
+    expect(await client.get('https://www.example/feed')).toEqual({ status: 200, body: 'Danke' });
+    expect(await client.get('https://www.example/feed')).toEqual({ status: 200, body: 'Danke' });
+    expect(fetches).toBe(2);
   });
 });

@@ -1,8 +1,11 @@
-import { CapacitorHttp } from '@capacitor/core';
+import type { CapacitorHttp } from '@capacitor/core';
 import { HTTP_TIMEOUT_MS, HttpClientPort, HttpResponse } from './http-client';
 
 /** The part of Capacitor's native HTTP that this client uses. */
 export type NativeHttp = Pick<typeof CapacitorHttp, 'request'>;
+
+/** Capacitor's code comes with the first request: the web build never needs it, a phone a moment after the start. */
+const capacitorHttp = (): Promise<NativeHttp> => import('@capacitor/core').then((m) => m.CapacitorHttp);
 
 /**
  * The phone's own HTTP stack behind the HTTP port. The shells' web view runs on a localhost origin,
@@ -10,9 +13,11 @@ export type NativeHttp = Pick<typeof CapacitorHttp, 'request'>;
  * requests are not subject to it.
  */
 export class CapacitorHttpClient implements HttpClientPort {
+  private native?: Promise<NativeHttp>;
+
   constructor(
     private readonly timeoutMs: number = HTTP_TIMEOUT_MS,
-    private readonly native: NativeHttp = CapacitorHttp,
+    private readonly loadNative: () => Promise<NativeHttp> = capacitorHttp,
   ) {}
 
   get(url: string): Promise<HttpResponse> {
@@ -23,6 +28,15 @@ export class CapacitorHttpClient implements HttpClientPort {
     return this.send(url, 'POST', body, headers);
   }
 
+  /** Capacitor's HTTP, fetched once; a failed download is forgotten, so the next request tries again. */
+  private nativeHttp(): Promise<NativeHttp> {
+    this.native ??= this.loadNative().catch((error: unknown) => {
+      this.native = undefined;
+      throw error;
+    });
+    return this.native;
+  }
+
   private async send(url: string, method: string, body?: string, headers?: Record<string, string>): Promise<HttpResponse> {
     // The native timeouts limit the connection and each pause in reading; the timer limits the whole
     // request, as fetch's does. A native request cannot be cancelled: a late answer is dropped.
@@ -31,7 +45,8 @@ export class CapacitorHttpClient implements HttpClientPort {
       timer = setTimeout(() => reject(new Error(`request timed out after ${this.timeoutMs} ms: ${url}`)), this.timeoutMs);
     });
     try {
-      const request = this.native.request({
+      const native = await Promise.race([this.nativeHttp(), timedOut]);
+      const request = native.request({
         url,
         method,
         headers,
