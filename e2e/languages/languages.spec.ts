@@ -31,15 +31,19 @@ function pageLanguage(page: Page): Promise<string> {
   return page.evaluate(() => document.documentElement.lang);
 }
 
+/** The part of the build with the English catalogue. */
+const ENGLISH_CATALOGUE = (body: string) => body.includes('Apply for this job') && !body.includes('Use the app');
+/** The part of the build with Transloco and the German catalogue. */
+const TEXTS_PART = (body: string) => body.includes('reRenderOnLangChange');
+
 /**
- * Cuts the connection for the English catalogue only: every other file still arrives. Returns a
+ * Cuts the connection for one part of the build only: every other file still arrives. Returns a
  * function that restores it.
  */
-async function cutEnglishCatalogue(context: BrowserContext): Promise<() => Promise<void>> {
-  const isEnglishCatalogue = (body: string) => body.includes('Apply for this job') && !body.includes('Use the app');
+async function cutPart(context: BrowserContext, isPart: (body: string) => boolean): Promise<() => Promise<void>> {
   const handler = async (route: Parameters<Parameters<BrowserContext['route']>[1]>[0]) => {
     const response = await route.fetch();
-    if (isEnglishCatalogue(await response.text())) {
+    if (isPart(await response.text())) {
       await route.abort('internetdisconnected');
     } else {
       await route.fulfill({ response });
@@ -180,7 +184,7 @@ describe('a language whose texts cannot be fetched', () => {
     const { context, page } = await openApp();
     await page.waitForFunction(() => customElements.get('ion-toast') !== undefined);
     await openSettings(page);
-    const restore = await cutEnglishCatalogue(context);
+    const restore = await cutPart(context, ENGLISH_CATALOGUE);
     await chooseLanguage(page, 'English');
     await expect
       .poll(() => toastMessages(page), { timeout: 10000 })
@@ -195,11 +199,14 @@ describe('a language whose texts cannot be fetched', () => {
     expect(await page.evaluate((key) => localStorage.getItem(key), LANGUAGE_KEY)).toBe('en');
   });
 
-  it('starts German when the chosen language cannot be fetched, and turns English once the device is back online', async () => {
+  it.each([
+    ['the chosen language', ENGLISH_CATALOGUE],
+    ['Transloco with the German texts', TEXTS_PART],
+  ])('starts German when %s cannot be fetched, and turns English once the device is back online', async (_part, isPart) => {
     const { context, page } = await openApp({ storage: { [LANGUAGE_KEY]: 'en' } });
     expect(await startEntries(page).first().textContent()).toBe('Job offers');
 
-    const restore = await cutEnglishCatalogue(context);
+    const restore = await cutPart(context, isPart);
     await page.reload();
     await page.locator('page-start').waitFor();
     await expect.poll(() => startEntries(page).first().textContent()).toBe('Job Angebote');

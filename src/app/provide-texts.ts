@@ -21,24 +21,22 @@ async function fetchTexts(texts: Texts, logger: Logger): Promise<void> {
 }
 
 /**
- * The texts at start. In German, the start screen shows at once with its own texts, and the
- * catalogue is fetched meanwhile (every other screen waits for it with its code). In another
- * stored language, the catalogue comes first (while the host page's painted start screen stays),
- * then the language is applied (or German shows meanwhile, see `AppLanguage.restore`).
+ * The texts at start. Transloco and the German catalogue are fetched at once, tried again until
+ * they are there. In German, the start screen shows meanwhile with its own texts (every other
+ * screen waits for the catalogue with its code). In another stored language, the start waits a
+ * few seconds for that language's catalogue (while the host page's painted start screen stays),
+ * then shows German meanwhile (`AppLanguage.restore`).
  */
 export function provideTexts(): EnvironmentProviders {
   return makeEnvironmentProviders([
     provideAppInitializer(async () => {
-      const texts = inject(Texts);
       const language = inject(AppLanguage);
-      const fetched = fetchTexts(texts, inject(LOGGER));
+      void fetchTexts(inject(Texts), inject(LOGGER));
+      const restored = language.restore();
       if (language.stored() === DEFAULT_LANGUAGE) {
         // Only the first start's offer of the device language, which needs no catalogue to show.
-        void language.restore();
         return;
       }
-      await fetched;
-      const restored = language.restore();
       // The first screen is drawn in a task of its own, after the one that set up the app and its
       // texts, so that neither blocks a tap for as long as both would together.
       await new Promise((resolve) => setTimeout(resolve));
