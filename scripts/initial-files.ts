@@ -31,16 +31,20 @@ export function initialFiles(www: string): string[] {
 }
 
 /**
- * The files that opening a screen fetches after the start: the part of the build that defines the
- * component with this selector (`page-job-list`) and everything it imports that the start has
- * not brought already.
+ * The files that opening a part of the app fetches after the start: the file of the build whose code
+ * matches `pattern` and everything it imports that the start has not brought already.
  */
-export function screenFiles(www: string, selector: string): string[] {
+export function partFiles(www: string, pattern: RegExp): string[] {
   const bundles = join(www, 'build');
-  const part = readdirSync(bundles).find((name) => name.endsWith('.js') && new RegExp(`selectors:\\[\\[["'\`]${selector}["'\`]\\]`).test(readFileSync(join(bundles, name), 'utf8')));
+  const part = readdirSync(bundles).find((name) => name.endsWith('.js') && pattern.test(readFileSync(join(bundles, name), 'utf8')));
   if (!part) {
-    throw new Error(`no part of the build in ${www} defines ${selector}`);
+    throw new Error(`no part of the build in ${www} has ${pattern}`);
   }
   const initial = new Set(initialFiles(www));
   return [...staticClosure(www, [`build/${part}`])].filter((file) => !initial.has(file));
+}
+
+/** The files that opening a screen fetches after the start: the part that defines the component with this selector (`page-job-list`). */
+export function screenFiles(www: string, selector: string): string[] {
+  return partFiles(www, new RegExp(`selectors:\\[\\[["'\`]${selector}["'\`]\\]`));
 }

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { JobItem } from '../../src/providers/jobs-service/job-item';
 import { chooseMenuEntry, screenTitle, topScreen } from '../support/app-shell';
 import { appUrl, newAppContext, openApp } from '../support/browser';
-import { initialFiles, screenFiles } from '../../scripts/initial-files';
+import { initialFiles, partFiles, screenFiles } from '../../scripts/initial-files';
 import { dialog, loadingDone, storedLists } from '../job-browsing/job-screens';
 import { toastMessages } from '../support/toasts';
 
@@ -193,7 +193,7 @@ describe('screens loaded on demand', () => {
     await page.locator('ion-action-sheet').getByRole('button', { name: 'An E-Mail Adresse senden' }).waitFor();
   });
 
-  it('opens the job list with its code fetched ahead while the start screen was idle', async () => {
+  it('opens the job list with its code fetched ahead while the start screen was idle, each file fetched once', async () => {
     const context = await newAppContext();
     const fetched: string[] = [];
     context.on('request', (request) => fetched.push(new URL(request.url()).pathname));
@@ -203,9 +203,60 @@ describe('screens loaded on demand', () => {
     const listFiles = screenFiles(process.env['E2E_WWW'] ?? 'www', 'page-job-list').map((file) => `/${file}`);
     await expect.poll(() => listFiles.filter((file) => !fetched.includes(file))).toEqual([]);
 
-    fetched.length = 0;
+    const beforeTap = fetched.length;
     await topScreen(page).getByRole('button', { name: 'Job Angebote' }).click();
     await expectTitle(page, 'Jobs');
-    expect(fetched.filter((path) => listFiles.includes(path))).toEqual([]);
+    expect(fetched.slice(beforeTap).filter((path) => listFiles.includes(path))).toEqual([]);
+    expect(listFiles.filter((file) => fetched.filter((path) => path === file).length !== 1)).toEqual([]);
+  });
+
+  it('opens the job list on a tap when the connection went while its code was being fetched ahead, and came back', async () => {
+    const context = await newAppContext();
+    const listFiles = screenFiles(process.env['E2E_WWW'] ?? 'www', 'page-job-list').map((file) => `/${file}`);
+    // The first of the list's files arrives; the connection goes right after it.
+    let connection: 'up' | 'gone' | 'back' = 'up';
+    const refused: string[] = [];
+    await context.route(isLaterFile, (route) => {
+      const path = new URL(route.request().url()).pathname;
+      if (connection === 'up' && listFiles.includes(path)) {
+        connection = 'gone';
+        return route.fallback();
+      }
+      if (connection === 'gone') {
+        refused.push(path);
+        return route.abort('internetdisconnected');
+      }
+      return route.fallback();
+    });
+    const page = await context.newPage();
+    await page.goto(appUrl());
+    await page.locator('page-start').waitFor();
+    await expect.poll(() => refused.filter((path) => listFiles.includes(path)).length, { timeout: 10000 }).toBeGreaterThan(0);
+    await idleMoment(page);
+
+    connection = 'back';
+    await topScreen(page).getByRole('button', { name: 'Job Angebote' }).click();
+    await expectTitle(page, 'Jobs');
+    await loadingDone(page);
+    await topScreen(page).locator('ion-item.job-line').first().waitFor();
+  });
+
+  it('offers the share sheet and opens the apply dialog from a posting without a request after the taps', async () => {
+    const page = await open();
+    const fetched: string[] = [];
+    page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+    await topScreen(page).getByRole('button', { name: 'Job Angebote' }).click();
+    await loadingDone(page);
+    await topScreen(page).locator('ion-item.job-line', { hasText: POSTING.title }).click();
+    await expectTitle(page, 'Jobprofil');
+    const www = process.env['E2E_WWW'] ?? 'www';
+    const ahead = [...partFiles(www, /as ActionSheetController}/), ...screenFiles(www, 'page-modal-apply-job')].map((file) => `/${file}`);
+    await expect.poll(() => ahead.filter((file) => !fetched.includes(file))).toEqual([]);
+
+    const beforeTaps = fetched.length;
+    await topScreen(page).getByRole('button', { name: 'Teilen' }).click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Mich um diese Stelle bewerben' }).click();
+    await expect.poll(() => dialog(page).locator('ion-title').textContent(), { timeout: 10000 }).toBe('Möglicher Terminvorschlag');
+    expect(fetched.slice(beforeTaps).filter((path) => path.endsWith('.js'))).toEqual([]);
   });
 });

@@ -40,14 +40,6 @@ function onDemand<T>(load: () => Promise<Type<T>>): () => Promise<T> {
   return ionicControllerOnDemand(inject(EnvironmentInjector), load);
 }
 
-/**
- * The alert and the action sheet are fetched as soon as a screen that offers them is made, so that
- * their code is there (and in the request cache) by the time the user taps.
- */
-function fetchedNow<T>(controller: () => Promise<T>): () => Promise<T> {
-  void controller().catch(() => undefined);
-  return controller;
-}
 import { TranslatedToast } from '../texts/translated-toast';
 import { DEVICE_LANGUAGES, navigatorLanguages } from '../ports/device-languages';
 import { provideTexts } from './provide-texts';
@@ -88,20 +80,22 @@ export const appConfig: AngularApplicationConfig = {
       provide: LOADING_INDICATOR,
       useFactory: () =>
         new IonicLoadingIndicator(
-          onDemand(() => import('@ionic/angular/loading-controller').then((m) => m.LoadingController)),
+          onDemand(() => import('../navigation/later-screens-ionic').then((m) => m.LoadingController)),
           inject(LOGGER),
         ),
     },
     {
       provide: ALERT,
+      // Its code comes with Ionic's part of the screens after the start, so the list that offers it has it.
       useFactory: () =>
-        new IonicAlert(fetchedNow(onDemand(() => import('@ionic/angular/alert-controller').then((m) => m.AlertController))), inject(LOGGER)),
+        new IonicAlert(onDemand(() => import('../navigation/later-screens-ionic').then((m) => m.AlertController)), inject(LOGGER)),
     },
     {
       provide: ACTION_SHEET,
       useFactory: () =>
+        // Fetched ahead by the posting, the one screen that offers it (`ActionSheetPort.fetchAhead`).
         new IonicActionSheet(
-          fetchedNow(onDemand(() => import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController))),
+          onDemand(() => import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController)),
           inject(LOGGER),
         ),
     },

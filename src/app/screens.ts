@@ -27,4 +27,4 @@ export const SCREENS = {
 export const SIDE_MENU = onDemand(() => import('./side-menu').then((m) => m.SideMenu));
 
 /** The dialog layer's code, which comes with the first dialog (`ScreenNavigator.present`). */
-export const DIALOG_LAYER = onDemand(() => import('@ionic/angular/modal-controller').then((m) => m.ModalController));
+export const DIALOG_LAYER = onDemand(() => import('../navigation/later-screens-ionic').then((m) => m.ModalController));

@@ -43,3 +43,5 @@ export class SideMenu {
     this.documentChosen.emit(item);
   }
 }
+// Ionic's code shared by the screens after the start comes in one part of the app, with the first of them.
+export { LATER_SCREENS_IONIC } from '../navigation/later-screens-ionic';

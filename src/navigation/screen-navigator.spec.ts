@@ -193,9 +193,10 @@ describe('ScreenNavigator fetching ahead', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    ['screens', 'screen', ['jobDetail']],
-    ['dialogs, with the dialog layer', 'dialog', ['applyJob', 'shareJobViaEmail', 'dialog layer']],
-  ] as const)('fetches the %s while the device is idle', async (_, opening, expected) => {
+    ['screens', 'screen', ['jobDetail'], [], ['jobDetail']],
+    ['dialogs, with the dialog layer', 'dialog', ['applyJob', 'shareJobViaEmail'], [], ['applyJob', 'shareJobViaEmail', 'dialog layer']],
+    ['parts on the way first, then the dialogs', 'dialog', ['applyJob'], ['action sheet'], ['action sheet', 'applyJob', 'dialog layer']],
+  ] as const)('fetches the %s while the device is idle', async (_, opening, keys, first, expected) => {
     vi.useFakeTimers();
     const fetched: string[] = [];
     const loader = (name: string) => () => {
@@ -208,7 +209,7 @@ describe('ScreenNavigator fetching ahead', () => {
       return Promise.resolve({ create: () => Promise.reject(new Error('not shown')) });
     };
     const navigator = new ScreenNavigator(screens as unknown as Record<ScreenKey, ScreenLoader>, new FakeToast(), new FakeLogger(), dialogLayer);
-    navigator.fetchAhead(opening === 'dialog' ? ['applyJob', 'shareJobViaEmail'] : ['jobDetail'], opening);
+    navigator.fetchAhead(keys, opening, first.map(loader));
     expect(fetched).toEqual([]);
     for (let i = 0; i < 4; i++) {
       await vi.advanceTimersByTimeAsync(60);

@@ -83,10 +83,11 @@ export class ScreenNavigator {
 
   /**
    * Fetches ahead, while the device is idle, the screens that the user will likely open next from
-   * the one that has just entered (`fetchAhead`); dialogs bring the dialog layer with them.
+   * the one that has just entered (`fetchAhead`); dialogs bring the dialog layer with them. `first`
+   * are other parts on the way to them, fetched before them (the posting's share sheet).
    */
-  fetchAhead(screens: readonly ScreenKey[], opening: 'screen' | 'dialog' = 'screen'): void {
-    fetchAhead([...screens.map((key) => this.screens[key]), ...(opening === 'dialog' ? [this.modals] : [])]);
+  fetchAhead(screens: readonly ScreenKey[], opening: 'screen' | 'dialog' = 'screen', first: readonly (() => Promise<unknown>)[] = []): void {
+    fetchAhead([...first, ...screens.map((key) => this.screens[key]), ...(opening === 'dialog' ? [this.modals] : [])]);
   }
 
   private async open<T>(screen: ScreenKey, opening: Opening, load: () => Promise<T>, show: (loaded: T) => Promise<unknown>): Promise<void> {

@@ -8,6 +8,11 @@ import { OverlayButton } from './overlay-button';
  */
 export interface ActionSheetPort {
   present(buttons: OverlayButton[]): Promise<boolean>;
+  /**
+   * Fetches the sheet's code ahead of the first `present`, so that the tap finds it there. Rejects
+   * when the code cannot arrive; the next call, or `present`, tries again.
+   */
+  fetchAhead(): Promise<unknown>;
 }
 
 export const ACTION_SHEET = new InjectionToken<ActionSheetPort>('ActionSheetPort');

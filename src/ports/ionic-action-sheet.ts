@@ -11,6 +11,10 @@ export class IonicActionSheet implements ActionSheetPort {
     private readonly logger: Logger,
   ) {}
 
+  fetchAhead(): Promise<unknown> {
+    return this.actionSheetController();
+  }
+
   async present(buttons: OverlayButton[]): Promise<boolean> {
     return (await presentIonicOverlay(this.actionSheetController, { buttons }, 'action sheet', this.logger)) !== null;
   }

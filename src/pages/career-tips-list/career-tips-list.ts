@@ -51,3 +51,5 @@ export class CareerTipsListPage implements OnInit, ViewDidEnter {
     void this.screens.push(this.nav, 'careerTip', { item });
   }
 }
+// Ionic's code shared by the screens after the start comes in one part of the app, with the first of them.
+export { LATER_SCREENS_IONIC } from '../../navigation/later-screens-ionic';

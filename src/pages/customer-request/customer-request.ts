@@ -73,3 +73,5 @@ export class CustomerRequestPage implements OnInit, AfterViewInit {
     );
   }
 }
+// Ionic's code shared by the screens after the start comes in one part of the app, with the first of them.
+export { LATER_SCREENS_IONIC } from '../../navigation/later-screens-ionic';

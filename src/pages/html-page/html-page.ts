@@ -64,3 +64,5 @@ export class HTMLPage implements OnInit {
     void this.host.nativeElement.closest('ion-modal')?.dismiss();
   }
 }
+// Ionic's code shared by the screens after the start comes in one part of the app, with the first of them.
+export { LATER_SCREENS_IONIC } from '../../navigation/later-screens-ionic';

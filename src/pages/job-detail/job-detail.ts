@@ -98,9 +98,9 @@ export class JobDetailPage implements OnInit, ViewDidEnter {
     this.logger.info('JobDetailPage loaded');
   }
 
-  /** The two dialogs of the action sheet, with the dialog layer that shows them. */
+  /** The action sheet, then its two dialogs with the dialog layer that shows them. */
   ionViewDidEnter(): void {
-    this.screens.fetchAhead(['applyJob', 'shareJobViaEmail'], 'dialog');
+    this.screens.fetchAhead(['applyJob', 'shareJobViaEmail'], 'dialog', [() => this.actionSheet.fetchAhead()]);
   }
 
   /** Saves the posting for later, or removes it from the saved ones. */
@@ -169,3 +169,5 @@ export class JobDetailPage implements OnInit, ViewDidEnter {
     void this.screens.present(dialog, { job: this.selectedItem() }, opener);
   }
 }
+// Ionic's code shared by the screens after the start comes in one part of the app, with the first of them.
+export { LATER_SCREENS_IONIC } from '../../navigation/later-screens-ionic';

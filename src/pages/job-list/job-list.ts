@@ -177,3 +177,5 @@ export class JobListPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWil
     return index;
   }
 }
+// Ionic's code shared by the screens after the start comes in one part of the app, with the first of them.
+export { LATER_SCREENS_IONIC } from '../../navigation/later-screens-ionic';

@@ -70,3 +70,5 @@ export class ModalShareJobViaEmailPage implements OnInit {
     void this.ownDialog.dismiss();
   }
 }
+// Ionic's code shared by the screens after the start comes in one part of the app, with the first of them.
+export { LATER_SCREENS_IONIC } from '../../navigation/later-screens-ionic';

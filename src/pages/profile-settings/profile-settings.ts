@@ -99,3 +99,5 @@ export class ProfileSettingsPage implements OnInit, ViewWillLeave {
     this.preferences.save();
   }
 }
+// Ionic's code shared by the screens after the start comes in one part of the app, with the first of them.
+export { LATER_SCREENS_IONIC } from '../../navigation/later-screens-ionic';

@@ -105,3 +105,5 @@ export class SearchSettingsPage implements OnInit, ViewWillLeave {
     this.filter.update((filter) => ({ ...filter, [key]: checked }));
   }
 }
+// Ionic's code shared by the screens after the start comes in one part of the app, with the first of them.
+export { LATER_SCREENS_IONIC } from '../../navigation/later-screens-ionic';

@@ -5,6 +5,10 @@ import { OverlayButton } from '../overlay-button';
 export class FakeActionSheet implements ActionSheetPort {
   readonly offered: OverlayButton[][] = [];
 
+  fetchAhead(): Promise<unknown> {
+    return Promise.resolve();
+  }
+
   present(buttons: OverlayButton[]): Promise<boolean> {
     this.offered.push(buttons);
     return Promise.resolve(true);
