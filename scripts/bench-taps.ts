@@ -12,7 +12,9 @@
 // unthrottled and on a slow phone (CPU 4x slower, 150 ms round trip, 1.6 Mbit/s), BENCH_RUNS (5)
 // times, the builds and conditions interleaved. Prints medians, ratios and "meets"/"misses" for
 // each goal (README.md); a miss is no failure, a run that cannot measure exits non-zero.
-// BENCH_KEEP=1 keeps the two builds.
+// BENCH_KEEP=1 keeps the two builds. BENCH_SAVE_DATA=1 runs every step as a user with "save data"
+// on, for whom the app fetches nothing ahead: each tap then waits for its screen's files, which
+// shows what the number of those files costs (the goals stay those of the fetching ahead).
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { AddressInfo, createServer } from 'node:net';
@@ -30,6 +32,7 @@ import { START_SETTLES_MS } from '../src/ports/when-idle';
 
 const root = resolve(import.meta.dirname, '..');
 const runs = Math.max(1, Number(process.env['BENCH_RUNS'] ?? 5));
+const savesData = process.env['BENCH_SAVE_DATA'] === '1';
 const PHONE = { width: 390, height: 844 };
 
 /** The goals of the taps after the start; README.md says what each one stands for. */
@@ -79,6 +82,14 @@ function build(configuration: string, out: string, backendPort: number): string 
   run('npx', ['ng', 'build', '--configuration', configuration, '--output-path', compiled, '--define', `LOCAL_BACKEND_ORIGIN=${origin}`], env);
   run('node', ['scripts/assemble-www.mjs', join(compiled, 'browser'), out, '--environment', 'local'], env);
   return out;
+}
+
+/** The browser reports that the user asked to save data (the app then fetches nothing ahead). */
+function reportSaveData(): void {
+  const connection = (navigator as unknown as { connection?: object }).connection;
+  if (connection) {
+    Object.defineProperty(connection, 'saveData', { get: () => true });
+  }
 }
 
 /** Records the pointerdown of every tap, before the app's own listeners see it. */
@@ -219,6 +230,9 @@ async function newContext(browser: Browser, visit: Visit): Promise<BrowserContex
   // tsx names the functions handed to the page with a helper the page lacks.
   await context.addInitScript('window.__name = (target) => target');
   await context.addInitScript(recordTaps);
+  if (savesData) {
+    await context.addInitScript(reportSaveData);
+  }
   return context;
 }
 
@@ -255,6 +269,11 @@ function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
+/** The fastest and the slowest run: a median that misses by less than this spread may be the machine's noise. */
+function spread(values: number[]): string {
+  return `${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))} ms`;
 }
 
 function verdict(meets: boolean): string {
@@ -329,13 +348,18 @@ async function main(): Promise<void> {
 
     const ms = (value: number) => `${Math.round(value)} ms`;
     const misses: string[] = [];
+    if (savesData) {
+      console.log('\nWith "save data" on: nothing is fetched ahead, each tap waits for its files.');
+    }
     console.log(`\nTap to painted, median of ${runs} run(s)        every screen at start    as shipped    ratio   goal`);
     for (const visit of VISITS) {
       for (const network of NETWORKS) {
         console.log(`  ${visit}, ${network}`);
         for (const step of STEPS) {
-          const eager = median(results.get(key('eager', visit, network, step))!);
-          const shipped = median(results.get(key('shipped', visit, network, step))!);
+          const eagerRuns = results.get(key('eager', visit, network, step))!;
+          const shippedRuns = results.get(key('shipped', visit, network, step))!;
+          const eager = median(eagerRuns);
+          const shipped = median(shippedRuns);
           const ratio = shipped / eager;
           const goals: [string, boolean][] = [];
           if (network === 'slow phone') {
@@ -350,7 +374,9 @@ async function main(): Promise<void> {
               misses.push(`${visit}, ${network}, ${step} (${text})`);
             }
           }
-          console.log(`    ${step.padEnd(30)} ${ms(eager).padStart(10)} ${ms(shipped).padStart(13)} ${ratio.toFixed(2).padStart(8)}x   ${goalText}`);
+          console.log(
+            `    ${step.padEnd(30)} ${ms(eager).padStart(10)} ${ms(shipped).padStart(13)} ${ratio.toFixed(2).padStart(8)}x   ${goalText}   (runs ${spread(eagerRuns)} / ${spread(shippedRuns)})`,
+          );
         }
       }
     }
