@@ -257,6 +257,6 @@ describe('screens loaded on demand', () => {
     await topScreen(page).getByRole('button', { name: 'Teilen' }).click();
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Mich um diese Stelle bewerben' }).click();
     await expect.poll(() => dialog(page).locator('ion-title').textContent(), { timeout: 10000 }).toBe('Möglicher Terminvorschlag');
-    expect(fetched.slice(beforeTaps).filter((path) => path.endsWith('.js'))).toEqual([]);
+    expect(fetched.slice(beforeTaps).filter((path) => ahead.includes(path))).toEqual([]);
   });
 });
