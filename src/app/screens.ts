@@ -26,5 +26,5 @@ export const SCREENS = {
 /** The side menu's code (`MyApp` makes the menu on the first press of a menu button). */
 export const SIDE_MENU = onDemand(() => import('./side-menu').then((m) => m.SideMenu));
 
-/** The dialog layer's code, which comes with the first dialog (`ScreenNavigator.present`). */
+/** The dialog layer's code (`ScreenNavigator.present`): in Ionic's part of the later screens, so it is there with any of them. */
 export const DIALOG_LAYER = onDemand(() => import('../navigation/later-screens-ionic').then((m) => m.ModalController));
