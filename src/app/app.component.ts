@@ -98,8 +98,8 @@ export class MyApp implements SideMenuOpener {
   /** Makes the side menu once; answers whether it is there. A failed download is tried again on the next call. */
   private showSideMenu(): Promise<boolean> {
     // The menu's entries are texts of the catalogue, which may not have arrived yet.
-    this.sideMenuShown ??= Promise.all([SIDE_MENU(), this.texts.start()]).then(
-      ([SideMenu]) => {
+    this.sideMenuShown ??= this.texts.withCatalogue(SIDE_MENU).then(
+      (SideMenu) => {
         const menu = this.sideMenu().createComponent(SideMenu);
         menu.setInput('pages', this.pages);
         menu.instance.chosen.subscribe((page) => this.openPage(page));

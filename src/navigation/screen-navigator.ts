@@ -129,8 +129,9 @@ export class ScreenNavigator {
  * every other screen with the catalogue, fetched with the screen's code (once, however often asked).
  */
 function withTheTexts(screens: ScreenTable, texts: Texts): ScreenTable {
-  const needsTexts = (load: ScreenLoader): ScreenLoader => () => Promise.all([load(), texts.start()]).then(([screen]) => screen);
-  return Object.fromEntries(Object.entries(screens).map(([key, load]) => [key, key === 'start' ? load : needsTexts(load)])) as unknown as ScreenTable;
+  return Object.fromEntries(
+    Object.entries(screens).map(([key, load]): [string, ScreenLoader] => [key, key === 'start' ? load : () => texts.withCatalogue(load)]),
+  ) as ScreenTable;
 }
 
 /** One navigator for the whole app, so that the order of requests holds across screens. */

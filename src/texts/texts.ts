@@ -43,6 +43,11 @@ export class Texts {
     return this.starting;
   }
 
+  /** A part of the app that shows the catalogue's texts: its code, fetched side by side with the catalogue. */
+  withCatalogue<T>(load: () => Promise<T>): Promise<T> {
+    return Promise.all([load(), this.start()]).then(([loaded]) => loaded);
+  }
+
   /** Fetches a language's catalogue (German is there from the start) and makes it the app's language. */
   async apply(id: LanguageId): Promise<void> {
     await this.start();
