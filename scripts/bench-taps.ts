@@ -9,9 +9,12 @@
 // Each step is timed from the tap's pointerdown to the frame after the new screen's title is fully
 // on screen (in place, no animation left on it or around it). Runs: cold (a new browser context,
 // nothing cached) and warm (the second visit, with the request-cache worker in control), each
-// unthrottled and on a slow phone (CPU 4x slower, 150 ms round trip, 1.6 Mbit/s), BENCH_RUNS (5)
-// times, the builds and conditions interleaved. Prints medians, ratios and "meets"/"misses" for
-// each goal (README.md); a miss is no failure, a run that cannot measure exits non-zero.
+// unthrottled and on a slow phone (CPU 4x slower, 150 ms round trip, 1.6 Mbit/s), BENCH_RUNS (15)
+// times, the builds and conditions interleaved, the runs shared out among BENCH_BROWSERS (3)
+// browsers side by side. So many runs because Chromium's slowed-down CPU is itself unsteady: the
+// same work takes up to a fifth longer or shorter from one moment to the next, and the median of
+// five runs could not tell 5 % apart. Prints medians, ratios and "meets"/"misses" for each goal
+// (README.md); a miss is no failure, a run that cannot measure exits non-zero.
 // BENCH_KEEP=1 keeps the two builds. BENCH_SAVE_DATA=1 runs every step as a user with "save data"
 // on, for whom the app fetches nothing ahead: each tap then waits for its screen's files, which
 // shows what the number of those files costs (the goals stay those of the fetching ahead).
@@ -31,7 +34,8 @@ import { runBenchmark } from './run-benchmark';
 import { START_SETTLES_MS } from '../src/ports/when-idle';
 
 const root = resolve(import.meta.dirname, '..');
-const runs = Math.max(1, Number(process.env['BENCH_RUNS'] ?? 5));
+const runs = Math.max(1, Number(process.env['BENCH_RUNS'] ?? 15));
+const parallelBrowsers = Math.max(1, Number(process.env['BENCH_BROWSERS'] ?? 3));
 const savesData = process.env['BENCH_SAVE_DATA'] === '1';
 const PHONE = { width: 390, height: 844 };
 
@@ -300,7 +304,7 @@ async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'bench-taps-'));
   const backendPort = await freePort();
   const dataDir = join(work, 'data');
-  let browser: Browser | undefined;
+  const browsers: Browser[] = [];
   const servers: { close(): unknown }[] = [];
   try {
     console.log('building the app as shipped and with every screen in the first part ...');
@@ -325,26 +329,32 @@ async function main(): Promise<void> {
     );
     await backend.listen({ host: '127.0.0.1', port: backendPort });
     servers.push(backend);
-    browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-background-networking', '--no-first-run'] });
-
     const results = new Map<string, number[]>();
     const key = (name: BuildName, visit: Visit, network: Network, step: Step) => `${name}|${visit}|${network}|${step}`;
-    for (let i = 0; i < runs; i++) {
-      // Interleaved, so that a busy moment of the machine weighs on both builds alike.
-      for (const visit of VISITS) {
-        for (const network of NETWORKS) {
-          for (const name of BUILDS) {
-            console.log(`run ${i + 1} of ${runs}: ${visit}, ${network}, ${name} ...`);
-            const times = await measure(browser, served[name], visit, network);
-            for (const step of STEPS) {
-              const list = results.get(key(name, visit, network, step)) ?? [];
-              list.push(times[step]);
-              results.set(key(name, visit, network, step), list);
+    /** One browser's share of the runs; in each, the builds and conditions take turns. */
+    const measureRuns = async (share: number[]): Promise<void> => {
+      const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-background-networking', '--no-first-run'] });
+      browsers.push(browser);
+      for (const i of share) {
+        for (const visit of VISITS) {
+          for (const network of NETWORKS) {
+            for (const name of BUILDS) {
+              console.log(`run ${i + 1} of ${runs}: ${visit}, ${network}, ${name} ...`);
+              const times = await measure(browser, served[name], visit, network);
+              for (const step of STEPS) {
+                const list = results.get(key(name, visit, network, step)) ?? [];
+                list.push(times[step]);
+                results.set(key(name, visit, network, step), list);
+              }
             }
           }
         }
       }
-    }
+    };
+    const runNumbers = Array.from({ length: runs }, (_, i) => i);
+    await Promise.all(
+      Array.from({ length: Math.min(parallelBrowsers, runs) }, (_, b) => measureRuns(runNumbers.filter((i) => i % parallelBrowsers === b))),
+    );
 
     const ms = (value: number) => `${Math.round(value)} ms`;
     const misses: string[] = [];
@@ -384,7 +394,7 @@ async function main(): Promise<void> {
     console.log(`  (machine load while measuring: ${loadavg()[0]!.toFixed(1)} on ${cpus().length} cores)`);
     console.log(misses.length === 0 ? '\nEvery goal: meets' : `\nGoals missed: ${misses.length}\n  ${misses.join('\n  ')}`);
   } finally {
-    await browser?.close();
+    await Promise.all(browsers.map((browser) => browser.close()));
     await Promise.all(servers.map((server) => server.close()));
     if (process.env['BENCH_KEEP']) {
       console.log(`builds kept in ${work}`);
