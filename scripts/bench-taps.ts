@@ -331,10 +331,12 @@ async function main(): Promise<void> {
     servers.push(backend);
     const results = new Map<string, number[]>();
     const key = (name: BuildName, visit: Visit, network: Network, step: Step) => `${name}|${visit}|${network}|${step}`;
+    // Every browser is started before any measures, so that a failing run leaves none to start.
+    for (let b = 0; b < Math.min(parallelBrowsers, runs); b++) {
+      browsers.push(await chromium.launch({ executablePath: findChromium(), args: ['--disable-background-networking', '--no-first-run'] }));
+    }
     /** One browser's share of the runs; in each, the builds and conditions take turns. */
-    const measureRuns = async (share: number[]): Promise<void> => {
-      const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-background-networking', '--no-first-run'] });
-      browsers.push(browser);
+    const measureRuns = async (browser: Browser, share: number[]): Promise<void> => {
       for (const i of share) {
         for (const visit of VISITS) {
           for (const network of NETWORKS) {
@@ -352,9 +354,7 @@ async function main(): Promise<void> {
       }
     };
     const runNumbers = Array.from({ length: runs }, (_, i) => i);
-    await Promise.all(
-      Array.from({ length: Math.min(parallelBrowsers, runs) }, (_, b) => measureRuns(runNumbers.filter((i) => i % parallelBrowsers === b))),
-    );
+    await Promise.all(browsers.map((browser, b) => measureRuns(browser, runNumbers.filter((i) => i % browsers.length === b))));
 
     const ms = (value: number) => `${Math.round(value)} ms`;
     const misses: string[] = [];
