@@ -1,6 +1,7 @@
 import { Type } from '@angular/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeLogger } from '../ports/testing/fake-logger';
+import { SCREEN_SETTLES_MS } from '../ports/when-idle';
 import { FakeToast } from '../texts/testing/fake-toast';
 import { SCREEN_UNAVAILABLE_TOAST } from '../texts/user-texts';
 import { ScreenKey } from './screen-key';
@@ -196,7 +197,7 @@ describe('ScreenNavigator fetching ahead', () => {
     ['screens', 'screen', ['jobDetail'], [], ['jobDetail']],
     ['dialogs, with the dialog layer', 'dialog', ['applyJob', 'shareJobViaEmail'], [], ['applyJob', 'shareJobViaEmail', 'dialog layer']],
     ['parts on the way first, then the dialogs', 'dialog', ['applyJob'], ['action sheet'], ['action sheet', 'applyJob', 'dialog layer']],
-  ] as const)('fetches the %s while the device is idle', async (_, opening, keys, first, expected) => {
+  ] as const)('fetches the %s while the device is idle once the screen has settled', async (_, opening, keys, first, expected) => {
     vi.useFakeTimers();
     const fetched: string[] = [];
     const loader = (name: string) => () => {
@@ -210,7 +211,9 @@ describe('ScreenNavigator fetching ahead', () => {
     };
     const navigator = new ScreenNavigator(screens as unknown as Record<ScreenKey, ScreenLoader>, new FakeToast(), new FakeLogger(), dialogLayer);
     navigator.fetchAhead(keys, opening, first.map(loader));
+    await vi.advanceTimersByTimeAsync(SCREEN_SETTLES_MS - 1);
     expect(fetched).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
     for (let i = 0; i < 4; i++) {
       await vi.advanceTimersByTimeAsync(60);
     }

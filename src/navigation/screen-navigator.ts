@@ -3,6 +3,7 @@ import type { ModalController } from '@ionic/angular/modal-controller';
 import { ScreenKey } from './screen-key';
 import { ionicControllerOnDemand } from '../ports/ionic-controller-on-demand';
 import { Logger, LOGGER } from '../ports/logger';
+import { whenScreenHasSettled } from '../ports/when-idle';
 import { presentToast, TOAST, ToastPort } from '../texts/toast-message';
 import { SCREEN_UNAVAILABLE_TOAST } from '../texts/user-texts';
 import { Texts } from '../texts/texts';
@@ -84,10 +85,13 @@ export class ScreenNavigator {
   /**
    * Fetches ahead, while the device is idle, the screens that the user will likely open next from
    * the one that has just entered (`fetchAhead`); dialogs bring the dialog layer with them. `first`
-   * are other parts on the way to them, fetched before them (the posting's share sheet).
+   * are other parts on the way to them, fetched before them (the posting's share sheet). It starts
+   * once the screen has settled, so that evaluating the code fetched cannot hold up the frames
+   * that show the screen at rest.
    */
   fetchAhead(screens: readonly ScreenKey[], opening: 'screen' | 'dialog' = 'screen', first: readonly (() => Promise<unknown>)[] = []): void {
-    fetchAhead([...first, ...screens.map((key) => this.screens[key]), ...(opening === 'dialog' ? [this.modals] : [])]);
+    const parts = [...first, ...screens.map((key) => this.screens[key]), ...(opening === 'dialog' ? [this.modals] : [])];
+    whenScreenHasSettled(() => fetchAhead(parts));
   }
 
   private async open<T>(screen: ScreenKey, opening: Opening, load: () => Promise<T>, show: (loaded: T) => Promise<unknown>): Promise<void> {

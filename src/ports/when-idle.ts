@@ -20,3 +20,14 @@ export const START_SETTLES_MS = 2000;
 export function whenStartHasSettled(task: () => void): void {
   setTimeout(() => whenIdle(task), START_SETTLES_MS);
 }
+
+/**
+ * How long after a screen has entered its likely next steps are left alone: the frames that show
+ * the arrived screen at rest come first, and nobody reads a screen and taps on in less.
+ */
+export const SCREEN_SETTLES_MS = 500;
+
+/** Runs a task at the first idle moment once a screen that has just entered has settled (`SCREEN_SETTLES_MS`). */
+export function whenScreenHasSettled(task: () => void): void {
+  setTimeout(() => whenIdle(task), SCREEN_SETTLES_MS);
+}
