@@ -9,8 +9,8 @@
 // Each step is timed from the tap's pointerdown to the frame after the new screen's title is fully
 // on screen (in place, no animation left on it or around it). Runs: cold (a new browser context,
 // nothing cached) and warm (the second visit, with the request-cache worker in control), each
-// unthrottled and on a slow phone (CPU 4x slower, 150 ms round trip, 1.6 Mbit/s), BENCH_RUNS (15)
-// times, the builds and conditions interleaved, the runs shared out among BENCH_BROWSERS (3)
+// unthrottled and on a slow phone (CPU 4x slower, 150 ms round trip, 1.6 Mbit/s), BENCH_RUNS (30)
+// times, the builds and conditions interleaved, the runs shared out among BENCH_BROWSERS (6)
 // browsers side by side. So many runs because Chromium's slowed-down CPU is itself unsteady: the
 // same work takes up to a fifth longer or shorter from one moment to the next, and the median of
 // five runs could not tell 5 % apart. Prints medians, ratios and "meets"/"misses" for each goal
@@ -31,11 +31,11 @@ import { cacheControlFor } from '../server/src/static-cache-policy';
 import { screenFiles } from './initial-files';
 import { serveGzipped } from './gzip-server';
 import { runBenchmark } from './run-benchmark';
-import { START_SETTLES_MS } from '../src/ports/when-idle';
+import { SCREEN_SETTLES_MS, START_SETTLES_MS } from '../src/ports/when-idle';
 
 const root = resolve(import.meta.dirname, '..');
-const runs = Math.max(1, Number(process.env['BENCH_RUNS'] ?? 15));
-const parallelBrowsers = Math.max(1, Number(process.env['BENCH_BROWSERS'] ?? 3));
+const runs = Math.max(1, Number(process.env['BENCH_RUNS'] ?? 30));
+const parallelBrowsers = Math.max(1, Number(process.env['BENCH_BROWSERS'] ?? 6));
 const savesData = process.env['BENCH_SAVE_DATA'] === '1';
 const PHONE = { width: 390, height: 844 };
 
@@ -154,7 +154,13 @@ async function timeTap(page: Page, target: Locator, container: string, title: st
   return page.evaluate(() => (window as unknown as { tapTook: Promise<number> }).tapTook);
 }
 
-/** Waits until the page has had no request on its way for a second: the user reads the screen. */
+/**
+ * How long the page must have had no request on its way before the next tap: a second longer
+ * than a screen that has entered waits before fetching ahead, so that the fetching ahead has begun.
+ */
+const QUIET_MS = SCREEN_SETTLES_MS + 1000;
+
+/** Waits until the page has had no request on its way for a while (`QUIET_MS`): the user reads the screen. */
 async function settle(page: Page, pending: Set<unknown>): Promise<void> {
   let quietSince = Date.now();
   const deadline = Date.now() + 30_000;
@@ -162,7 +168,7 @@ async function settle(page: Page, pending: Set<unknown>): Promise<void> {
     await page.waitForTimeout(100);
     if (pending.size > 0) {
       quietSince = Date.now();
-    } else if (Date.now() - quietSince >= 1000) {
+    } else if (Date.now() - quietSince >= QUIET_MS) {
       await page.evaluate(() => new Promise((done) => requestIdleCallback(() => done(undefined))));
       return;
     }
