@@ -3,7 +3,7 @@ import type { ModalController } from '@ionic/angular/modal-controller';
 import { ScreenKey } from './screen-key';
 import { ionicControllerOnDemand } from '../ports/ionic-controller-on-demand';
 import { Logger, LOGGER } from '../ports/logger';
-import { whenScreenHasSettled } from '../ports/when-idle';
+import { SCREEN_SETTLES_MS } from '../ports/when-idle';
 import { presentToast, TOAST, ToastPort } from '../texts/toast-message';
 import { SCREEN_UNAVAILABLE_TOAST } from '../texts/user-texts';
 import { Texts } from '../texts/texts';
@@ -91,7 +91,8 @@ export class ScreenNavigator {
    */
   fetchAhead(screens: readonly ScreenKey[], opening: 'screen' | 'dialog' = 'screen', first: readonly (() => Promise<unknown>)[] = []): void {
     const parts = [...first, ...screens.map((key) => this.screens[key]), ...(opening === 'dialog' ? [this.modals] : [])];
-    whenScreenHasSettled(() => fetchAhead(parts));
+    // `fetchAhead` waits for an idle moment itself: here only the screen's first moments are left alone.
+    setTimeout(() => fetchAhead(parts), SCREEN_SETTLES_MS);
   }
 
   private async open<T>(screen: ScreenKey, opening: Opening, load: () => Promise<T>, show: (loaded: T) => Promise<unknown>): Promise<void> {

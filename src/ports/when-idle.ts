@@ -26,8 +26,3 @@ export function whenStartHasSettled(task: () => void): void {
  * the arrived screen at rest come first, and nobody reads a screen and taps on in less.
  */
 export const SCREEN_SETTLES_MS = 500;
-
-/** Runs a task at the first idle moment once a screen that has just entered has settled (`SCREEN_SETTLES_MS`). */
-export function whenScreenHasSettled(task: () => void): void {
-  setTimeout(() => whenIdle(task), SCREEN_SETTLES_MS);
-}
