@@ -1,6 +1,7 @@
 // Lays out the web build as the host page expects it:
 //   www/index.html, manifest.json, service-worker.js, assets/, content/  (from src/public)
-//   www/build/                                                           (the compiled bundles, hashed names)
+//   www/build/                                                           (the compiled bundles, hashed names;
+//                                                                         those after the start with a compile hint)
 // Usage: node scripts/assemble-www.mjs [compiled-dir] [target-dir] [--environment local|production]
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -92,6 +93,10 @@ const hostPage = readFileSync(join(compiled, 'index.html'), 'utf8')
   .replace(/<script src="([^"]+)" defer><\/script>/g, '<script src="$1" type="module"></script>')
   .replace('%SERVER_ORIGINS%', serverOrigins.join(' '));
 writeFileSync(join(target, 'index.html'), withStartEntries(hostPage));
+
+// What comes after the start is compiled as it is fetched ahead, not on the tap that opens it.
+const { hintLaterParts } = await tsImport('./compile-hint.ts', import.meta.url);
+hintLaterParts(target);
 
 // Every release gets its own request-cache version, so an installed web app never keeps serving
 // the files of an older release.
