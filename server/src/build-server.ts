@@ -4,7 +4,8 @@ import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { streamEmlBody } from './eml-body-stream';
 import { clientNetworkOf } from './client-network';
-import { answerFeedRequest, serializeFeed } from './feed-endpoint';
+import { sendEncoded } from './encoded-reply';
+import { answerFeedRequest, encodeFeedAnswers, serializeFeed } from './feed-endpoint';
 import { installHostGuard } from './host-guard';
 import { readableLog } from './readable-log';
 import { loadJobFeed } from './job-feed';
@@ -53,7 +54,7 @@ export interface BuildOptions {
 /** The demo backend: job feed, mail relay, newsletter endpoint and the page of received data. */
 export async function buildServer(settings: Settings, options: BuildOptions = {}): Promise<FastifyInstance> {
   const feed = await loadJobFeed(settings.feedFile);
-  const feedAnswers = serializeFeed(feed);
+  const feedAnswers = await encodeFeedAnswers(serializeFeed(feed));
   const subscriptionsFile = path.join(settings.dataDir, 'subscriptions.jsonl');
   const subscriptions = new SubscriptionStore(subscriptionsFile, new StorageQuota(settings.subscriptionQuota, await fileBytes(subscriptionsFile)));
   const outboxDir = path.join(settings.dataDir, 'outbox');
@@ -155,7 +156,7 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
     const query = request.query as Query;
     if (query['jsonData'] !== undefined) {
       const answer = answerFeedRequest(feedAnswers, query['jsonData']);
-      return answer.status === 200 ? reply.type('application/json; charset=utf-8').send(answer.body) : sendError(reply, answer.status, answer.error);
+      return answer.status === 200 ? sendEncoded(request, reply.type('application/json; charset=utf-8'), answer.body) : sendError(reply, answer.status, answer.error);
     }
     if (query['action'] === 'subscribe') return answerSubscription(request, query, reply);
     return sendError(reply, 400, 'unknown action; send jsonData for the feed or action=subscribe');

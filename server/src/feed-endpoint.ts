@@ -1,12 +1,13 @@
+import { encodeBody, type EncodedBody } from './content-coding';
 import type { JobFeed } from './job-feed';
 
-/** The two answers of the feed as JSON bytes, serialised once when the feed is loaded. */
-export interface FeedAnswers {
-  jobList: Buffer;
-  areaList: Buffer;
+/** The two answers of the feed, serialised once when the feed is loaded: JSON bytes, or those bytes compressed too. */
+export interface FeedAnswers<Body = Buffer> {
+  jobList: Body;
+  areaList: Body;
 }
 
-export type FeedAnswer = { status: 200; body: Buffer } | { status: 400; error: string };
+export type FeedAnswer<Body = Buffer> = { status: 200; body: Body } | { status: 400; error: string };
 
 /** Serialises the feed once, so that each request sends the same bytes instead of serialising 10,000 postings again. */
 export function serializeFeed(feed: JobFeed): FeedAnswers {
@@ -16,8 +17,14 @@ export function serializeFeed(feed: JobFeed): FeedAnswers {
   };
 }
 
+/** Compresses both answers once, so that a phone asking for gzip or br gets a tenth of the bytes at no cost per request. */
+export async function encodeFeedAnswers(answers: FeedAnswers): Promise<FeedAnswers<EncodedBody>> {
+  const [jobList, areaList] = await Promise.all([encodeBody(answers.jobList), encodeBody(answers.areaList)]);
+  return { jobList, areaList };
+}
+
 /** Answers one `jsonData` request of the feed: `{"action":"joblist"}` or `{"action":"arealist"}`. */
-export function answerFeedRequest(answers: FeedAnswers, jsonData: unknown): FeedAnswer {
+export function answerFeedRequest<Body>(answers: FeedAnswers<Body>, jsonData: unknown): FeedAnswer<Body> {
   if (typeof jsonData !== 'string') return { status: 400, error: 'jsonData must be given exactly once' };
   let request: unknown;
   try {

@@ -1,10 +1,11 @@
 import path from 'node:path';
-import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { sendEncoded } from './encoded-reply';
 import { installHostGuard } from './host-guard';
 import { limitedHttpServer } from './limited-http-server';
 import { DEFAULT_CONNECTION_LIMITS, type ConnectionLimits } from './settings';
 import { cacheControlFor } from './static-cache-policy';
+import { StaticFiles, type StaticFile } from './static-files';
 
 export interface StaticServerOptions {
   /** The folder of the web build. */
@@ -34,8 +35,9 @@ function framePolicy(url: string): string {
 /**
  * Serves the web build: files with their content types, index.html for "/" and for app routes
  * (paths without a file extension), never a directory listing and nothing outside the folder.
- * Bundles with a content hash in their name are cached for good; everything else is revalidated
- * on every load, so a fresh build shows at once.
+ * Each file is compressed once and sent as br or gzip where the browser takes it, with a strong
+ * entity tag, so a revalidation costs a 304. Bundles with a content hash in their name are cached
+ * for good; everything else is revalidated on every load, so a fresh build shows at once.
  */
 export async function buildStaticServer(options: StaticServerOptions): Promise<FastifyInstance> {
   const app = Fastify({
@@ -48,20 +50,20 @@ export async function buildStaticServer(options: StaticServerOptions): Promise<F
   installHostGuard(app, options.allowedHosts ?? [], (reply, refusal) =>
     reply.code(refusal.status).type('text/plain; charset=utf-8').send(refusal.status === 421 ? 'Unbekannter Host' : 'Mehrdeutiger Host'),
   );
-  await app.register(fastifyStatic, {
-    root: path.resolve(options.root),
-    index: ['index.html'],
-    list: false,
-    dotfiles: 'ignore',
-    cacheControl: false,
-    setHeaders: (response, file) => {
-      response.setHeader('cache-control', cacheControlFor(file));
-    },
+  const files = new StaticFiles(options.root);
+  const sendFile = async (request: FastifyRequest, reply: FastifyReply, found: StaticFile): Promise<FastifyReply> => {
+    void reply.headers({ 'content-type': found.contentType, 'cache-control': cacheControlFor(found.file) });
+    return sendEncoded(request, reply, await found.body(), found.lastModified);
+  };
+  app.get('/*', async (request, reply) => {
+    const found = await files.find(request.url.split('?')[0] ?? '');
+    return found === null ? reply.callNotFound() : sendFile(request, reply, found);
   });
-  app.setNotFoundHandler((request, reply) => {
+  app.setNotFoundHandler(async (request, reply) => {
     const pathname = request.url.split('?')[0] ?? '';
     const isAppRoute = (request.method === 'GET' || request.method === 'HEAD') && !path.posix.basename(pathname).includes('.');
-    if (isAppRoute && !pathname.endsWith('/')) return reply.sendFile('index.html');
+    const hostPage = isAppRoute && !pathname.endsWith('/') ? await files.find('/index.html') : null;
+    if (hostPage !== null) return sendFile(request, reply, hostPage);
     return reply.code(404).type('text/plain; charset=utf-8').send('Nicht gefunden');
   });
   return app;
