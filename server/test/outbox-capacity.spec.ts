@@ -5,25 +5,16 @@ import path from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { runInboxLoad } from '../scripts/inbox-load';
 import { sharedWhileRunning } from '../src/shared-while-running';
+import { applicationMail } from './application-mail';
 import { startBackend, type RunningBackend } from './test-server';
 
 // The outbox under many stored mails: the page at "/" stays cheap, and the outbox is bounded in
 // disk blocks and in files.
 
-const application = (body = '<p>Name: Max</p>'): Record<string, unknown> => ({
-  to: 'office@arbelion.at',
-  from: 'max@example.at',
-  subject: 'Bewerbung',
-  body,
-  style: '',
-  hash: 'Xk8pQ2vL',
-  action: 'sendmail',
-});
-
-const send = async (backend: RunningBackend, body = application()): Promise<number> =>
+const send = async (backend: RunningBackend, body = applicationMail()): Promise<number> =>
   (await fetch(`${backend.url}/app/server.php`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).status;
 
-async function sendUntilRefused(backend: RunningBackend, body = application()): Promise<number[]> {
+async function sendUntilRefused(backend: RunningBackend, body = applicationMail()): Promise<number[]> {
   const statuses: number[] = [];
   for (let count = 0; count < 40 && !statuses.includes(507); count++) statuses.push(await send(backend, body));
   return statuses;
@@ -49,7 +40,7 @@ describe('the index of the outbox', () => {
       await writeFile(path.join(outbox, '20990101T000000000Z-00000002.eml'), 'Subject: zukunft\r\n\r\n<p>zukunft</p>');
       const backend = await startBackend({ DATA_DIR: first.settings.dataDir });
       try {
-        expect(await send(backend, { ...application(), subject: 'neu' })).toBe(200);
+        expect(await send(backend, { ...applicationMail(), subject: 'neu' })).toBe(200);
         const page = await (await fetch(`${backend.url}/`)).text();
         expect(page).toContain('Nachrichten (3)');
         const subjects = [...page.matchAll(/<h3>([^<]*)<\/h3>/g)].map((match) => match[1]);
@@ -98,9 +89,9 @@ describe('the index of the outbox', () => {
 
 describe('the capacity of the outbox', () => {
   it.each([
-    ['four disk blocks take four small mails, not the two dozen their bytes would allow', { OUTBOX_QUOTA: String(4 * 4096) }, application(), 4],
-    ['a mail of 5,000 bytes takes two blocks', { OUTBOX_QUOTA: String(4 * 4096) }, application(`<p>${'x'.repeat(5000)}</p>`), 2],
-    ['three files take three mails, however small', { OUTBOX_FILE_LIMIT: '3' }, application(), 3],
+    ['four disk blocks take four small mails, not the two dozen their bytes would allow', { OUTBOX_QUOTA: String(4 * 4096) }, applicationMail(), 4],
+    ['a mail of 5,000 bytes takes two blocks', { OUTBOX_QUOTA: String(4 * 4096) }, applicationMail(`<p>${'x'.repeat(5000)}</p>`), 2],
+    ['three files take three mails, however small', { OUTBOX_FILE_LIMIT: '3' }, applicationMail(), 3],
   ])('is counted so: %s', async (_case, environment, body, accepted) => {
     const backend = await startBackend(environment);
     try {
