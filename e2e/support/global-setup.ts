@@ -45,6 +45,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
       SMTP_HOST: '',
       // Every test file sends from the same loopback address, side by side.
       CLIENT_RATE_LIMIT: '100000',
+      NETWORK_DAILY_BYTES: String(2 ** 40),
       CLIENT_CONNECTION_LIMIT: '1000',
     }),
   );

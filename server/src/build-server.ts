@@ -14,16 +14,20 @@ import { answerFrameworkError, installJsonErrors, sendError } from './json-error
 import { limitedHttpServer } from './limited-http-server';
 import { renderMailPage } from './mail-page';
 import { relayMail, type MailRelay } from './mail-relay';
-import { listOutbox, outboxFile, readMailHead, type OutboxListing } from './outbox';
+import { NetworkBudget } from './network-budget';
+import { outboxFile, readMailHead, type OutboxListing } from './outbox';
+import { OutboxCapacity } from './outbox-capacity';
+import { OutboxIndex } from './outbox-index';
 import { MAIL_BODY_POLICY, PAGE_POLICY } from './page-layout';
 import { parseQuery, type Query } from './query-string';
 import { RecipientAllowance } from './recipient-allowance';
 import { renderReceivedPage } from './received-page';
 import type { Settings } from './settings';
 import { createSmtpForwarder } from './smtp-forwarder';
-import { fileBytes, folderBytes, StorageQuota } from './storage-quota';
+import { sharedWhileRunning } from './shared-while-running';
+import { fileBytes, StorageQuota } from './storage-quota';
 import { checkSubscription } from './subscription-request';
-import { SubscriptionQuotaExceeded, SubscriptionStore, type StoredSubscription } from './subscription-store';
+import { SubscriptionQuotaExceeded, SubscriptionStore, subscriptionLine, type StoredSubscription } from './subscription-store';
 
 const FEED_PATH = '/arbelionjobapp/server.php';
 const RELAY_PATH = '/app/server.php';
@@ -58,10 +62,14 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
   const subscriptionsFile = path.join(settings.dataDir, 'subscriptions.jsonl');
   const subscriptions = new SubscriptionStore(subscriptionsFile, new StorageQuota(settings.subscriptionQuota, await fileBytes(subscriptionsFile)));
   const outboxDir = path.join(settings.dataDir, 'outbox');
+  const outboxIndex = await OutboxIndex.load(outboxDir);
+  const networkBudget = new NetworkBudget(settings.networkDailyBytes);
   const relay: MailRelay = {
     rules: { mailHash: settings.mailHash, officeEmails: settings.officeEmails, jobOffers: jobOffersOf(feed.items) },
     outboxDir,
-    outboxQuota: new StorageQuota(settings.outboxQuota, await folderBytes(outboxDir)),
+    outboxCapacity: new OutboxCapacity({ bytes: settings.outboxQuota, files: settings.outboxFileLimit }, outboxIndex.usedAtStart),
+    outboxIndex,
+    networkBudget,
     smtp: settings.smtp === null ? null : createSmtpForwarder(settings.smtp),
     recipients: new RecipientAllowance(settings.recipientRateLimit, settings.recipientTableLimit),
   };
@@ -118,7 +126,7 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
 
   const answerMail = async (request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply> => {
     if (await tooManyFromClient(request, reply)) return sendError(reply, 429, 'too many mails from this address; try again in a minute');
-    const answer = await relayMail(relay, request.body);
+    const answer = await relayMail(relay, request.body, clientNetworkOf(request.ip));
     if (answer.status !== 200) {
       reply.log.info({ statusCode: answer.status, reason: answer.error }, 'mail refused');
       if (answer.status === 429) void reply.header('retry-after', String(answer.retryAfterSeconds));
@@ -142,9 +150,18 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
     if (await tooManyFromClient(request, reply)) return refuseSubscription(reply, 429, 'too many subscriptions from this address; try again in a minute');
     const check = checkSubscription(query, { verification: settings.newsletterVerification, areaKeys: Object.keys(feed.areas) });
     if (!check.ok) return refuseSubscription(reply, check.status, check.error);
+    const entry: StoredSubscription = { receivedAt: new Date().toISOString(), ...check.subscription };
+    const network = clientNetworkOf(request.ip);
+    const bytes = Buffer.byteLength(subscriptionLine(entry));
+    const budget = networkBudget.reserve(network, bytes);
+    if (!budget.ok) {
+      void reply.header('retry-after', String(budget.retryAfterSeconds));
+      return refuseSubscription(reply, 429, `this network has stored its ${settings.networkDailyBytes} bytes for today; try again tomorrow`);
+    }
     try {
-      await subscriptions.append({ receivedAt: new Date().toISOString(), ...check.subscription });
+      await subscriptions.append(entry);
     } catch (error) {
+      networkBudget.release(network, bytes);
       if (!(error instanceof SubscriptionQuotaExceeded)) throw error;
       return refuseSubscription(reply, 507, `the subscriptions file is full (${settings.subscriptionQuota} bytes)`);
     }
@@ -182,18 +199,20 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
       .send(html);
   const sendPage = (reply: FastifyReply, html: string): FastifyReply => sendHtml(reply, PAGE_POLICY, html);
 
-  app.get('/', async (request, reply) => {
+  // Views that arrive while one is being put together get that one: a burst costs one reading.
+  const receivedPage = sharedWhileRunning(async () => {
     const readOrNull = <T>(what: string, reading: Promise<T>): Promise<T | null> =>
       reading.catch((error: unknown) => {
-        request.log.error({ code: (error as NodeJS.ErrnoException).code }, `${what} could not be read`);
+        app.log.error({ code: (error as NodeJS.ErrnoException).code }, `${what} could not be read`);
         return null;
       });
     const [mails, newestSubscriptions] = await Promise.all([
-      readOrNull<OutboxListing>('outbox', listOutbox(outboxDir, PAGE_MAILS)),
+      readOrNull<OutboxListing>('outbox', outboxIndex.newest(PAGE_MAILS)),
       readOrNull<StoredSubscription[]>('subscriptions', subscriptions.newest(PAGE_SUBSCRIPTIONS)),
     ]);
-    return sendPage(reply, renderReceivedPage({ mails, subscriptions: newestSubscriptions, subscriptionLimit: PAGE_SUBSCRIPTIONS }));
+    return renderReceivedPage({ mails, subscriptions: newestSubscriptions, subscriptionLimit: PAGE_SUBSCRIPTIONS });
   });
+  app.get('/', async (_request, reply) => sendPage(reply, await receivedPage()));
 
   /** The file of a stored mail named in the address, or null after answering 404. */
   const storedMail = async (id: string, reply: FastifyReply) => {

@@ -1,4 +1,4 @@
-import { open, readdir } from 'node:fs/promises';
+import { open } from 'node:fs/promises';
 import path from 'node:path';
 import { HEAD_END, readEmlHead, type MailHead } from './eml-reader';
 
@@ -8,7 +8,7 @@ export interface OutboxMail extends MailHead {
 }
 
 /** The id of an outbox mail: time of arrival and a random part, as `outboxFileName` writes them. */
-const MAIL_ID = /^\d{8}T\d{9}Z-[0-9a-f]{8}$/;
+export const MAIL_ID = /^\d{8}T\d{9}Z-[0-9a-f]{8}$/;
 
 /** The outbox file of a mail id, or null for anything that is no such id (a path, say). */
 export function outboxFile(folder: string, id: string): string | null {
@@ -36,33 +36,4 @@ export interface OutboxListing {
   total: number;
   /** The newest of them, newest first. */
   newest: OutboxMail[];
-}
-
-/**
- * The newest mails of the outbox, newest first, with their heads only; hidden temporary files are
- * skipped. A missing folder holds no mail; any other failure to read it is thrown.
- */
-export async function listOutbox(folder: string, limit: number): Promise<OutboxListing> {
-  let names: string[];
-  try {
-    names = await readdir(folder);
-  } catch (error) {
-    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return { total: 0, newest: [] };
-    throw error;
-  }
-  const ids = names
-    .filter((name) => name.endsWith('.eml'))
-    .map((name) => name.slice(0, -'.eml'.length))
-    .filter((id) => MAIL_ID.test(id))
-    .sort()
-    .reverse();
-  const newest: OutboxMail[] = [];
-  for (const id of ids.slice(0, limit)) {
-    try {
-      newest.push({ id, ...(await readMailHead(path.join(folder, `${id}.eml`))) });
-    } catch {
-      // A file that vanished or cannot be read is left out; the page shows the others.
-    }
-  }
-  return { total: ids.length, newest };
 }

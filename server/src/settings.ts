@@ -76,9 +76,13 @@ export interface Settings {
   /** Host names besides the loopback names under which both servers answer (DNS rebinding guard). */
   allowedHosts: string[];
   connectionLimits: ConnectionLimits;
-  /** Most bytes the outbox folder and the subscriptions file may hold. */
+  /** Most bytes the outbox folder (counted in 4 KiB disk blocks) and the subscriptions file may hold. */
   outboxQuota: number;
   subscriptionQuota: number;
+  /** Most files the outbox folder may hold, whatever their size. */
+  outboxFileLimit: number;
+  /** Bytes one client network may store in a day, mails and subscriptions together. */
+  networkDailyBytes: number;
   /** Mails and subscriptions one client network (an IPv4 /24, an IPv6 /64) may send per minute. */
   clientRateLimit: number;
   /** Job offers one outside address may receive per hour. */
@@ -158,8 +162,10 @@ export function loadSettings(env: Environment = process.env): Settings {
       minBodyRate: integer('MIN_BODY_RATE', DEFAULT_CONNECTION_LIMITS.minBodyRate, 0, 1024 * 1024 * 1024),
       minBodyRateAfter: integer('MIN_BODY_RATE_AFTER', DEFAULT_CONNECTION_LIMITS.minBodyRateAfter, 100, 600_000),
     },
-    outboxQuota: integer('OUTBOX_QUOTA', 200 * 1024 * 1024, 1024, Number.MAX_SAFE_INTEGER),
+    outboxQuota: integer('OUTBOX_QUOTA', 200 * 1024 * 1024, 4096, Number.MAX_SAFE_INTEGER),
     subscriptionQuota: integer('SUBSCRIPTION_QUOTA', 50 * 1024 * 1024, 1024, Number.MAX_SAFE_INTEGER),
+    outboxFileLimit: integer('OUTBOX_FILE_LIMIT', 50_000, 1, 10_000_000),
+    networkDailyBytes: integer('NETWORK_DAILY_BYTES', 5 * 1024 * 1024, 4096, Number.MAX_SAFE_INTEGER),
     clientRateLimit: integer('CLIENT_RATE_LIMIT', 60, 1, 1_000_000),
     recipientRateLimit: integer('RECIPIENT_RATE_LIMIT', 10, 1, 1_000_000),
     recipientTableLimit: integer('RECIPIENT_TABLE_LIMIT', 100_000, 1, 10_000_000),

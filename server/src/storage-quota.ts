@@ -1,10 +1,17 @@
-import { readdir, stat } from 'node:fs/promises';
-import path from 'node:path';
+import { stat } from 'node:fs/promises';
+
+/** The unit in which a file takes disk space: a 234-byte mail takes 4 KiB all the same. */
+export const DISK_BLOCK = 4096;
+
+/** The disk space a file of this size takes, in whole blocks; every file takes at least one. */
+export function diskBytes(size: number): number {
+  return Math.max(1, Math.ceil(size / DISK_BLOCK)) * DISK_BLOCK;
+}
 
 /**
- * A budget of bytes on disk. Space is reserved before anything is written, in one synchronous
- * step, so two requests at once cannot both take the last of it; what a failed write reserved
- * is given back.
+ * A budget of bytes on disk (or of any other unit). Space is reserved before anything is written,
+ * in one synchronous step, so two requests at once cannot both take the last of it; what a failed
+ * write reserved is given back.
  */
 export class StorageQuota {
   constructor(
@@ -12,15 +19,18 @@ export class StorageQuota {
     private used: number,
   ) {}
 
-  /** Reserves the bytes and answers true, or answers false and reserves nothing when they do not fit. */
-  reserve(bytes: number): boolean {
-    if (this.used + bytes > this.limit) return false;
-    this.used += bytes;
+  /**
+   * Reserves the amount and answers true, or answers false and reserves nothing when it does not
+   * fit under the ceiling (the limit, or less where part of the room is kept for others).
+   */
+  reserve(amount: number, ceiling = this.limit): boolean {
+    if (this.used + amount > Math.min(ceiling, this.limit)) return false;
+    this.used += amount;
     return true;
   }
 
-  release(bytes: number): void {
-    this.used = Math.max(0, this.used - bytes);
+  release(amount: number): void {
+    this.used = Math.max(0, this.used - amount);
   }
 }
 
@@ -34,18 +44,4 @@ export async function fileBytes(file: string): Promise<number> {
     if (isMissing(error)) return 0;
     throw error;
   }
-}
-
-/** Bytes that the files of a folder hold, measured once at start-up; a missing folder holds none. */
-export async function folderBytes(folder: string): Promise<number> {
-  let names: string[];
-  try {
-    names = await readdir(folder);
-  } catch (error) {
-    if (isMissing(error)) return 0;
-    throw error;
-  }
-  let total = 0;
-  for (const name of names) total += await fileBytes(path.join(folder, name));
-  return total;
 }

@@ -10,6 +10,11 @@ export interface StoredSubscription extends Subscription {
 /** Thrown by `append` when the file has reached its quota; nothing was written. */
 export class SubscriptionQuotaExceeded extends Error {}
 
+/** The line under which a subscription is stored. */
+export function subscriptionLine(subscription: StoredSubscription): string {
+  return `${JSON.stringify(subscription)}\n`;
+}
+
 /** How much of the file's end is read at a time; a subscription line is far shorter. */
 const CHUNK = 64 * 1024;
 
@@ -27,7 +32,7 @@ export class SubscriptionStore {
   ) {}
 
   append(subscription: StoredSubscription): Promise<void> {
-    const line = `${JSON.stringify(subscription)}\n`;
+    const line = subscriptionLine(subscription);
     const write = this.queue.then(async () => {
       await mkdir(path.dirname(this.file), { recursive: true });
       const handle = await open(this.file, 'a+');

@@ -522,7 +522,7 @@ describe('the rate limits', () => {
 
     it('keep the count of a recipient for its whole hour, also after offers to 5,100 other addresses', async () => {
       // A hundred mails at once, from a client that opens more connections than a browser would.
-      const backend = await startBackend({ FEED_FILE: feedFile, RECIPIENT_RATE_LIMIT: '1', CLIENT_RATE_LIMIT: '100000', CLIENT_CONNECTION_LIMIT: '200' });
+      const backend = await startBackend({ FEED_FILE: feedFile, RECIPIENT_RATE_LIMIT: '1', CLIENT_RATE_LIMIT: '100000', CLIENT_CONNECTION_LIMIT: '200', NETWORK_DAILY_BYTES: String(2 ** 30) });
       try {
         expect((await sendMail(backend, offer())).status).toBe(200);
         for (let batch = 0; batch < 51; batch++) {
@@ -538,8 +538,12 @@ describe('the rate limits', () => {
     it('refuse offers to new recipients once the table of the hour is full, and keep every count in it', async () => {
       const backend = await startBackend({ FEED_FILE: feedFile, RECIPIENT_RATE_LIMIT: '1', RECIPIENT_TABLE_LIMIT: '3' });
       try {
+        // Each from a network of its own: one network may open only a share of the table.
         const statuses: number[] = [];
-        for (const to of ['a@example.com', 'b@example.com', 'c@example.com', 'd@example.com', 'a@example.com']) statuses.push((await sendMail(backend, offer({ to }))).status);
+        for (const [index, to] of ['a@example.com', 'b@example.com', 'c@example.com', 'd@example.com', 'a@example.com'].entries()) {
+          const answer = await rawRequest(`${backend.url}/app/server.php`, { method: 'POST', from: `127.0.${index + 1}.2`, headers: { 'content-type': 'application/json' }, body: JSON.stringify(offer({ to })) });
+          statuses.push(answer.status);
+        }
         expect(statuses).toEqual([200, 200, 200, 429, 429]);
         expect((await sendMail(backend, mail())).status).toBe(200);
       } finally {
@@ -592,21 +596,26 @@ function drain(url: string): Promise<number> {
 }
 
 describe('the page of received data with 1,000 stored mails', () => {
+  let filled: RunningBackend;
   let backend: RunningBackend;
   let ids: string[];
   let bodyBytes: number;
   beforeAll(async () => {
-    // Twenty-four reads at once from one address, more than a browser would open.
-    backend = await startBackend({ CLIENT_CONNECTION_LIMIT: '64' });
+    filled = await startBackend();
     // Bodies full of characters that escaping makes five or six times as long.
     const message = await composeEml({ to: OFFICE, from: 'max@example.at', subject: 'Anfrage', body: `<p>${'"&<>'.repeat(16 * 1024)}</p>`, style: null }, new Date());
     bodyBytes = Buffer.byteLength(readEml(message).html);
-    const outbox = path.join(backend.settings.dataDir, 'outbox');
+    const outbox = path.join(filled.settings.dataDir, 'outbox');
     await mkdir(outbox, { recursive: true });
     ids = Array.from({ length: 1000 }, (_, index) => `20260101T${String(index).padStart(9, '0')}Z-${index.toString(16).padStart(8, '0')}`);
     await Promise.all(ids.map((id) => writeFile(path.join(outbox, `${id}.eml`), message)));
+    // The outbox is indexed at start-up. Twenty-four reads at once from one address, more than a browser would open.
+    backend = await startBackend({ CLIENT_CONNECTION_LIMIT: '64', DATA_DIR: filled.settings.dataDir });
   });
-  afterAll(() => backend.close());
+  afterAll(async () => {
+    await backend.close();
+    await filled.close();
+  });
 
   // The time limit is generous so that a page holding the mails themselves fails on its heap, not on time.
   it('keeps the heap bounded while twelve views and twelve whole mails are read at once', async () => {
