@@ -6,12 +6,14 @@ import type { MailRequest } from './mail-request';
 /**
  * Builds the RFC 5322 message of a relayed mail: UTF-8 HTML body as the app sent it (with the
  * style sheet in front when one was given) and the subject decoded to plain text for its header.
+ * The addresses go in as address objects: nodemailer reads a text as
+ * a list and would drop the quotes of a quoted local part, so that one address became several.
  */
 export function composeEml(mail: MailRequest, date: Date): Promise<Buffer> {
   const style = mail.style !== null && mail.style !== '' ? `<style>${mail.style}</style>` : '';
   const composer = new MailComposer({
-    from: mail.from,
-    to: mail.to,
+    from: { name: '', address: mail.from },
+    to: { name: '', address: mail.to },
     subject: decodeHtmlEntities(mail.subject),
     html: style + mail.body,
     date,

@@ -1,10 +1,11 @@
-import { isPlausibleEmail, sameAddress } from './email-address';
+import { carriedAddress, isRelayableEmail, sameAddress } from './email-address';
 import { decodeHtmlEntities } from './html-entities';
 import type { JobOffers } from './job-offers';
 import { secretMatches } from './secret-compare';
 
 /** A mail relay request that passed every check. */
 export interface MailRequest {
+  /** The addresses as the mail carries them (see `carriedAddress`). */
   to: string;
   from: string;
   /** HTML-encoded, as the app sends it. */
@@ -33,7 +34,7 @@ const refuse = (status: 400 | 403, error: string): MailRequestCheck => ({ ok: fa
 
 /**
  * Checks a relay request: exactly the seven members with their types, the action, the shared
- * hash, two plausible addresses, a one-line subject, and whom the mail may reach. Anyone may write
+ * hash, two addresses that the relay can carry, a one-line subject, and whom the mail may reach. Anyone may write
  * to the office. The office writes to outside addresses only to pass on a posting of the feed, as
  * the app builds that mail: the hash ships inside the app, so it cannot tell the app from anyone
  * else, and the relay must not send what a stranger wrote under the office's name.
@@ -53,15 +54,16 @@ export function checkMailRequest(body: unknown, rules: MailRules): MailRequestCh
   if (request['action'] !== 'sendmail') return refuse(400, 'unknown action; the relay knows "sendmail"');
   if (!secretMatches(request['hash'], rules.mailHash)) return refuse(403, 'hash does not match');
 
+  for (const member of ['to', 'from'] as const) {
+    if (!isRelayableEmail(request[member] as string)) return refuse(400, `member ${member} is not an e-mail address that the relay can carry`);
+  }
   const mail: MailRequest = {
-    to: request['to'] as string,
-    from: request['from'] as string,
+    to: carriedAddress(request['to'] as string),
+    from: carriedAddress(request['from'] as string),
     subject: request['subject'] as string,
     body: request['body'] as string,
     style: request['style'] as string | null,
   };
-  if (!isPlausibleEmail(mail.to)) return refuse(400, 'member to is not an e-mail address');
-  if (!isPlausibleEmail(mail.from)) return refuse(400, 'member from is not an e-mail address');
   // Checked after decoding: the header gets the decoded subject, where "&#13;&#10;" is a line break
   // and "&#11;" a vertical tab.
   if (mail.subject.length > SUBJECT_LIMIT || SUBJECT_BREAKERS.test(decodeHtmlEntities(mail.subject))) {

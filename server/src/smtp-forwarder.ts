@@ -1,4 +1,5 @@
 import nodemailer from 'nodemailer';
+import type { Address, Envelope } from 'nodemailer/lib/mailer';
 import type { SmtpSettings } from './settings';
 
 /** Passes a finished message on to an SMTP server. */
@@ -19,7 +20,11 @@ export function createSmtpForwarder(settings: SmtpSettings): SmtpForwarder {
   });
   return {
     async send(envelope, message) {
-      await transport.sendMail({ envelope: { from: envelope.from, to: [envelope.to] }, raw: message });
+      // Address objects, as in the headers (see composeEml): a text would be read as a list. The
+      // envelope takes them as well, though nodemailer's types name only texts.
+      const from: Address = { name: '', address: envelope.from };
+      const to: Address = { name: '', address: envelope.to };
+      await transport.sendMail({ envelope: { from, to: [to] } as unknown as Envelope, raw: message });
     },
     close() {
       transport.close();

@@ -1,4 +1,4 @@
-import { isPlausibleEmail } from './email-address';
+import { isRelayableEmail } from './email-address';
 import type { Query } from './query-string';
 import { secretMatches } from './secret-compare';
 
@@ -74,7 +74,7 @@ export function checkSubscription(query: Query, rules: SubscriptionRules): Subsc
     return refuse(400, `names may have at most ${NAME_LIMIT} characters`);
   }
   const email = member('j_Email') ?? '';
-  if (!isPlausibleEmail(email)) return refuse(400, 'j_Email is not an e-mail address');
+  if (!isRelayableEmail(email)) return refuse(400, 'j_Email is not an e-mail address');
 
   const stateText = member('j_Bundeslaender') ?? '';
   if (!/^(0|[1-9]\d{0,2})$/.test(stateText) || Number(stateText) > 511) {
