@@ -2,6 +2,8 @@ import { readFile, rm } from 'node:fs/promises';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { isValidEmail } from '../../src/providers/email/is-valid-email';
+import { composeEml } from '../src/eml-composer';
+import { readEml } from '../src/eml-reader';
 import { recipientKey } from '../src/recipient-key';
 import { ADDRESS_SHAPES, type AddressShape } from './address-shapes';
 import { startFakeSmtpServer, type ReceivedSmtpMail } from './fake-smtp-server';
@@ -138,5 +140,15 @@ describe('the recipient count', () => {
     ['"a\\\\"@x.at', '"a"@x.at'],
   ])('keeps %s apart from %s', (first, second) => {
     expect(recipientKey(second)).not.toBe(recipientKey(first));
+  });
+});
+
+describe('the subject of a stored mail', () => {
+  it('holds no format characters, however they were written', async () => {
+    const subject = 'Bewerbung als \u202eKellner&#8238;in\u200b Ko\u00adch&#x200F;\u2066 (m/w)\ufeff';
+    const message = await composeEml({ to: OFFICE, from: 'anna@example.at', subject, body: '<p>x</p>', style: null }, new Date());
+    const stored = readEml(message).subject;
+    expect(stored).toBe('Bewerbung als Kellnerin Koch (m/w)');
+    expect(stored).not.toMatch(/\p{Cf}/u);
   });
 });
