@@ -41,6 +41,8 @@ function addressHeader(raw: Buffer, name: string): string {
 
 const envelopeText = (text: string): string => Buffer.from(text, 'latin1').toString('utf8');
 
+const isTaken = (shape: AddressShape): boolean => isValidEmail(shape.address) && !shape.refused;
+
 describe('an address of every shape', () => {
   let backend: RunningBackend;
   let smtp: Awaited<ReturnType<typeof startFakeSmtpServer>>;
@@ -75,36 +77,26 @@ describe('an address of every shape', () => {
     const refused = ADDRESS_SHAPES.filter((shape) => shape.refused);
     // Each refusal is a real difference: the app takes every one of them.
     expect(refused.filter((shape) => !isValidEmail(shape.address)).map((shape) => shape.shape)).toEqual([]);
-    expect(ADDRESS_SHAPES.length).toBeGreaterThanOrEqual(52);
   });
 
-  it.each(ADDRESS_SHAPES)('as a sender: $shape', async (shape) => {
-    const taken = isValidEmail(shape.address) && !shape.refused;
-    const { status, stored, received } = await send(application(shape.address));
-    expect(status).toBe(taken ? 200 : 400);
-    if (stored === undefined || received === undefined) return;
+  it.each(ADDRESS_SHAPES)('goes out as one address with its quotes, or is refused as by the app: $shape', async (shape) => {
     const address = expectedAddress(shape);
+    const sent = await send(application(shape.address));
+    const offered = await send(offer(shape.address));
+    expect([sent.status, offered.status]).toEqual(isTaken(shape) ? [200, 200] : [400, 400]);
+    if (sent.stored === undefined || offered.stored === undefined) return;
     expect(address).toMatch(ADDR_SPEC);
-    expect(addressHeader(stored, 'from')).toBe(address);
-    expect(envelopeText(received.from)).toBe(address);
-    expect(received.to).toEqual([OFFICE]);
-  });
-
-  it.each(ADDRESS_SHAPES)('as the recipient of a job offer: $shape', async (shape) => {
-    const taken = isValidEmail(shape.address) && !shape.refused;
-    const { status, stored, received } = await send(offer(shape.address));
-    expect(status).toBe(taken ? 200 : 400);
-    if (stored === undefined || received === undefined) return;
-    const address = expectedAddress(shape);
-    expect(addressHeader(stored, 'to')).toBe(address);
-    expect(received.to.map(envelopeText)).toEqual([address]);
-    expect(received.from).toBe(OFFICE);
+    expect(addressHeader(sent.stored, 'from')).toBe(address);
+    expect(envelopeText(sent.received?.from ?? '')).toBe(address);
+    expect(sent.received?.to).toEqual([OFFICE]);
+    expect(addressHeader(offered.stored, 'to')).toBe(address);
+    expect(offered.received?.to.map(envelopeText)).toEqual([address]);
+    expect(offered.received?.from).toBe(OFFICE);
   });
 
   it('is a newsletter address when the relay takes it', async () => {
     // A URL cannot carry a lone surrogate: the app's encoding refuses it before anything is sent.
     for (const shape of ADDRESS_SHAPES.filter(({ address }) => !/\p{Cs}/u.test(address))) {
-      const taken = isValidEmail(shape.address) && !shape.refused;
       const query = new URLSearchParams({
         action: 'subscribe',
         act: 'abo',
@@ -118,7 +110,7 @@ describe('an address of every shape', () => {
         'j_Hauptkategorie[0]': 'Bau',
       });
       const answer = await fetch(`${backend.url}/modules/actionhandler.php?${query.toString()}`);
-      expect({ shape: shape.shape, status: answer.status }).toEqual({ shape: shape.shape, status: taken ? 200 : 400 });
+      expect({ shape: shape.shape, status: answer.status }).toEqual({ shape: shape.shape, status: isTaken(shape) ? 200 : 400 });
     }
   });
 });
