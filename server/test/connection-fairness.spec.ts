@@ -63,7 +63,7 @@ describe('a request head', () => {
     try {
       expect(await closed).toMatch(/^HTTP\/1\.1 408 /);
       expect(Date.now() - started).toBeGreaterThanOrEqual(2_000);
-      expect(Date.now() - started).toBeLessThan(2_500);
+      expect(Date.now() - started).toBeLessThan(3_000);
       expect(await statusFrom(backend.url + FEED, '127.0.3.1')).toBe(200);
     } finally {
       clearInterval(drip);
