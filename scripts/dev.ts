@@ -4,20 +4,13 @@
 // BACKEND_PORT, server/README.md); DEV_HOST makes it reachable from a phone (see README.md).
 // Usage: npm run dev   (Ctrl+C stops it)
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, watch, writeFileSync } from 'node:fs';
+import { readFileSync, watch, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { ServerResponse } from 'node:http';
-import { buildServer } from '../server/src/build-server';
-import { listenOnPort } from '../server/src/listen-on-port';
-import { readableLog } from '../server/src/readable-log';
-import { loadSettings } from '../server/src/settings';
-import { buildStaticServer } from '../server/src/static-server';
+import { devEnvironment, startDevServers } from './dev-servers';
 import { localBackendOrigin } from './local-backend-origin.mjs';
 
 const COMPILED = 'dist/dev';
 const DEV_ROOT = 'www-dev';
-/** An idle connection is closed by the server after a minute: the reload channel speaks before that. */
-const KEEP_ALIVE_MS = 20_000;
 
 /**
  * The dev build's request-cache worker keeps nothing, so a reload always shows the newest files;
@@ -28,16 +21,7 @@ self.addEventListener('activate', (event) => event.waitUntil(caches.keys().then(
 `;
 
 const devHost = process.env['DEV_HOST'];
-const env = { ...process.env, APP_ROOT: DEV_ROOT, ...(devHost && !process.env['BACKEND_HOST'] ? { BACKEND_HOST: '0.0.0.0' } : {}) };
-
-/** The open pages, each waiting on its reload channel. */
-const pages = new Set<ServerResponse>();
-
-function reloadPages(): void {
-  for (const page of pages) {
-    page.write('event: reload\ndata: \n\n');
-  }
-}
+const env = devEnvironment(process.env, DEV_ROOT);
 
 /** Lays out the compiled app as npm run build does, with the reload channel's script in the host page. */
 function layOut(): boolean {
@@ -53,33 +37,9 @@ function layOut(): boolean {
 }
 
 async function startDev(): Promise<void> {
-  const settings = loadSettings(env);
   const origin = localBackendOrigin(env);
-  if (devHost) {
-    // The app under the machine's address: a browser elsewhere in the network may open it too.
-    settings.allowedHosts.push(devHost.toLowerCase());
-    settings.corsOrigins.push(`http://${devHost}:${settings.appPort}`);
-  }
-  mkdirSync(DEV_ROOT, { recursive: true });
-  const backend = await buildServer(settings);
-  const web = await buildStaticServer({
-    root: DEV_ROOT,
-    logLevel: settings.logLevel === 'silent' ? 'silent' : 'warn',
-    ...(settings.logFormat === 'text' ? { logStream: readableLog(process.stdout) } : {}),
-    allowedHosts: settings.allowedHosts,
-    connectionLimits: settings.connectionLimits,
-  });
-  web.get('/dev-reload', (request, reply) => {
-    reply.hijack();
-    reply.raw.writeHead(200, { 'content-type': 'text/event-stream', 'cache-control': 'no-store' });
-    reply.raw.write(': waiting for the next build\n\n');
-    pages.add(reply.raw);
-    request.raw.socket.on('close', () => pages.delete(reply.raw));
-  });
-  setInterval(() => pages.forEach((page) => page.write(': still here\n\n')), KEEP_ALIVE_MS).unref();
-  // Taken ports stop the start before the first build, not after it.
-  await listenOnPort(backend, settings.host, settings.port, 'BACKEND_PORT');
-  await listenOnPort(web, settings.host, settings.appPort, 'APP_PORT');
+  const servers = await startDevServers(env, DEV_ROOT);
+  const { appPort, backendPort, reloadPages } = servers;
 
   const shownHost = devHost || 'localhost';
   let built = false;
@@ -98,8 +58,8 @@ async function startDev(): Promise<void> {
       reloadPages();
       if (!built) {
         built = true;
-        console.log(`ARBELION Jobs app (dev): http://${shownHost}:${settings.appPort}/ (rebuilds on every change and reloads the page)`);
-        console.log(`ARBELION Jobs backend:   http://${shownHost}:${settings.port}/ (received mails and subscriptions)`);
+        console.log(`ARBELION Jobs app (dev): http://${shownHost}:${appPort}/ (rebuilds on every change and reloads the page)`);
+        console.log(`ARBELION Jobs backend:   http://${shownHost}:${backendPort}/ (received mails and subscriptions)`);
       }
     }
   });
@@ -116,7 +76,7 @@ async function startDev(): Promise<void> {
     }
     stopping = true;
     angular.kill('SIGTERM');
-    void Promise.all([web.close(), backend.close()]).then(() => process.exit(0));
+    void servers.close().then(() => process.exit(0));
   };
   angular.on('exit', (code) => {
     if (!stopping) {

@@ -28,8 +28,9 @@ export default async function setup(project: TestProject): Promise<() => Promise
     throw new Error(`no web build in ${webBuild}/: run "npm run build" first`);
   }
   const compiledBackendOrigin = compiledBackendOriginOf(webBuild);
-  // Every test file opens its browser's connections from the same loopback address, side by side.
-  const web = await buildStaticServer({ root: webBuild, logLevel: 'silent', connectionLimits: { ...DEFAULT_CONNECTION_LIMITS, maxConnectionsPerClient: 1000 } });
+  // Every test file opens its browser's connections from the same loopback address, side by side
+  // (and one network holds at most a quarter of all places).
+  const web = await buildStaticServer({ root: webBuild, logLevel: 'silent', connectionLimits: { ...DEFAULT_CONNECTION_LIMITS, maxConnections: 4000, maxConnectionsPerClient: 1000 } });
   const appUrl = (await web.listen({ host: '127.0.0.1', port: 0 })) + '/';
   const appOrigin = new URL(appUrl).origin;
 
@@ -47,6 +48,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
       CLIENT_RATE_LIMIT: '100000',
       NETWORK_DAILY_BYTES: String(2 ** 40),
       CLIENT_CONNECTION_LIMIT: '1000',
+      CONNECTION_LIMIT: '4000',
     }),
   );
   const backendAddress = await backend.listen({ host: '127.0.0.1', port: 0 });

@@ -94,14 +94,16 @@ export async function runInboxLoad(load: InboxLoad): Promise<InboxLoadFigures> {
         LOG_LEVEL: 'silent',
         OUTBOX_QUOTA: String(4096 * (load.mails + 1000)),
         OUTBOX_FILE_LIMIT: String(load.mails + 1000),
-        // All views come from one address, more at once than a browser would open.
+        // All views come from one network, more at once than a browser would open; the feed is read
+        // from another network, as an honest client's would be.
         CLIENT_CONNECTION_LIMIT: String(load.views + 4),
+        CONNECTION_LIMIT: String(4 * (load.views + 4)),
       },
       stdio: 'ignore',
     });
     const exited = new Promise<void>((resolve) => backend.once('exit', () => resolve()));
     try {
-      while ((await get(url + FEED, '127.0.0.2', 1000)).status !== 200) {
+      while ((await get(url + FEED, '127.0.2.2', 1000)).status !== 200) {
         if (backend.exitCode !== null) throw new Error('the backend stopped');
         if (Date.now() - started > 60_000) throw new Error('the backend did not start');
         await new Promise((resolve) => setTimeout(resolve, 50));
@@ -115,7 +117,7 @@ export async function runInboxLoad(load: InboxLoad): Promise<InboxLoadFigures> {
       const reading = (async () => {
         while (viewing) {
           const sent = Date.now();
-          const answer = await get(url + FEED, '127.0.0.2', 10_000, feedAgent);
+          const answer = await get(url + FEED, '127.0.2.2', 10_000, feedAgent);
           feedWorstMs = Math.max(feedWorstMs, answer.status === 200 ? Date.now() - sent : Number.POSITIVE_INFINITY);
           feedRequests++;
         }

@@ -1,6 +1,5 @@
 import path from 'node:path';
 import cors from '@fastify/cors';
-import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { streamEmlBody } from './eml-body-stream';
 import { clientNetworkOf } from './client-network';
@@ -28,6 +27,7 @@ import { sharedWhileRunning } from './shared-while-running';
 import { fileBytes, StorageQuota } from './storage-quota';
 import { checkSubscription } from './subscription-request';
 import { SubscriptionQuotaExceeded, SubscriptionStore, subscriptionLine, type StoredSubscription } from './subscription-store';
+import { WindowedCounts } from './windowed-counts';
 
 const FEED_PATH = '/arbelionjobapp/server.php';
 const RELAY_PATH = '/app/server.php';
@@ -111,21 +111,20 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
     maxAge: 600,
   });
 
-  // Counts in memory for a bounded number of client networks; the recipients' counts live in the relay.
-  await app.register(rateLimit, { global: false });
-  const clientLimit = app.createRateLimit({ max: settings.clientRateLimit, timeWindow: 60_000, keyGenerator: (request) => clientNetworkOf(request.ip) });
+  // Counts in memory for a bounded number of client networks, each for its whole minute; the recipients' counts live in the relay.
+  const clientCounts = new WindowedCounts(settings.clientRateLimit, 60_000, settings.clientTableLimit);
 
-  /** Counts a mail or subscription of the client's address; answers 429 itself once there were too many. */
-  const tooManyFromClient = async (request: FastifyRequest, reply: FastifyReply): Promise<boolean> => {
-    const limit = await clientLimit(request);
-    if (limit.isAllowed || !limit.isExceeded) return false;
-    reply.log.info({ statusCode: 429 }, 'client sends too much');
-    void reply.header('retry-after', String(limit.ttlInSeconds));
+  /** Counts a mail or subscription of the client's network; answers 429 itself once there were too many. */
+  const tooManyFromClient = (request: FastifyRequest, reply: FastifyReply): boolean => {
+    const count = clientCounts.count(clientNetworkOf(request.ip));
+    if (count.ok) return false;
+    reply.log.info({ statusCode: 429, reason: count.reason === 'key' ? 'client network' : 'client table full' }, 'client sends too much');
+    void reply.header('retry-after', String(count.retryAfterSeconds));
     return true;
   };
 
   const answerMail = async (request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply> => {
-    if (await tooManyFromClient(request, reply)) return sendError(reply, 429, 'too many mails from this address; try again in a minute');
+    if (tooManyFromClient(request, reply)) return sendError(reply, 429, 'too many mails from this network; try again in a minute');
     const answer = await relayMail(relay, request.body, clientNetworkOf(request.ip));
     if (answer.status !== 200) {
       reply.log.info({ statusCode: answer.status, reason: answer.error }, 'mail refused');
@@ -147,7 +146,7 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
   };
 
   const answerSubscription = async (request: FastifyRequest, query: Query, reply: FastifyReply): Promise<FastifyReply> => {
-    if (await tooManyFromClient(request, reply)) return refuseSubscription(reply, 429, 'too many subscriptions from this address; try again in a minute');
+    if (tooManyFromClient(request, reply)) return refuseSubscription(reply, 429, 'too many subscriptions from this network; try again in a minute');
     const check = checkSubscription(query, { verification: settings.newsletterVerification, areaKeys: Object.keys(feed.areas) });
     if (!check.ok) return refuseSubscription(reply, check.status, check.error);
     const entry: StoredSubscription = { receivedAt: new Date().toISOString(), ...check.subscription };

@@ -17,8 +17,9 @@ function ipv6Groups(address: string): string[] {
 
 /**
  * The network a client address belongs to: its IPv4 /24 or its IPv6 /64. One host commonly holds
- * a whole such network (all of 127/8 on loopback, a /64 on most IPv6 links), so limits that count
- * by address could be walked around by changing addresses.
+ * many addresses of such a network (a whole /64 on most IPv6 links), so limits that count by
+ * address could be walked around by changing addresses. (127/8 on loopback spans 65,536 /24s:
+ * a program on this machine can still be many clients.)
  */
 export function clientNetworkOf(address: string): string {
   const plain = plainAddress(address);

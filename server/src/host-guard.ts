@@ -53,7 +53,8 @@ export function hostRefusalOf(request: Pick<IncomingMessage, 'rawHeaders' | 'hea
 /**
  * Answers requests for any other host with `refuse` before anything else runs. A web page that
  * points its own domain at 127.0.0.1 (DNS rebinding) sends its domain as Host, so it cannot read
- * the inbox or send mail through this server.
+ * the inbox or send mail through this server. It is no access control: a caller that writes the
+ * header itself passes, so who can reach the server at all is decided by the address it listens on.
  */
 export function installHostGuard(app: FastifyInstance, allowedHosts: readonly string[], refuse: (reply: FastifyReply, refusal: HostRefusal) => FastifyReply): void {
   app.addHook('onRequest', async (request, reply) => {

@@ -5,7 +5,7 @@ import { ConnectionAdmission, type Refusal } from './connection-admission';
 import type { ConnectionLimits } from './settings';
 
 const REFUSALS: Record<Refusal, string> = {
-  'client-full': 'too many connections from this address at once; use fewer',
+  'client-full': 'too many connections from this network at once; use fewer',
   'server-full': 'the server is busy with other connections; try again in a moment',
 };
 
@@ -21,6 +21,17 @@ function refuseConnection(socket: net.Socket, reason: string): void {
   socket.end(
     `HTTP/1.1 503 Service Unavailable\r\nRetry-After: 1\r\nConnection: close\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\n\r\n${body}`,
   );
+}
+
+/** A request head, a few hundred bytes, must be complete this long after its first byte (ms): any client sends it at once. */
+const HEAD_TIME = 2_000;
+
+/** Ends a request that arrives too slowly the way Node's own request time limit does: a 408 where the framework answers client errors. */
+function cutSlowRequest(server: http.Server, socket: net.Socket, reason: string): void {
+  const error = Object.assign(new Error(reason), { code: 'ERR_HTTP_REQUEST_TIMEOUT' });
+  if (!server.emit('clientError', error, socket)) {
+    socket.end('HTTP/1.1 408 Request Timeout\r\nConnection: close\r\n\r\n', () => socket.destroy());
+  }
 }
 
 /**
@@ -43,13 +54,9 @@ export function limitedHttpServer(limits: ConnectionLimits): (handler: http.Requ
       (request, response) => {
         admission.requestStarted(request.socket);
         response.once('close', () => admission.requestEnded(request.socket));
-        watchBodyRate(request, response, { minBytesPerSecond: limits.minBodyRate, afterMs: limits.minBodyRateAfter }, () => {
-          // The same way as Node's own request time limit: a 408 where the framework answers client errors.
-          const error = Object.assign(new Error('request body arrives too slowly'), { code: 'ERR_HTTP_REQUEST_TIMEOUT' });
-          if (!server.emit('clientError', error, request.socket)) {
-            request.socket.end('HTTP/1.1 408 Request Timeout\r\nConnection: close\r\n\r\n', () => request.socket.destroy());
-          }
-        });
+        watchBodyRate(request, response, { minBytesPerSecond: limits.minBodyRate, afterMs: limits.minBodyRateAfter }, () =>
+          cutSlowRequest(server, request.socket, 'request body arrives too slowly'),
+        );
         handler(request, response);
       },
     );
@@ -58,9 +65,16 @@ export function limitedHttpServer(limits: ConnectionLimits): (handler: http.Requ
     const nodeListeners = server.listeners('connection') as ((socket: net.Socket) => void)[];
     server.removeAllListeners('connection');
     const admission: ConnectionAdmission = new ConnectionAdmission(
-      { total: limits.maxConnections, perClient: limits.maxConnectionsPerClient, queue: limits.connectionQueue, queueWait: headersTimeout },
+      {
+        total: limits.maxConnections,
+        perNetwork: limits.maxConnectionsPerClient,
+        queue: limits.connectionQueue,
+        queueWait: headersTimeout,
+        headTime: Math.min(HEAD_TIME, limits.requestTimeout),
+      },
       (socket) => nodeListeners.forEach((listener) => listener.call(server, socket)),
       (socket, refusal) => refuseConnection(socket, REFUSALS[refusal]),
+      (socket) => cutSlowRequest(server, socket, 'request head arrives too slowly'),
     );
     server.on('connection', (socket: net.Socket) => admission.admit(socket));
     return server;

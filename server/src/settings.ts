@@ -22,9 +22,9 @@ export interface ConnectionLimits {
   keepAliveTimeout: number;
   /** Connections beyond this number are refused, once no idle connection can be closed for them. */
   maxConnections: number;
-  /** Connections one client address may hold at once; its further ones wait for a place. */
+  /** Connections one client network (an IPv4 /24, an IPv6 /64) may hold at once, at most a quarter of `maxConnections`; its further ones wait for a place. */
   maxConnectionsPerClient: number;
-  /** Connections that may wait for a place of their client, in all. */
+  /** Connections that may wait for a place, in all. */
   connectionQueue: number;
   /** A request body must arrive at this many bytes per second on average... */
   minBodyRate: number;
@@ -85,6 +85,8 @@ export interface Settings {
   networkDailyBytes: number;
   /** Mails and subscriptions one client network (an IPv4 /24, an IPv6 /64) may send per minute. */
   clientRateLimit: number;
+  /** Client networks whose minute counts are kept at once (bounds the memory of the count). */
+  clientTableLimit: number;
   /** Job offers one outside address may receive per hour. */
   recipientRateLimit: number;
   /** Outside addresses whose hourly counts are kept at once (bounds the memory of the count). */
@@ -167,6 +169,7 @@ export function loadSettings(env: Environment = process.env): Settings {
     outboxFileLimit: integer('OUTBOX_FILE_LIMIT', 50_000, 1, 10_000_000),
     networkDailyBytes: integer('NETWORK_DAILY_BYTES', 5 * 1024 * 1024, 4096, Number.MAX_SAFE_INTEGER),
     clientRateLimit: integer('CLIENT_RATE_LIMIT', 60, 1, 1_000_000),
+    clientTableLimit: integer('CLIENT_TABLE_LIMIT', 100_000, 1, 10_000_000),
     recipientRateLimit: integer('RECIPIENT_RATE_LIMIT', 10, 1, 1_000_000),
     recipientTableLimit: integer('RECIPIENT_TABLE_LIMIT', 100_000, 1, 10_000_000),
   };

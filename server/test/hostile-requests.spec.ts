@@ -42,7 +42,8 @@ const portOf = (backend: RunningBackend): number => Number(new URL(backend.url).
 describe('a slow client', () => {
   let backend: RunningBackend;
   beforeAll(async () => {
-    backend = await startBackend({ REQUEST_TIMEOUT: '1000', CONNECTION_LIMIT: '4' });
+    // No queue: a newcomer that finds every place busy is refused at once.
+    backend = await startBackend({ REQUEST_TIMEOUT: '1000', CONNECTION_LIMIT: '4', CONNECTION_QUEUE: '0' });
   });
   afterAll(() => backend.close());
 
@@ -53,9 +54,7 @@ describe('a slow client', () => {
     const drip = setInterval(() => socket.writable && socket.write(' '), 50);
     try {
       for (let round = 0; round < 3; round++) {
-        const answer = await fetch(backend.url + FEED);
-        expect(answer.status).toBe(200);
-        await answer.arrayBuffer();
+        expect((await rawRequest(backend.url + FEED, { from: '127.0.1.2' })).status).toBe(200);
       }
       expect(await closed).toMatch(/^HTTP\/1\.1 408 /);
     } finally {
@@ -67,14 +66,15 @@ describe('a slow client', () => {
   it('cannot hold more connections than the limit while each is busy with a request; the newcomer gets a status', async () => {
     // Four requests whose bodies are still to come, within the request time.
     const held = await Promise.all(
-      ['127.0.0.3', '127.0.0.4'].flatMap((from) => [from, from]).map(async (from) => {
+      // From four networks: one network holds at most a quarter of the places.
+      ['127.0.3.1', '127.0.4.1', '127.0.5.1', '127.0.6.1'].map(async (from) => {
         const connection = await openConnection(portOf(backend), from);
         connection.socket.write(`POST /app/server.php HTTP/1.1\r\nHost: 127.0.0.1:${portOf(backend)}\r\nContent-Type: application/json\r\nContent-Length: 10\r\n\r\n{`);
         return connection;
       }),
     );
     await new Promise((resolve) => setTimeout(resolve, 100));
-    const answer = await rawRequest(backend.url + FEED, { from: '127.0.0.2' });
+    const answer = await rawRequest(backend.url + FEED, { from: '127.0.2.1' });
     expect(answer.status).toBe(503);
     expect(answer.headers['retry-after']).toBe('1');
     for (const { socket } of held) socket.destroy();
@@ -89,20 +89,20 @@ describe('held connections', () => {
     const backend = await startBackend({ CONNECTION_LIMIT: '4' });
     try {
       const port = portOf(backend);
-      // One kept-alive connection that has been answered, then three that never send a word, from two addresses.
-      const keptAlive = await openConnection(port, '127.0.0.3');
+      // One kept-alive connection that has been answered, then three that never send a word, each from a network of its own.
+      const keptAlive = await openConnection(port, '127.0.3.1');
       keptAlive.socket.write(FEED_REQUEST(port));
       await expect.poll(() => keptAlive.socket.bytesRead).toBeGreaterThan(0);
-      const silent = [await openConnection(port, '127.0.0.3'), await openConnection(port, '127.0.0.4'), await openConnection(port, '127.0.0.4')];
+      const silent = [await openConnection(port, '127.0.4.1'), await openConnection(port, '127.0.5.1'), await openConnection(port, '127.0.6.1')];
       // A new connection may stay silent for a second, the time its request takes to come.
       await new Promise((resolve) => setTimeout(resolve, 1100));
 
       for (let round = 0; round < 3; round++) {
-        expect((await rawRequest(backend.url + FEED, { from: '127.0.0.2', headers: { connection: 'close' } })).status).toBe(200);
+        expect((await rawRequest(backend.url + FEED, { from: '127.0.2.1', headers: { connection: 'close' } })).status).toBe(200);
       }
       expect(await keptAlive.closed).toMatch(/^HTTP\/1\.1 200 /);
       // The server is full again with a fourth; a fifth takes the place of the silent connection opened first.
-      const newcomers = [await openConnection(port, '127.0.0.5'), await openConnection(port, '127.0.0.5')];
+      const newcomers = [await openConnection(port, '127.0.7.1'), await openConnection(port, '127.0.8.1')];
       expect(await silent[0]!.closed).toBe('');
       expect([...silent.slice(1), ...newcomers].map(({ socket }) => socket.destroyed)).toEqual([false, false, false, false]);
       for (const { socket } of newcomers) socket.destroy();
@@ -112,7 +112,7 @@ describe('held connections', () => {
     }
   });
 
-  it('of one client are taken up to its share; past it its own idle ones give way, and further ones wait their turn', async () => {
+  it('of one network are taken up to its share; past it its own idle ones give way, and further ones wait their turn', async () => {
     const backend = await startBackend({ CLIENT_CONNECTION_LIMIT: '2', CONNECTION_QUEUE: '1', MIN_BODY_RATE: '0' });
     try {
       const port = portOf(backend);
@@ -137,9 +137,9 @@ describe('held connections', () => {
       const refused = await rawRequest(backend.url + FEED, { from: '127.0.0.3', headers: { connection: 'close' } });
       expect(refused.status).toBe(503);
       expect(refused.headers['retry-after']).toBe('1');
-      expect(JSON.parse(refused.body)).toEqual({ ok: false, error: expect.stringContaining('too many connections from this address') });
-      // Other addresses are not held up.
-      expect((await rawRequest(backend.url + FEED, { from: '127.0.0.2' })).status).toBe(200);
+      expect(JSON.parse(refused.body)).toEqual({ ok: false, error: expect.stringContaining('too many connections from this network') });
+      // Other networks are not held up.
+      expect((await rawRequest(backend.url + FEED, { from: '127.0.2.1' })).status).toBe(200);
       busy[0]!.socket.destroy();
       expect((await waiting).status).toBe(200);
       busy[1]!.socket.destroy();
@@ -148,7 +148,7 @@ describe('held connections', () => {
     }
   });
 
-  it('from one address do not shut out another: 200 slow bodies, and the feed and 200 subscriptions all answered', async () => {
+  it('from one network do not shut out another: 200 slow bodies, and the feed and 200 subscriptions all answered', async () => {
     const backend = await startBackend({ CLIENT_RATE_LIMIT: '1000' });
     const honest = new http.Agent({ keepAlive: true, maxSockets: 6 });
     const port = portOf(backend);
@@ -163,9 +163,9 @@ describe('held connections', () => {
     try {
       await new Promise((resolve) => setTimeout(resolve, 200));
       const statuses = await Promise.all([
-        rawRequest(backend.url + FEED, { from: '127.0.0.2', agent: honest }).then((answer) => answer.status, () => 0),
+        rawRequest(backend.url + FEED, { from: '127.0.1.2', agent: honest }).then((answer) => answer.status, () => 0),
         ...Array.from({ length: 200 }, (_, index) =>
-          rawRequest(subscriptionUrl(backend, `anna${index}@example.at`), { from: '127.0.0.2', agent: honest }).then((answer) => answer.status, () => 0),
+          rawRequest(subscriptionUrl(backend, `anna${index}@example.at`), { from: '127.0.1.2', agent: honest }).then((answer) => answer.status, () => 0),
         ),
       ]);
       expect(statuses).toEqual(Array(201).fill(200));
