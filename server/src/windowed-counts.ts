@@ -1,3 +1,5 @@
+import { ExpiringTable } from './expiring-table';
+
 export type WindowedCount = { ok: true } | { ok: false; reason: 'key' | 'table'; retryAfterSeconds: number };
 
 /**
@@ -9,8 +11,7 @@ export type WindowedCount = { ok: true } | { ok: false; reason: 'key' | 'table';
  * are dropped as new counts arrive.
  */
 export class WindowedCounts {
-  // Insertion order is the order in which the windows started, so ended ones lie at the front.
-  private readonly windows = new Map<string, { count: number; endsAt: number }>();
+  private readonly windows = new ExpiringTable<{ count: number; endsAt: number }>();
 
   constructor(
     private readonly perWindow: number,
@@ -22,7 +23,7 @@ export class WindowedCounts {
   /** Counts one for the key, unless its window is used up or the table is full. */
   count(key: string): WindowedCount {
     const time = this.now();
-    this.dropEnded(time);
+    this.windows.dropEnded(time);
     const window = this.windows.get(key);
     if (window !== undefined) {
       if (window.count >= this.perWindow) return { ok: false, reason: 'key', retryAfterSeconds: Math.ceil((window.endsAt - time) / 1000) };
@@ -30,17 +31,10 @@ export class WindowedCounts {
       return { ok: true };
     }
     if (this.windows.size >= this.maxKeys) {
-      const oldest = this.windows.values().next().value;
+      const oldest = this.windows.oldest();
       return { ok: false, reason: 'table', retryAfterSeconds: Math.ceil(((oldest?.endsAt ?? time) - time) / 1000) };
     }
-    this.windows.set(key, { count: 1, endsAt: time + this.windowMs });
+    this.windows.add(key, { count: 1, endsAt: time + this.windowMs });
     return { ok: true };
-  }
-
-  private dropEnded(time: number): void {
-    for (const [key, window] of this.windows) {
-      if (window.endsAt > time) return;
-      this.windows.delete(key);
-    }
   }
 }
