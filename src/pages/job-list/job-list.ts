@@ -1,6 +1,6 @@
-import { ScrollingModule } from '@angular/cdk/scrolling';
+import { ScrollingModule, VIRTUAL_SCROLL_STRATEGY } from '@angular/cdk/scrolling';
 import { DOCUMENT } from '@angular/common';
-import { afterNextRender, Component, DestroyRef, ElementRef, inject, Injector, OnInit, signal, viewChild } from '@angular/core';
+import { afterNextRender, Component, DestroyRef, ElementRef, inject, Injector, OnInit, viewChild } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -40,6 +40,7 @@ import { jobLineHeightPx } from './job-line-height';
 import { JobListModel } from './job-list-model';
 import { SearchbarLabels } from './searchbar-labels';
 import { SentApplicationsList } from './sent-applications-list';
+import { MeasuredLinesStrategy } from './measured-lines-strategy';
 import { onTextSizeChange } from './text-size-probe';
 
 /** The pull indicator closes this long after a pull, whether the load is done or not. */
@@ -80,7 +81,7 @@ export const SEARCH_DEBOUNCE_MS = 150;
     SentApplicationsList,
     TextPipe,
   ],
-  providers: [provideJobsService()],
+  providers: [provideJobsService(), { provide: VIRTUAL_SCROLL_STRATEGY, useFactory: () => inject(JobListPage).lineStrategy }],
 })
 export class JobListPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWillLeave {
   private readonly nav = inject(NavigationStack);
@@ -102,8 +103,8 @@ export class JobListPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWil
     logger: this.logger,
   });
 
-  /** The virtual list places lines by pixels: the line height at the device's text size of now. */
-  protected readonly lineHeight = signal(jobLineHeightPx(rootFontSize(this.document)));
+  /** The virtual list places each line by the height it takes at the text size of now. */
+  readonly lineStrategy = new MeasuredLinesStrategy('ion-item.job-line', jobLineHeightPx(rootFontSize(this.document)), 600, 1200);
   private readonly textSizeProbe = viewChild.required<ElementRef<HTMLElement>>('textSizeProbe');
   protected readonly searchDebounce = SEARCH_DEBOUNCE_MS;
 
@@ -123,7 +124,7 @@ export class JobListPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWil
     );
     afterNextRender(() => {
       const stop = onTextSizeChange(this.textSizeProbe().nativeElement, () =>
-        this.lineHeight.set(jobLineHeightPx(rootFontSize(this.document))),
+        this.lineStrategy.forgetHeights(jobLineHeightPx(rootFontSize(this.document))),
       );
       this.destroyRef.onDestroy(stop);
     });
