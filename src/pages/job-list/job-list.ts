@@ -110,9 +110,14 @@ export class JobListPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWil
 
   /** On top of the stack; a screen pushed over it (a posting, the filter screen) covers it. */
   private showing = false;
+  private destroyed = false;
 
   constructor() {
     addIcons({ options, arrowForward, arrowDown, star });
+    this.destroyRef.onDestroy(() => {
+      this.destroyed = true;
+      this.list.leave();
+    });
     // Back in the foreground after the day of its download, the list loads as at a new visit
     // (covered, it does when it shows again); within the day nothing is fetched.
     this.destroyRef.onDestroy(
@@ -146,12 +151,22 @@ export class JobListPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWil
     this.loadJobs();
   }
 
+  /** Also when back is pressed during a load: its indicator goes with the screen. */
   ionViewWillLeave(): void {
     this.showing = false;
+    this.list.leave();
   }
 
+  /** A load that ends after the screen is gone touches nothing; a failed one is logged. */
   private loadJobs(load = () => this.list.load()): void {
-    void load().then(() => afterNextRender(() => this.list.prepareSearchWhenIdle(), { injector: this.injector }));
+    void load().then(
+      () => {
+        if (!this.destroyed) {
+          afterNextRender(() => this.list.prepareSearchWhenIdle(), { injector: this.injector });
+        }
+      },
+      (error: unknown) => this.logger.error('JobListPage: jobs could not be loaded', error),
+    );
   }
 
   /** Pull-to-refresh: both lists come from the feed again. */
