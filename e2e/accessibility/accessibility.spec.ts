@@ -1,7 +1,7 @@
 import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { chooseMenuEntry, navigate, screenTitle, topScreen } from '../support/app-shell';
-import { animationsSettled, Violation, wcagViolations } from '../support/axe';
+import { coloursFinal, Violation, wcagViolations } from '../support/axe';
 import { openApp } from '../support/browser';
 import { dialog, emptyState, filterOf, jobLines, listChoice, loadingDone, openJobList, searchField, storedLists } from '../job-browsing/job-screens';
 import { SentApplication } from '../../src/providers/sent-applications/sent-application';
@@ -34,7 +34,7 @@ describe.each(['light', 'dark'] as const)('WCAG 2.1 AA in the %s scheme', (color
     const found: Record<string, Violation[]> = {};
     const check = async (screen: string): Promise<void> => {
       await loadingDone(page);
-      await animationsSettled(page);
+      await coloursFinal(page);
       found[screen] = await wcagViolations(page);
     };
     return { page, check, found };

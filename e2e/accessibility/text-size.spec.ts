@@ -6,7 +6,6 @@ import { jobLines, listChoice, openDialog, openJobList, searchField, shownBadges
 import { JobCategory } from '../../src/providers/jobs-service/job-category';
 import { JobItem } from '../../src/providers/jobs-service/job-item';
 import { SentApplication } from '../../src/providers/sent-applications/sent-application';
-import { jobLineHeightPx } from '../../src/pages/job-list/job-line-height';
 
 const POSTINGS: JobItem[] = [
   {
@@ -132,21 +131,29 @@ describe('at 200 % text size', () => {
               return row.scrollHeight > row.clientHeight || parts.some((part) => part.scrollWidth > part.clientWidth || part.getBoundingClientRect().right > right);
             })
             .map((row) => row.textContent!.trim());
-          return { height: line.height, rowsInside: boxes.every((row) => row.top >= line.top && row.bottom <= line.bottom), cut };
+          const spare = line.bottom - Math.max(...boxes.map((row) => row.bottom));
+          return { top: line.top, bottom: line.bottom, spare, rowsInside: boxes.every((row) => row.top >= line.top && row.bottom <= line.bottom), cut };
         }),
       );
-    const whole = { height: jobLineHeightPx(32), rowsInside: true, cut: [] };
+    // Each line takes the height its rows need: below them is no more room than the label's margin
+    // of half a rem (16 px here) and the divider, and the next line starts where it ends.
+    const expectFitted = (lines: Awaited<ReturnType<typeof layouts>>, count: number) => {
+      expect(lines).toHaveLength(count);
+      expect(lines.map(({ rowsInside, cut }) => ({ rowsInside, cut }))).toEqual(lines.map(() => ({ rowsInside: true, cut: [] })));
+      expect(Math.max(...lines.map((line) => line.spare))).toBeLessThanOrEqual(20);
+      expect(lines.slice(1).map((line, index) => Math.round(line.top - lines[index]!.bottom))).toEqual(lines.slice(1).map(() => 0));
+    };
     await openJobList(page);
-    const lines = await layouts();
-    expect(lines).toHaveLength(POSTINGS.length);
-    expect(lines).toEqual(lines.map(() => whole));
+    await expect.poll(async () => Math.max(...(await layouts()).map((line) => line.spare))).toBeLessThanOrEqual(20);
+    expectFitted(await layouts(), POSTINGS.length);
 
     await listChoice(page, 'Gemerkt (2)').click();
     await expect.poll(() => shownBadges(page)).toEqual([
       [DROPPED.title, ['Nicht mehr ausgeschrieben']],
       [POSTINGS[0]!.title, []],
     ]);
-    expect(await layouts()).toEqual([whole, whole]);
+    await expect.poll(async () => Math.max(...(await layouts()).map((line) => line.spare))).toBeLessThanOrEqual(20);
+    expectFitted(await layouts(), 2);
   });
 
   it('breaks long German words in the job list lines, which keep to the phone\'s width', async () => {
@@ -271,12 +278,15 @@ describe('at 200 % text size', () => {
     const { page } = await openApp({ storage: storedLists(POSTINGS) });
     await openJobList(page);
     const spacerHeight = () => page.locator('page-job-list .cdk-virtual-scroll-spacer').evaluate((spacer) => spacer.getBoundingClientRect().height);
-    expect(await spacerHeight()).toBe(POSTINGS.length * jobLineHeightPx(16));
+    const lineHeights = () => jobLines(page).evaluateAll((items) => items.map((item) => item.getBoundingClientRect().height));
+    const sum = (heights: number[]) => heights.reduce((total, height) => total + height, 0);
+    // Every line is rendered here: the list is as long as its lines together.
+    await expect.poll(async () => Math.round(await spacerHeight())).toBe(Math.round(sum(await lineHeights())));
+    const usual = await lineHeights();
     // As iOS applies a new system text size to an open app.
     await page.evaluate(() => (document.documentElement.style.fontSize = '32px'));
-    await expect.poll(spacerHeight).toBe(POSTINGS.length * jobLineHeightPx(32));
-    const heights = await jobLines(page).evaluateAll((items) => items.map((item) => item.getBoundingClientRect().height));
-    expect(heights).toEqual(heights.map(() => jobLineHeightPx(32)));
+    await expect.poll(async () => sum(await lineHeights())).toBeGreaterThan(1.5 * sum(usual));
+    await expect.poll(async () => Math.round(await spacerHeight())).toBe(Math.round(sum(await lineHeights())));
   });
 
   it('shows every title bar whole, the lists\' choices in large text and the search field\'s placeholder whole', async () => {

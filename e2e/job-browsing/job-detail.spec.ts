@@ -3,6 +3,7 @@ import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenTitle, topScreen } from '../support/app-shell';
 import { openApp } from '../support/browser';
+import { toastMessages } from '../support/toasts';
 import { JobItem } from '../../src/providers/jobs-service/job-item';
 import { dialog, loadingDone, openJobList, storedLists } from './job-screens';
 
@@ -158,6 +159,7 @@ describe('share action sheet', () => {
     ['an http link too', 'http://www.arbelion.at/jobs/24001-kellner', true],
     ['no javascript: link', "javascript:window.ran = 'homepage'", false],
     ['no other scheme', 'file:///etc/passwd', false],
+    ['nothing for a posting without a link', undefined, false],
   ])('"Stelle auf Homepage anzeigen" opens %s', async (_case, link, opens) => {
     const { page } = await openWithPostings([{ title: 'Koch', kategorie: '3', bundesland: 'W', link }]);
     await page.context().route('http*://www.arbelion.at/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>Homepage</p>' }));
@@ -171,8 +173,10 @@ describe('share action sheet', () => {
       await opened[0]!.waitForLoadState();
       expect(opened[0]!.url()).toBe(link);
       expect(await opened[0]!.evaluate(() => window.opener)).toBeNull();
+      expect(await toastMessages(page)).toEqual([]);
     } else {
-      await page.waitForTimeout(500);
+      // Instead, a toast says why nothing opens.
+      await expect.poll(() => toastMessages(page)).toEqual(['Diese Stelle hat keine Seite auf der Homepage.']);
       expect(opened).toHaveLength(0);
       expect(await ran(page)).toBeUndefined();
     }

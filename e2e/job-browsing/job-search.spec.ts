@@ -104,16 +104,18 @@ describe('keyword search in the demo feed', () => {
   it('finds the same postings for an umlaut as letter, without dots and spelled out, and for ß as ss', async () => {
     const { page } = await openApp();
     await openJobList(page);
-    const unsearched = await shownTitles(page);
+    // The lines at the top: how many more the list renders below them follows their measured heights.
+    const topTitles = async () => (await shownTitles(page)).slice(0, 8);
+    const unsearched = await topTitles();
     // Each search starts from the empty field, so that a result can only be the new search's.
     const found = async (typed: string, expected?: string[]) => {
       await searchField(page).fill('');
-      await expect.poll(() => shownTitles(page)).toEqual(unsearched);
+      await expect.poll(topTitles).toEqual(unsearched);
       await searchField(page).fill(typed);
       if (expected) {
         await expect.poll(() => shownTitles(page), { message: typed }).toEqual(expected);
       } else {
-        await expect.poll(() => shownTitles(page), { message: typed }).not.toEqual(unsearched);
+        await expect.poll(topTitles, { message: typed }).not.toEqual(unsearched);
       }
       return shownTitles(page);
     };

@@ -1,7 +1,7 @@
 import { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { chooseMenuEntry, navigate, screenTitle, startEntries, topScreen } from '../support/app-shell';
-import { animationsSettled, wcagViolations } from '../support/axe';
+import { coloursFinal, wcagViolations } from '../support/axe';
 import { receivedMails } from '../support/backend';
 import { openApp } from '../support/browser';
 import { toastMessages } from '../support/toasts';
@@ -128,12 +128,30 @@ describe('the app in English', () => {
     expect(mails[0]!.html).toContain(' Uhr m&ouml;glich.<br/><br/>Bitte kontaktieren Sie mich &uuml;ber meine E-Mail Adresse.</p>');
   });
 
+  it('shows the date picker\'s calendar in English, while its button keeps the day as DD.MM.YYYY', async () => {
+    const { page } = await openApp({ storage: { ...storedLists([MAILED_POSTING]), [LANGUAGE_KEY]: 'en' } });
+    await startEntries(page).first().click();
+    await loadingDone(page);
+    await navigate(page, () => topScreen(page).locator('ion-item.job-line').first().click());
+    await topScreen(page).getByRole('button', { name: 'Apply now' }).click();
+    const dateButton = dialog(page).getByRole('button', { name: /^Date / });
+    const [day, month, year] = /"Date (\d\d)\.(\d\d)\.(\d{4})"$/.exec(await dateButton.ariaSnapshot())!.slice(1).map(Number) as [number, number, number];
+    await dateButton.click();
+
+    const picker = page.locator('ion-modal.ion-datetime-button-overlay.show-modal ion-datetime');
+    const monthShown = new Intl.DateTimeFormat('en-GB', { month: 'long', year: 'numeric' }).format(new Date(year, month - 1, day));
+    await expect.poll(() => picker.locator('.calendar-month-year').textContent()).toContain(monthShown);
+    // The weekday letters of a week that starts on Monday (German would be "M D M D F S S").
+    expect(await picker.locator('.calendar-days-of-week').textContent()).toBe('MTWTFSS');
+    await picker.getByRole('button', { name: 'OK' }).waitFor();
+  });
+
   it('has no WCAG 2.1 AA violation on the start screen, the job list, the detail screen and the settings', async () => {
     const { page } = await openApp({ storage: { ...storedLists([MAILED_POSTING]), [LANGUAGE_KEY]: 'en' } });
     const found: Record<string, unknown[]> = {};
     const check = async (screen: string) => {
       await loadingDone(page);
-      await animationsSettled(page);
+      await coloursFinal(page);
       found[screen] = await wcagViolations(page);
     };
     await check('start');

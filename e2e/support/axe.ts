@@ -28,13 +28,43 @@ function summarise(violations: Result[]): Violation[] {
   }));
 }
 
-/** Waits until no transition of a screen, menu or overlay is running (looping spinners aside). */
-export async function animationsSettled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
-  );
+/**
+ * Waits until the colours that axe reads are the ones the page comes to rest in: every segment
+ * button's label shows the colour of its state (checked or not), and the showing screen and any
+ * open overlay have their full opacity. A list choice just left fades from red to grey inside the
+ * button's shadow root, where `document.getAnimations()` does not look, so waiting for animations
+ * let axe read the colour mid-fade.
+ */
+export async function coloursFinal(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const probe = document.body.appendChild(document.createElement('span'));
+    /** The colour a custom property of the element names, as the browser computes colours. */
+    const colourOf = (element: Element, property: string): string => {
+      probe.style.color = getComputedStyle(element).getPropertyValue(property);
+      return getComputedStyle(probe).color;
+    };
+    try {
+      const buttons = [...document.querySelectorAll('ion-segment-button')];
+      const segmentsFinal = buttons.every((button) => {
+        const checked = button.value === button.closest('ion-segment')?.value;
+        const final = colourOf(button, checked ? '--color-checked' : button.matches(':hover') ? '--color-hover' : '--color');
+        // The label takes its colour from the button's inner part, whose fade no animation list shows.
+        return (
+          button.classList.contains('segment-button-checked') === checked &&
+          [...button.querySelectorAll('ion-label')].every((label) => getComputedStyle(label).color === final)
+        );
+      });
+      const shown = [
+        ...document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)'),
+        ...[...document.querySelectorAll('ion-modal.show-modal, ion-action-sheet:not(.overlay-hidden)')].map(
+          (overlay) => overlay.shadowRoot?.querySelector('.modal-wrapper, .action-sheet-wrapper') ?? overlay,
+        ),
+      ];
+      return segmentsFinal && shown.every((element) => getComputedStyle(element).opacity === '1');
+    } finally {
+      probe.remove();
+    }
+  });
 }
 
 /**

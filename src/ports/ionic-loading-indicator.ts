@@ -10,12 +10,16 @@ export class IonicLoadingIndicator implements LoadingIndicatorPort {
     private readonly logger: Logger,
   ) {}
 
-  async present(text: string): Promise<LoadingHandle> {
-    const element = await presentIonicOverlay(this.loadingController, { message: text }, 'loading indicator', this.logger);
-    return {
+  /** The handle comes at once: a dismiss before the indicator shows keeps it from showing at all. */
+  present(text: string): Promise<LoadingHandle> {
+    let dismissed = false;
+    const shown = presentIonicOverlay(this.loadingController, { message: text }, 'loading indicator', this.logger, () => !dismissed);
+    return Promise.resolve({
       dismiss: async () => {
+        dismissed = true;
+        const element = await shown;
         await element?.dismiss().catch((error: unknown) => this.logger.error('loading indicator dismiss failed', error));
       },
-    };
+    });
   }
 }

@@ -6,17 +6,24 @@ export interface OverlayCreator<O, E extends { present(): Promise<void> }> {
 }
 
 /**
- * Creates and shows an Ionic overlay. When its code cannot be fetched or Ionic refuses it, the
- * failure is logged under `what` and the answer is null: the overlay ports never throw.
+ * Creates and shows an Ionic overlay, unless `stillWanted` says no once it is created. When its
+ * code cannot be fetched or Ionic refuses it, the failure is logged under `what` and the answer is
+ * null: the overlay ports never throw.
  */
-export async function presentIonicOverlay<O, E extends { present(): Promise<void> }>(
+export async function presentIonicOverlay<O, E extends { present(): Promise<void>; remove?(): void }>(
   controller: () => Promise<OverlayCreator<O, E>>,
   options: O,
   what: string,
   logger: Logger,
+  stillWanted: () => boolean = () => true,
 ): Promise<E | null> {
   try {
     const overlay = await (await controller()).create(options);
+    // Its code may arrive after the screen that asked for it has gone: then it is not shown.
+    if (!stillWanted()) {
+      overlay.remove?.();
+      return null;
+    }
     await overlay.present();
     return overlay;
   } catch (error) {

@@ -13,17 +13,24 @@ function controller(fails?: 'create' | 'present' | 'dismiss') {
   const overlay = {
     present: vi.fn(() => (fails === 'present' ? Promise.reject(new Error('overlay refused')) : Promise.resolve())),
     dismiss: vi.fn(() => (fails === 'dismiss' ? Promise.reject(new Error('already gone')) : Promise.resolve(true))),
+    remove: vi.fn(),
   };
   const create = vi.fn(() => (fails === 'create' ? Promise.reject(new Error('no overlay')) : Promise.resolve(overlay)));
   return { overlay, create, load: (() => Promise.resolve({ create })) as never };
 }
+
+/** The loading indicator's handle comes at once; the overlay follows once its code is there. */
+const overlayShown = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const unreachable = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
 
 const ports = [
   { port: 'alert', show: (load: never, logger: FakeLogger) => new IonicAlert(load, logger).present({ header: 'Löschen?', buttons: [] }) },
   { port: 'action sheet', show: (load: never, logger: FakeLogger) => new IonicActionSheet(load, logger).present([{ text: 'verwerfen', role: 'cancel' }]) },
-  { port: 'loading indicator', show: (load: never, logger: FakeLogger) => new IonicLoadingIndicator(load, logger).present('Jobs werden geladen...') },
+  {
+    port: 'loading indicator',
+    show: (load: never, logger: FakeLogger) => new IonicLoadingIndicator(load, logger).present('Jobs werden geladen...').then(overlayShown),
+  },
 ] as const;
 
 describe('Ionic overlay ports', () => {
@@ -54,8 +61,18 @@ describe('Ionic overlay ports', () => {
     const logger = new FakeLogger();
     const ionic = controller('dismiss');
     const handle = await new IonicLoadingIndicator(ionic.load, logger).present('Jobs werden geladen...');
+    await overlayShown();
     await expect(handle.dismiss()).resolves.toBeUndefined();
     expect(logger.text).toContain('loading indicator dismiss failed');
+  });
+
+  it('never shows a loading indicator dismissed before its code arrived', async () => {
+    const ionic = controller();
+    const handle = await new IonicLoadingIndicator(ionic.load, new FakeLogger()).present('Jobs werden geladen...');
+    await handle.dismiss();
+    await overlayShown();
+    expect(ionic.overlay.present).not.toHaveBeenCalled();
+    expect(ionic.overlay.remove).toHaveBeenCalledOnce();
   });
 });
 

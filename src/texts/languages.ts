@@ -7,6 +7,8 @@ export interface AppLanguageEntry {
   name: string;
   /** The device languages (BCP 47 primary subtags) for which the start screen offers this one. */
   deviceLanguages: readonly string[];
+  /** The locale of the calendar and clock that the pickers show: month names, weekday letters. */
+  locale: string;
   /**
    * The start screen's one-time offer, in the language itself: it shows before that language's
    * catalogue is fetched, so it lives here and not in the catalogue.
@@ -17,23 +19,26 @@ export interface AppLanguageEntry {
 export const DEFAULT_LANGUAGE: LanguageId = 'de';
 
 export const APP_LANGUAGES: readonly AppLanguageEntry[] = [
-  { id: 'de', name: 'Deutsch', deviceLanguages: ['de'], offer: { question: '', yes: '', no: '' } },
+  { id: 'de', name: 'Deutsch', deviceLanguages: ['de'], locale: 'de-AT', offer: { question: '', yes: '', no: '' } },
   {
     id: 'en',
     name: 'English',
     deviceLanguages: ['en'],
+    locale: 'en-GB',
     offer: { question: 'Use the app in English?', yes: 'Yes', no: 'No' },
   },
   {
     id: 'hu',
     name: 'Magyar',
     deviceLanguages: ['hu'],
+    locale: 'hu-HU',
     offer: { question: 'Magyarul szeretné használni az alkalmazást?', yes: 'Igen', no: 'Nem' },
   },
   {
     id: 'ro',
     name: 'Română',
     deviceLanguages: ['ro', 'mo'],
+    locale: 'ro-RO',
     offer: { question: 'Doriți să folosiți aplicația în limba română?', yes: 'Da', no: 'Nu' },
   },
   {
@@ -42,12 +47,14 @@ export const APP_LANGUAGES: readonly AppLanguageEntry[] = [
     name: 'Bosanski/\u200BHrvatski/\u200BSrpski',
     // Serbian devices get the Latin letters too; the app has no Cyrillic.
     deviceLanguages: ['bs', 'hr', 'sr', 'sh', 'cnr'],
+    locale: 'hr-HR',
     offer: { question: 'Želite li koristiti aplikaciju na bosanskom/hrvatskom/srpskom?', yes: 'Da', no: 'Ne' },
   },
   {
     id: 'tr',
     name: 'Türkçe',
     deviceLanguages: ['tr'],
+    locale: 'tr-TR',
     offer: { question: 'Uygulamayı Türkçe kullanmak ister misiniz?', yes: 'Evet', no: 'Hayır' },
   },
 ];

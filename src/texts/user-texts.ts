@@ -93,6 +93,9 @@ export const LINK_NOT_SHARED_TOAST: ToastMessage = {
   closeButtonText: 'common.ok',
 };
 
+// The detail screen's "Stelle auf Homepage anzeigen", for a posting without a web address.
+export const NO_HOMEPAGE_PAGE_TOAST: ToastMessage = { message: 'toast.noHomepagePage', duration: 3000 };
+
 // The settings screen.
 export const SETTINGS_SAVED_TOAST: ToastMessage = { message: 'toast.settingsSaved', duration: 3000 };
 

@@ -17,7 +17,7 @@ import { EXTERNAL_BROWSER } from '../../ports/external-browser';
 import { LINK_SHARE } from '../../ports/link-share';
 import { LOGGER } from '../../ports/logger';
 import { presentToast, TOAST } from '../../texts/toast-message';
-import { LINK_COPIED_TOAST, LINK_NOT_SHARED_TOAST, SCREEN_UNAVAILABLE_TOAST } from '../../texts/user-texts';
+import { LINK_COPIED_TOAST, LINK_NOT_SHARED_TOAST, NO_HOMEPAGE_PAGE_TOAST, SCREEN_UNAVAILABLE_TOAST } from '../../texts/user-texts';
 import { JobItem } from '../../providers/jobs-service/job-item';
 import { ScreenNavigator } from '../../navigation/screen-navigator';
 import { ScreenKey } from '../../navigation/screen-key';
@@ -158,6 +158,7 @@ export class JobDetailPage implements OnInit, ViewDidEnter {
       const url = openableHomepageLink(this.selectedItem()?.link);
       if (url === null) {
         this.logger.error('JobDetailPage: no web address to open', this.selectedItem()?.link);
+        void presentToast(this.toast, NO_HOMEPAGE_PAGE_TOAST, this.logger);
         return;
       }
       void this.externalBrowser.open(url);

@@ -10,9 +10,9 @@ const LARGE_TEXT = 1.75;
 const USUAL_ROOT_PX = 16;
 
 /**
- * The height of one job list line in pixels at this size of 1rem. Every line has the same height,
- * as the virtual list places lines by position; it grows with the text, and faster than the text
- * from the usual size up to one and three quarters of it, as more of the rows wrap.
+ * The height to count for a job list line, in pixels at this size of 1rem, until the list has
+ * measured its lines: it grows with the text, and faster than the text from the usual size up to
+ * one and three quarters of it, as more of the rows wrap.
  */
 export function jobLineHeightPx(rootFontPx: number): number {
   const larger = Math.min(1, Math.max(0, (rootFontPx / USUAL_ROOT_PX - 1) / (LARGE_TEXT - 1)));

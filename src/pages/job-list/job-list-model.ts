@@ -1,5 +1,5 @@
 import { computed, signal } from '@angular/core';
-import { LoadingIndicatorPort } from '../../ports/loading-indicator';
+import { LoadingHandle, LoadingIndicatorPort } from '../../ports/loading-indicator';
 import { Logger } from '../../ports/logger';
 import { whenIdle } from '../../ports/when-idle';
 import { Preferences } from '../../providers/preferences/preferences';
@@ -48,6 +48,8 @@ export class JobListModel {
   private readonly idle: (task: (deadline?: IdleDeadline) => void) => void;
 
   /** The postings that meet the stored filter, in feed order. */
+  /** The indicators of the loads running now. */
+  private readonly loaders = new Set<Promise<LoadingHandle>>();
   private readonly kept = signal<JobItem[]>([]);
   /** The whole list as the service answered it; the same list from memory keeps the search index. */
   private readonly allJobs = signal<readonly JobItem[]>([]);
@@ -124,7 +126,24 @@ export class JobListModel {
   /** Both lists, from memory, the store or the feed, under a loading indicator; the last load to complete is shown. */
   async load(): Promise<void> {
     const loader = this.sources.loadingIndicator.present(this.sources.texts.t('common.loading'));
-    const [jobs, categories] = await this.sources.jobs.load();
+    this.loaders.add(loader);
+    try {
+      await this.show(await this.sources.jobs.load());
+    } finally {
+      this.loaders.delete(loader);
+      void loader.then((handle) => handle.dismiss());
+    }
+  }
+
+  /** The screen is left: the indicators of loads still running go, and those loads show none. */
+  leave(): void {
+    for (const loader of this.loaders) {
+      void loader.then((handle) => handle.dismiss());
+    }
+    this.loaders.clear();
+  }
+
+  private show([jobs, categories]: Awaited<ReturnType<JobListSources['jobs']['load']>>): void {
     this.kept.set(this.filterJobs(jobs));
     this.allJobs.set(jobs);
     this.categories.set(categories);
@@ -133,7 +152,6 @@ export class JobListModel {
     this.downloadFailed.set(this.sources.jobs.jobsDownloadFailed);
     // Before any download there is no list to tell a dropped posting by.
     this.sources.savedJobs.setListedJobs(download !== null || jobs.length > 0 ? jobs : null);
-    void loader.then((handle) => handle.dismiss());
   }
 
   /** Pull-to-refresh: both lists come from the feed again. */

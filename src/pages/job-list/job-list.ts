@@ -1,6 +1,6 @@
-import { ScrollingModule } from '@angular/cdk/scrolling';
+import { ScrollingModule, VIRTUAL_SCROLL_STRATEGY } from '@angular/cdk/scrolling';
 import { DOCUMENT } from '@angular/common';
-import { afterNextRender, Component, DestroyRef, ElementRef, inject, Injector, OnInit, signal, viewChild } from '@angular/core';
+import { afterNextRender, Component, DestroyRef, ElementRef, inject, Injector, OnInit, viewChild } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -40,6 +40,7 @@ import { jobLineHeightPx } from './job-line-height';
 import { JobListModel } from './job-list-model';
 import { SearchbarLabels } from './searchbar-labels';
 import { SentApplicationsList } from './sent-applications-list';
+import { MeasuredLinesStrategy } from './measured-lines-strategy';
 import { onTextSizeChange } from './text-size-probe';
 
 /** The pull indicator closes this long after a pull, whether the load is done or not. */
@@ -80,7 +81,7 @@ export const SEARCH_DEBOUNCE_MS = 150;
     SentApplicationsList,
     TextPipe,
   ],
-  providers: [provideJobsService()],
+  providers: [provideJobsService(), { provide: VIRTUAL_SCROLL_STRATEGY, useFactory: () => inject(JobListPage).lineStrategy }],
 })
 export class JobListPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWillLeave {
   private readonly nav = inject(NavigationStack);
@@ -102,16 +103,21 @@ export class JobListPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWil
     logger: this.logger,
   });
 
-  /** The virtual list places lines by pixels: the line height at the device's text size of now. */
-  protected readonly lineHeight = signal(jobLineHeightPx(rootFontSize(this.document)));
+  /** The virtual list places each line by the height it takes at the text size of now. */
+  readonly lineStrategy = new MeasuredLinesStrategy('ion-item.job-line', jobLineHeightPx(rootFontSize(this.document)), 600, 1200);
   private readonly textSizeProbe = viewChild.required<ElementRef<HTMLElement>>('textSizeProbe');
   protected readonly searchDebounce = SEARCH_DEBOUNCE_MS;
 
   /** On top of the stack; a screen pushed over it (a posting, the filter screen) covers it. */
   private showing = false;
+  private destroyed = false;
 
   constructor() {
     addIcons({ options, arrowForward, arrowDown, star });
+    this.destroyRef.onDestroy(() => {
+      this.destroyed = true;
+      this.list.leave();
+    });
     // Back in the foreground after the day of its download, the list loads as at a new visit
     // (covered, it does when it shows again); within the day nothing is fetched.
     this.destroyRef.onDestroy(
@@ -123,7 +129,7 @@ export class JobListPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWil
     );
     afterNextRender(() => {
       const stop = onTextSizeChange(this.textSizeProbe().nativeElement, () =>
-        this.lineHeight.set(jobLineHeightPx(rootFontSize(this.document))),
+        this.lineStrategy.forgetHeights(jobLineHeightPx(rootFontSize(this.document))),
       );
       this.destroyRef.onDestroy(stop);
     });
@@ -145,12 +151,22 @@ export class JobListPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWil
     this.loadJobs();
   }
 
+  /** Also when back is pressed during a load: its indicator goes with the screen. */
   ionViewWillLeave(): void {
     this.showing = false;
+    this.list.leave();
   }
 
+  /** A load that ends after the screen is gone touches nothing; a failed one is logged. */
   private loadJobs(load = () => this.list.load()): void {
-    void load().then(() => afterNextRender(() => this.list.prepareSearchWhenIdle(), { injector: this.injector }));
+    void load().then(
+      () => {
+        if (!this.destroyed) {
+          afterNextRender(() => this.list.prepareSearchWhenIdle(), { injector: this.injector });
+        }
+      },
+      (error: unknown) => this.logger.error('JobListPage: jobs could not be loaded', error),
+    );
   }
 
   /** Pull-to-refresh: both lists come from the feed again. */

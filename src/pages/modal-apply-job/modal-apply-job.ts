@@ -14,6 +14,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { TextPipe } from '../../texts/text-pipe';
+import { languageEntry } from '../../texts/languages';
+import { AppLanguage } from '../../providers/app-language/app-language';
 import { textScale } from '../../ports/text-size';
 import { CLOCK } from '../../ports/clock';
 import { LOGGER } from '../../ports/logger';
@@ -79,6 +81,7 @@ export class ModalApplyJobPage implements OnInit {
   private readonly ownDialog = inject(IonModalToken);
   private readonly clock = inject(CLOCK);
   private readonly logger = inject(LOGGER);
+  private readonly language = inject(AppLanguage);
   private readonly form = new FormKit();
   protected readonly send = new SingleSend();
 
@@ -97,6 +100,8 @@ export class ModalApplyJobPage implements OnInit {
   protected readonly timeValue = computed(() => toPickerValue(this.model.time()));
   protected readonly shownDate = computed(() => pickerDateText(this.model.date()));
   protected readonly shownTime = computed(() => pickerTimeText(this.model.time()));
+  /** The pickers' month names and weekday letters are in the app's language; the buttons and the mail keep their own forms. */
+  protected readonly pickerLocale = computed(() => languageEntry(this.language.active()).locale);
   /** The time wheel grows with the user's text size, as it is when the dialog opens. */
   protected readonly textScale = textScale(inject(DOCUMENT));
 

@@ -212,6 +212,7 @@ export const DE = {
     invalidPhone: 'Die eingegebene Telefonnummer ist ungültig!',
     linkCopied: 'Link kopiert.',
     linkNotShared: 'Der Link konnte weder geteilt noch kopiert werden.',
+    noHomepagePage: 'Diese Stelle hat keine Seite auf der Homepage.',
   },
 };
 

@@ -208,5 +208,6 @@ export const EN: Catalogue = {
     invalidPhone: 'The phone number you entered is not valid!',
     linkCopied: 'Link copied.',
     linkNotShared: 'The link could not be shared or copied.',
+    noHomepagePage: 'This job has no page on the website.',
   },
 };

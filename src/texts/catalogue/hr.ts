@@ -211,5 +211,6 @@ export const HR: Catalogue = {
     invalidPhone: 'Uneseni broj telefona nije ispravan!',
     linkCopied: 'Link je kopiran.',
     linkNotShared: 'Link se nije mogao ni podijeliti ni kopirati.',
+    noHomepagePage: 'Ovaj posao nema stranicu na web-stranici.',
   },
 };

@@ -211,5 +211,6 @@ export const HU: Catalogue = {
     invalidPhone: 'A megadott telefonszám érvénytelen!',
     linkCopied: 'Link másolva.',
     linkNotShared: 'A linket nem sikerült megosztani vagy másolni.',
+    noHomepagePage: 'Ennek az állásnak nincs oldala a honlapon.',
   },
 };

@@ -208,5 +208,6 @@ export const RO: Catalogue = {
     invalidPhone: 'Numărul de telefon introdus nu este valid!',
     linkCopied: 'Link copiat.',
     linkNotShared: 'Linkul nu a putut fi distribuit sau copiat.',
+    noHomepagePage: 'Acest post nu are o pagină pe site.',
   },
 };

@@ -208,5 +208,6 @@ export const TR: Catalogue = {
     invalidPhone: 'Girilen telefon numarası geçersiz!',
     linkCopied: 'Bağlantı kopyalandı.',
     linkNotShared: 'Bağlantı paylaşılamadı ve kopyalanamadı.',
+    noHomepagePage: 'Bu ilanın web sitesinde sayfası yok.',
   },
 };
