@@ -3,11 +3,13 @@
 // (which points a phone at localhost, that is, at the phone itself). The plugin lists that the sync
 // writes into the projects must be the committed ones: a plugin added without them would be missing
 // from the phone builds. So must the version that the sync writes from package.json: a release
-// whose version was raised without it would reach the stores with the number before.
+// whose version was raised without it would reach the stores with the number before. The iOS
+// shell must carry its privacy manifest (scripts/privacy-manifest.mjs).
 // Usage: node scripts/check-native-sync.mjs
 import { execSync, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { ANDROID_BUILD_FILE, IOS_PROJECT_FILE } from './native-versions.mjs';
+import { committedPrivacyManifestFailures } from './privacy-manifest.mjs';
 
 if (process.platform !== 'darwin') {
   console.log('check-native-sync: the sync warns below that CocoaPods and xcodebuild are missing: expected off a Mac, where the iOS project is synced without them and only Xcode builds it');
@@ -25,6 +27,8 @@ const servers = /connect-src 'self' ([^;]*)/.exec(release)?.[1] ?? '';
 if (servers === '' || /localhost|127\.0\.0\.1/.test(servers)) {
   failures.push(`www-release/ talks to "${servers}" instead of the agency's servers: it is not a release build`);
 }
+
+failures.push(...committedPrivacyManifestFailures());
 
 const pluginLists = ['android/capacitor.settings.gradle', 'android/app/capacitor.build.gradle', 'ios/App/Podfile'];
 const versionFiles = [ANDROID_BUILD_FILE, IOS_PROJECT_FILE];

@@ -35,6 +35,7 @@ import { SentApplication } from '../../providers/sent-applications/sent-applicat
 import { SENT_APPLICATIONS } from '../../providers/sent-applications/sent-applications';
 import { DateStrFilterPipe } from '../../pipes/datestr-filter.pipe';
 import { ShortDatePipe } from '../../pipes/short-date.pipe';
+import { MemberTextPipe } from '../../pipes/member-text.pipe';
 import { Texts } from '../../texts/texts';
 import { jobLineHeightPx } from './job-line-height';
 import { JobListModel } from './job-list-model';
@@ -61,6 +62,7 @@ export const SEARCH_DEBOUNCE_MS = 150;
     ScrollingModule,
     DateStrFilterPipe,
     ShortDatePipe,
+    MemberTextPipe,
     IonHeader,
     IonToolbar,
     IonButtons,
