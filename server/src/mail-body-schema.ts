@@ -11,8 +11,9 @@ export interface MailBody {
   action: 'sendmail';
 }
 
-const TEXT_MEMBERS = ['to', 'from', 'subject', 'body', 'hash', 'action'] as const;
-const MEMBERS = [...TEXT_MEMBERS, 'style'];
+/** The members in the order in which the app sends them and a refusal names them. */
+const MEMBERS = ['to', 'from', 'subject', 'body', 'style', 'hash', 'action'];
+const TEXT_MEMBERS = ['to', 'from', 'subject', 'body', 'hash', 'action'];
 
 /**
  * The shape of a relay request. The parts of `allOf` run in the order in which a request is told
