@@ -19,7 +19,7 @@ export interface RouteTestApp {
  * without its host guard and connection limits, so that `inject` reaches it: an injected request
  * has no local port to name.
  */
-export async function routeTestApp(register: (app: FastifyInstance, parts: BackendParts) => Promise<unknown>, environment: Record<string, string> = {}): Promise<RouteTestApp> {
+export async function routeTestApp(register: (app: FastifyInstance, parts: BackendParts) => PromiseLike<unknown>, environment: Record<string, string> = {}): Promise<RouteTestApp> {
   const dataDir = await mkdtemp(path.join(tmpdir(), 'arbelion-routes-'));
   const settings = loadSettings({ LOG_LEVEL: 'silent', DATA_DIR: dataDir, ...environment });
   const parts = await loadBackendParts(settings);
