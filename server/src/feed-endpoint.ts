@@ -24,15 +24,14 @@ export async function encodeFeedAnswers(answers: FeedAnswers): Promise<FeedAnswe
 }
 
 /** Answers one `jsonData` request of the feed: `{"action":"joblist"}` or `{"action":"arealist"}`. */
-export function answerFeedRequest<Body>(answers: FeedAnswers<Body>, jsonData: unknown): FeedAnswer<Body> {
-  if (typeof jsonData !== 'string') return { status: 400, error: 'jsonData must be given exactly once' };
+export function answerFeedRequest<Body>(answers: FeedAnswers<Body>, jsonData: string): FeedAnswer<Body> {
   let request: unknown;
   try {
     request = JSON.parse(jsonData);
   } catch {
     return { status: 400, error: 'jsonData is not valid JSON' };
   }
-  const action = typeof request === 'object' && request !== null ? (request as Record<string, unknown>)['action'] : undefined;
+  const action = typeof request === 'object' && request !== null && 'action' in request ? request.action : undefined;
   if (action === 'joblist') return { status: 200, body: answers.jobList };
   if (action === 'arealist') return { status: 200, body: answers.areaList };
   return { status: 400, error: 'unknown action; the feed knows "joblist" and "arealist"' };

@@ -42,6 +42,8 @@ export function installJsonErrors(app: FastifyInstance, allowedMethods: Record<s
       return sendError(reply, 500, 'internal error');
     }
     request.log.info({ code: error.code, statusCode: status }, 'request refused');
+    // A schema's refusal carries the sentence that the route's error formatter wrote.
+    if (error.validation !== undefined) return sendError(reply, status, error.message);
     return sendError(reply, status, FRAMEWORK_MESSAGES[error.code] ?? 'bad request');
   });
 

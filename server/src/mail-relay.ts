@@ -5,6 +5,7 @@ import type { NetworkBudget } from './network-budget';
 import type { OutboxCapacity } from './outbox-capacity';
 import type { OutboxIndex } from './outbox-index';
 import type { RecipientAllowance } from './recipient-allowance';
+import type { MailBody } from './mail-body-schema';
 import type { SmtpForwarder } from './smtp-forwarder';
 import { stageFile } from './staged-file';
 import { diskBytes } from './storage-quota';
@@ -45,7 +46,7 @@ export function outboxFileName(date: Date): string {
  * taken the mail, so a failed delivery leaves nothing behind. A full outbox refuses new mail and
  * keeps every mail it holds. A job offer counts against its recipient only once it is stored.
  */
-export async function relayMail(relay: MailRelay, body: unknown, network: string): Promise<RelayAnswer> {
+export async function relayMail(relay: MailRelay, body: MailBody, network: string): Promise<RelayAnswer> {
   const check = checkMailRequest(body, relay.rules);
   if (!check.ok) return { status: check.status, error: check.error };
   if (!check.toOutside) return storeMail(relay, check.mail, { toOffice: true, network });

@@ -1,6 +1,7 @@
 import { carriedAddress, isRelayableEmail, sameAddress } from './email-address';
 import { decodeHtmlEntities } from './html-entities';
 import type { JobOffers } from './job-offers';
+import type { MailBody } from './mail-body-schema';
 import { secretMatches } from './secret-compare';
 
 /** A mail relay request that passed every check. */
@@ -25,7 +26,6 @@ export interface MailRules {
   jobOffers: JobOffers;
 }
 
-const MEMBERS = ['to', 'from', 'subject', 'body', 'style', 'hash', 'action'] as const;
 const SUBJECT_LIMIT = 998;
 /** Control characters (C0, DEL, C1) and the line and paragraph separators: none belongs in a one-line header. */
 const SUBJECT_BREAKERS = /[\p{Cc}\u2028\u2029]/u;
@@ -33,36 +33,23 @@ const SUBJECT_BREAKERS = /[\p{Cc}\u2028\u2029]/u;
 const refuse = (status: 400 | 403, error: string): MailRequestCheck => ({ ok: false, status, error });
 
 /**
- * Checks a relay request: exactly the seven members with their types, the action, the shared
- * hash, two addresses that the relay can carry, a one-line subject, and whom the mail may reach. Anyone may write
+ * Checks a relay request of the right shape (see `MAIL_BODY_SCHEMA`): the shared hash, two
+ * addresses that the relay can carry, a one-line subject, and whom the mail may reach. Anyone may write
  * to the office. The office writes to outside addresses only to pass on a posting of the feed, as
  * the app builds that mail: the hash ships inside the app, so it cannot tell the app from anyone
  * else, and the relay must not send what a stranger wrote under the office's name.
  */
-export function checkMailRequest(body: unknown, rules: MailRules): MailRequestCheck {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return refuse(400, 'request body must be a JSON object');
-  const request = body as Record<string, unknown>;
-  const missing = MEMBERS.filter((member) => !Object.hasOwn(request, member));
-  if (missing.length > 0) return refuse(400, `missing member(s): ${missing.join(', ')}`);
-  const unknown = Object.keys(request).filter((member) => !(MEMBERS as readonly string[]).includes(member));
-  if (unknown.length > 0) return refuse(400, `unknown member(s): ${unknown.join(', ')}`);
-
-  for (const member of ['to', 'from', 'subject', 'body', 'hash', 'action'] as const) {
-    if (typeof request[member] !== 'string') return refuse(400, `member ${member} must be a string`);
-  }
-  if (request['style'] !== null && typeof request['style'] !== 'string') return refuse(400, 'member style must be a string or null');
-  if (request['action'] !== 'sendmail') return refuse(400, 'unknown action; the relay knows "sendmail"');
-  if (!secretMatches(request['hash'], rules.mailHash)) return refuse(403, 'hash does not match');
-
+export function checkMailRequest(request: MailBody, rules: MailRules): MailRequestCheck {
+  if (!secretMatches(request.hash, rules.mailHash)) return refuse(403, 'hash does not match');
   for (const member of ['to', 'from'] as const) {
-    if (!isRelayableEmail(request[member] as string)) return refuse(400, `member ${member} is not an e-mail address that the relay can carry`);
+    if (!isRelayableEmail(request[member])) return refuse(400, `member ${member} is not an e-mail address that the relay can carry`);
   }
   const mail: MailRequest = {
-    to: carriedAddress(request['to'] as string),
-    from: carriedAddress(request['from'] as string),
-    subject: request['subject'] as string,
-    body: request['body'] as string,
-    style: request['style'] as string | null,
+    to: carriedAddress(request.to),
+    from: carriedAddress(request.from),
+    subject: request.subject,
+    body: request.body,
+    style: request.style,
   };
   // Checked after decoding: the header gets the decoded subject, where "&#13;&#10;" is a line break
   // and "&#11;" a vertical tab.

@@ -1,5 +1,5 @@
 import { isRelayableEmail } from './email-address';
-import type { Query } from './query-string';
+import type { SubscriptionQuery } from './subscription-query-schema';
 import { secretMatches } from './secret-compare';
 
 /** The bit weight of each federal state in the state sum. */
@@ -42,17 +42,13 @@ export function encodeAreaKey(key: string): string {
 }
 
 /**
- * Checks a newsletter subscription query: the fixed members, each given once, the verification
- * value, the person, the address, the state sum and at least one area key that the feed knows.
+ * Checks a newsletter subscription query whose members are each given once, with the action and
+ * `act` (see `SUBSCRIPTION_QUERY_SCHEMA`): the verification value, the fixed members, the person,
+ * the address, the state sum and at least one area key that the feed knows.
  * Area keys are matched in the app's encoded form, which keeps keys with "+" or "%2F" unambiguous.
  */
-export function checkSubscription(query: Query, rules: SubscriptionRules): SubscriptionCheck {
-  for (const [key, value] of Object.entries(query)) {
-    if (typeof value !== 'string') return refuse(400, `member ${key} is given more than once`);
-  }
-  const member = (key: string): string | undefined => query[key] as string | undefined;
-  if (member('action') !== 'subscribe') return refuse(400, 'unknown action; the newsletter endpoint knows "subscribe"');
-  if (member('act') !== 'abo') return refuse(400, 'member act must be "abo"');
+export function checkSubscription(query: SubscriptionQuery, rules: SubscriptionRules): SubscriptionCheck {
+  const member = (key: string): string | undefined => query[key];
   if (!secretMatches(member('verification'), rules.verification)) return refuse(403, 'verification does not match');
 
   const areaIndexes: number[] = [];
