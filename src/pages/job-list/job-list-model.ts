@@ -47,9 +47,9 @@ export interface JobListSources {
 export class JobListModel {
   private readonly idle: (task: (deadline?: IdleDeadline) => void) => void;
 
-  /** The postings that meet the stored filter, in feed order. */
   /** The indicators of the loads running now. */
   private readonly loaders = new Set<Promise<LoadingHandle>>();
+  /** The postings that meet the stored filter, in feed order. */
   private readonly kept = signal<JobItem[]>([]);
   /** The whole list as the service answered it; the same list from memory keeps the search index. */
   private readonly allJobs = signal<readonly JobItem[]>([]);
