@@ -31,6 +31,16 @@ export class FormKit {
     return { name: offeredDefault(this.preferences.defaultName), phone: offeredDefault(this.preferences.defaultPhone) };
   }
 
+  /**
+   * After a confirmed application: the name and phone that were sent become the kept ones, which
+   * the next dialog offers and the settings show; the address keeps its own rule (the settings).
+   */
+  keepApplicant(name: string, phone: string): void {
+    this.preferences.setDefaultUserName(name);
+    this.preferences.setDefaultUserPhone(phone);
+    this.preferences.save();
+  }
+
   /** True for a valid address as typed; otherwise the invalid-address toast, for `duration`, and false. */
   acceptsEmail(email: string, duration = INVALID_EMAIL_TOAST.duration): boolean {
     if (isValidEmail(email)) {

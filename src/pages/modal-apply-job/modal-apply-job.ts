@@ -31,13 +31,18 @@ import { appliedPosting, postingNumber } from './applied-posting';
 import { ApplyJobForm, createApplyJobForm } from './apply-job-form';
 import {
   appointmentDayText,
+  appointmentLongText,
   appointmentTimeText,
   fromPickerValue,
   pickerDateText,
   pickerTimeText,
   toPickerValue,
 } from './appointment-texts';
-import { proposedAppointment } from './proposed-appointment';
+import { isPickableDay, proposedAppointment } from './proposed-appointment';
+import { searchedInText } from './searched-in';
+import { Preferences } from '../../providers/preferences/preferences';
+import { AppLanguage } from '../../providers/app-language/app-language';
+import { DEFAULT_LANGUAGE, languageEntry } from '../../texts/languages';
 import { PrivacyNote } from '../form-kit/privacy-note';
 import { DialogTitleBar } from '../form-kit/dialog-title-bar';
 
@@ -79,6 +84,8 @@ export class ModalApplyJobPage implements OnInit {
   private readonly ownDialog = inject(IonModalToken);
   private readonly clock = inject(CLOCK);
   private readonly logger = inject(LOGGER);
+  private readonly preferences = inject(Preferences);
+  private readonly appLanguage = inject(AppLanguage);
   private readonly form = new FormKit();
   protected readonly send = new SingleSend();
 
@@ -91,6 +98,8 @@ export class ModalApplyJobPage implements OnInit {
   protected readonly posting = computed(() => appliedPosting(this.job() ?? {}, this.feedCache.loadJobCategoriesFromLocalStorage()));
   /** The date picker offers no day before today. */
   protected minDate = '';
+  /** The date picker offers working days only. */
+  protected readonly isPickableDay = isPickableDay;
   /** The time picker moves in quarters of an hour. */
   protected readonly minuteValues = '0,15,30,45';
   protected readonly dateValue = computed(() => toPickerValue(this.model.date()));
@@ -129,11 +138,22 @@ export class ModalApplyJobPage implements OnInit {
     const job = this.job() ?? {};
     const day = appointmentDayText(this.model.date());
     const time = appointmentTimeText(this.model.time());
-    const contact = { name, phone, jobId: postingNumber(job), link: openableHomepageLink(job.link) };
+    const language = this.appLanguage.active();
+    const contact = {
+      name,
+      phone,
+      jobId: postingNumber(job),
+      link: openableHomepageLink(job.link),
+      appointment: appointmentLongText(this.model.date(), this.model.time()),
+      searchedIn: searchedInText(this.preferences.filter, this.feedCache.loadJobCategoriesFromLocalStorage()),
+      // The name without its break points, which only help the settings' select wrap.
+      appLanguage: language === DEFAULT_LANGUAGE ? '' : languageEntry(language).name.replaceAll('\u200B', ''),
+    };
     void this.send
       .run(() => this.serverApi.applyToJob(email, day, time, String(job.title ?? ''), contact))
       .then((confirmed) => {
         if (confirmed) {
+          this.form.keepApplicant(name, phone);
           void this.sentApplications.record({ job, proposedDay: day, proposedTime: time, email, name, phone });
           void this.ownDialog.dismiss();
         }
