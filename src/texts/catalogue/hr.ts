@@ -185,6 +185,12 @@ export const HR: Catalogue = {
     imprint: 'Impresum',
     privacy: 'Zaštita podataka',
   },
+  field: {
+    required: '* Obavezno polje',
+    emailMissing: 'Molimo unesite svoju e-mail adresu.',
+    firstNameMissing: 'Molimo unesite svoje ime.',
+    lastNameMissing: 'Molimo unesite svoje prezime.',
+  },
   toast: {
     jobsFailed: 'Poslovi se nisu mogli učitati sa servera. Molimo provjerite internetsku vezu.',
     jobCategoriesFailed: 'Područja poslova nisu se mogla učitati sa servera. Molimo provjerite internetsku vezu.',
@@ -211,5 +217,7 @@ export const HR: Catalogue = {
     invalidPhone: 'Uneseni broj telefona nije ispravan!',
     linkCopied: 'Link je kopiran.',
     linkNotShared: 'Link se nije mogao ni podijeliti ni kopirati.',
+    jobSaved: 'Posao spremljen.',
+    jobUnsaved: 'Posao više nije spremljen.',
   },
 };

@@ -182,6 +182,12 @@ export const TR: Catalogue = {
     imprint: 'Künye',
     privacy: 'Veri koruma',
   },
+  field: {
+    required: '* Zorunlu alan',
+    emailMissing: 'Lütfen e-posta adresinizi girin.',
+    firstNameMissing: 'Lütfen adınızı girin.',
+    lastNameMissing: 'Lütfen soyadınızı girin.',
+  },
   toast: {
     jobsFailed: 'İşler sunucudan yüklenemedi. Lütfen internet bağlantınızı kontrol edin.',
     jobCategoriesFailed: 'İş alanları sunucudan yüklenemedi. Lütfen internet bağlantınızı kontrol edin.',
@@ -208,5 +214,7 @@ export const TR: Catalogue = {
     invalidPhone: 'Girilen telefon numarası geçersiz!',
     linkCopied: 'Bağlantı kopyalandı.',
     linkNotShared: 'Bağlantı paylaşılamadı ve kopyalanamadı.',
+    jobSaved: 'İş kaydedildi.',
+    jobUnsaved: 'İş artık kayıtlı değil.',
   },
 };
