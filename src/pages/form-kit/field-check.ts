@@ -1,4 +1,4 @@
-import { computed, Directive, effect, inject, input, linkedSignal, untracked, WritableSignal } from '@angular/core';
+import { computed, Directive, effect, ElementRef, inject, input, linkedSignal, untracked, WritableSignal } from '@angular/core';
 import { NgControl } from '@angular/forms';
 import type { TextKey } from '../../texts/catalogue/de';
 import { Texts } from '../../texts/texts';
@@ -27,17 +27,15 @@ export class FieldCheck {
  * text then stands under the field, the input gets `aria-invalid` and `aria-describedby` to it,
  * and the text is announced (it is an alert).
  */
-@Directive({
-  selector: 'ion-input[appFieldCheck]',
-  host: { '[errorText]': 'errorText()' },
-})
+@Directive({ selector: 'ion-input[appFieldCheck]' })
 export class FieldCheckError {
   private readonly control = inject(NgControl);
   private readonly texts = inject(Texts);
+  private readonly field = inject<ElementRef<HTMLIonInputElement>>(ElementRef);
 
   readonly appFieldCheck = input.required<FieldCheck>();
 
-  protected readonly errorText = computed(() => {
+  private readonly errorText = computed(() => {
     const key = this.appFieldCheck().message();
     return key === null ? undefined : this.texts.t(key);
   });
@@ -45,6 +43,7 @@ export class FieldCheckError {
   constructor() {
     effect(() => {
       const refused = this.appFieldCheck().message() !== null;
+      this.field.nativeElement.errorText = this.errorText();
       untracked(() => {
         const control = this.control.control;
         if (refused) {

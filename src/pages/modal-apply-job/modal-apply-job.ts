@@ -45,6 +45,8 @@ import { AppLanguage } from '../../providers/app-language/app-language';
 import { DEFAULT_LANGUAGE, languageEntry } from '../../texts/languages';
 import { PrivacyNote } from '../form-kit/privacy-note';
 import { DialogTitleBar } from '../form-kit/dialog-title-bar';
+import { FieldCheck, FieldCheckError } from '../form-kit/field-check';
+import { RequiredNote } from '../form-kit/required-note';
 
 /** The pickers link to their buttons by element id; each dialog gets ids of its own. */
 let dialogCount = 0;
@@ -68,6 +70,8 @@ let dialogCount = 0;
     IonItem,
     IonLabel,
     IonInput,
+    FieldCheckError,
+    RequiredNote,
     IonDatetimeButton,
     IonModal,
     IonDatetime,
@@ -94,6 +98,8 @@ export class ModalApplyJobPage implements OnInit {
 
   protected readonly pickerIds = { date: `apply-date-${++dialogCount}`, time: `apply-time-${dialogCount}` };
   protected model!: ApplyJobForm;
+  protected readonly emailCheck = new FieldCheck(() => this.model.email());
+  protected readonly phoneCheck = new FieldCheck(() => this.model.phone());
   /** The posting named at the top, with its area and states. */
   protected readonly posting = computed(() => appliedPosting(this.job() ?? {}, this.feedCache.loadJobCategoriesFromLocalStorage()));
   /** The date picker offers no day before today. */
@@ -126,11 +132,14 @@ export class ModalApplyJobPage implements OnInit {
       return;
     }
     const email = this.model.email();
-    if (!this.form.acceptsEmail(email)) {
+    const phone = this.model.phone();
+    const phoneRefused = phone.trim() !== '' && !isValidPhoneNumber(phone);
+    // Each refused field says so under itself; the toast names the first, as before.
+    this.phoneCheck.refuse(phoneRefused ? 'toast.invalidPhone' : null);
+    if (!this.form.acceptsEmailAt(this.emailCheck, email)) {
       return;
     }
-    const phone = this.model.phone();
-    if (phone.trim() !== '' && !isValidPhoneNumber(phone)) {
+    if (phoneRefused) {
       this.form.show(INVALID_PHONE_TOAST);
       return;
     }

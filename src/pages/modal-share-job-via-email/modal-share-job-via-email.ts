@@ -16,6 +16,8 @@ import { SingleSend } from '../form-kit/single-send';
 import { createShareJobForm, ShareJobForm } from './share-job-form';
 import { PrivacyNote } from '../form-kit/privacy-note';
 import { DialogTitleBar } from '../form-kit/dialog-title-bar';
+import { FieldCheck, FieldCheckError } from '../form-kit/field-check';
+import { RequiredNote } from '../form-kit/required-note';
 
 /**
  * Sends a posting to an address the user gives; the field offers the default address that the
@@ -24,7 +26,7 @@ import { DialogTitleBar } from '../form-kit/dialog-title-bar';
 @Component({
   selector: 'page-modal-share-job-via-email',
   templateUrl: 'modal-share-job-via-email.html',
-  imports: [FormsModule, IonHeader, DialogTitleBar, IonContent, IonList, IonItem, IonInput, SendButton, PrivacyNote, TextPipe],
+  imports: [FormsModule, IonHeader, DialogTitleBar, IonContent, IonList, IonItem, IonInput, FieldCheckError, RequiredNote, SendButton, PrivacyNote, TextPipe],
   providers: [provideServerApiService()],
 })
 export class ModalShareJobViaEmailPage implements OnInit {
@@ -38,6 +40,7 @@ export class ModalShareJobViaEmailPage implements OnInit {
   readonly job = input<JobItem>();
 
   protected model!: ShareJobForm;
+  protected readonly emailCheck = new FieldCheck(() => this.model.email());
 
   ngOnInit(): void {
     this.logger.info('ModalShareJobViaEmailPage loaded');
@@ -53,7 +56,7 @@ export class ModalShareJobViaEmailPage implements OnInit {
       return;
     }
     const email = this.model.email();
-    if (!this.form.acceptsEmail(email)) {
+    if (!this.form.acceptsEmailAt(this.emailCheck, email)) {
       return;
     }
     const job = this.job();
