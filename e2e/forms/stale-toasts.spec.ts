@@ -25,6 +25,6 @@ describe('toasts of a new action', () => {
       .poll(() => shownToasts(page).then((toasts) => toasts.map((toast) => toast.message)), { timeout: 3000 })
       .toEqual(['Newsletteranmeldung erfolgreich.']);
     expect(Date.now() - pressed).toBeLessThan(3000);
-    expect(await seen()).toEqual(['Bitte stimmen Sie den AGB zu!', 'Newsletteranmeldung erfolgreich.']);
+    await expect.poll(() => seen()).toEqual(['Bitte stimmen Sie den AGB zu!', 'Newsletteranmeldung erfolgreich.']);
   });
 });
