@@ -8,7 +8,7 @@ import { TextPipe } from '../../texts/text-pipe';
   template: `<p class="required-note">{{ 'field.required' | t }}</p>`,
   styles: `
     .required-note {
-      margin: 4px 16px 0;
+      margin: 4px 16px 12px;
       font-size: 0.875rem;
       color: var(--ion-text-color-step-300, #4d4d4d);
     }
