@@ -1,10 +1,10 @@
 import { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { chooseMenuEntry, startEntries, topScreen } from '../support/app-shell';
+import { chooseMenuEntry, topScreen } from '../support/app-shell';
 import { openApp } from '../support/browser';
 import { receivedMails } from '../support/backend';
 import { MAILED_POSTING } from '../support/rig-feed';
-import { dialog, filterOf, loadingDone, storedLists } from './job-screens';
+import { dialog, filterOf, openFirstPosting, storedLists } from './job-screens';
 
 const CATEGORIES = [{ value: '3', display: 'Gastronomie und Hotellerie' }];
 const POSTING = { ...MAILED_POSTING, kategorie: '3', bundesland: 'W' };
@@ -26,11 +26,7 @@ const ROMANIAN: Language = { id: 'ro', applyNow: 'Aplicați acum', send: 'Trimit
 async function openDetail(language: Language, applicant: string): Promise<Page> {
   const storage = { ...storedLists([POSTING], CATEGORIES, filterOf(['W'], '3')), 'config-default-user-email': applicant, 'config-language': language.id };
   const { page } = await openApp({ storage });
-  await startEntries(page).first().click();
-  await page.locator('page-job-list').waitFor();
-  await loadingDone(page);
-  await page.locator('page-job-list ion-item.job-line').first().click();
-  await page.locator('page-job-detail h2.job-title').waitFor();
+  await openFirstPosting(page);
   return page;
 }
 

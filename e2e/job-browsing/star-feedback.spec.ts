@@ -2,8 +2,8 @@ import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openApp } from '../support/browser';
 import { MAILED_POSTING } from '../support/rig-feed';
-import { startEntries, topScreen } from '../support/app-shell';
-import { loadingDone, storedLists } from './job-screens';
+import { topScreen } from '../support/app-shell';
+import { openFirstPosting, storedLists } from './job-screens';
 import { shownToasts } from '../support/toasts';
 
 /** The detail screen of the posting, in the given language, at the given text size. */
@@ -15,12 +15,7 @@ async function openDetail(language: string, doubleText: boolean): Promise<Page> 
     await page.reload();
     await page.locator('page-start').waitFor();
   }
-  // The job list is the first entry of the start screen in every language.
-  await startEntries(page).first().click();
-  await page.locator('page-job-list').waitFor();
-  await loadingDone(page);
-  await page.locator('page-job-list ion-item.job-line').first().click();
-  await page.locator('page-job-detail h2.job-title').waitFor();
+  await openFirstPosting(page);
   return page;
 }
 

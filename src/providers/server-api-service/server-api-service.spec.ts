@@ -10,6 +10,7 @@ import { PersonData } from './person-data';
 import {
   MAIL_FAILED_TOAST,
   MAIL_SENT_TOAST,
+  APPLICATION_NOT_KEPT_TOAST,
   NEWSLETTER_FAILED_TOAST,
   NEWSLETTER_SUBSCRIBED_TOAST,
   NO_ADDRESS_TOAST,
@@ -84,7 +85,9 @@ describe('sendMail', () => {
   });
 
   it('presents the success toast without a close button and the failure toast with "OK"', () => {
-    expect(germanToast(MAIL_SENT_TOAST)).toEqual({ message: 'Nachricht erfolgreich gesendet.', duration: 3000 });
+    // A sent application that the device cannot keep says so after the success, not instead of it.
+    expect(germanToast(MAIL_SENT_TOAST)).toEqual({ message: 'Nachricht erfolgreich gesendet.', duration: 3000, series: 'mail-sent' });
+    expect(APPLICATION_NOT_KEPT_TOAST.series).toBe('mail-sent');
     expect(germanToast(MAIL_FAILED_TOAST)).toEqual({
       message: 'Es ist ein Fehler beim Versenden der Nachricht aufgetreten. Bitte versuchen Sie es noch einmal.',
       duration: 15000,
