@@ -155,3 +155,15 @@ export function refuseStoreWrites(page: Page, key: string): Promise<void> {
     };
   }, key);
 }
+
+/**
+ * From the start screen, in any of the app's languages (the job list is its first entry), the
+ * detail screen of the list's first posting.
+ */
+export async function openFirstPosting(page: Page): Promise<void> {
+  await startEntries(page).first().click();
+  await page.locator('page-job-list').waitFor();
+  await loadingDone(page);
+  await page.locator('page-job-list ion-item.job-line').first().click();
+  await page.locator('page-job-detail h2.job-title').waitFor();
+}

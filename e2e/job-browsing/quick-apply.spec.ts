@@ -10,6 +10,14 @@ import { SentApplication } from '../../src/providers/sent-applications/sent-appl
 import { dialog, holdMailRelay, MAIL_RELAY_PATH, openJobList, storedLists } from './job-screens';
 
 const SENT = 'Nachricht erfolgreich gesendet.';
+const WEEKDAYS = ['Sonntag', 'Montag', 'Dienstag', 'Mittwoch', 'Donnerstag', 'Freitag', 'Samstag'];
+const MONTHS = ['J&#228;nner', 'Februar', 'M&#228;rz', 'April', 'Mai', 'Juni', 'Juli', 'August', 'September', 'Oktober', 'November', 'Dezember'];
+
+/** "4.1.2027" as the office's mail names it, encoded: "Montag, 4. J&#228;nner 2027". */
+function encodedLongDay(day: string): string {
+  const [date, month, year] = day.split('.').map(Number) as [number, number, number];
+  return `${WEEKDAYS[new Date(year, month - 1, date).getDay()]}, ${date}. ${MONTHS[month - 1]} ${year}`;
+}
 const FAILED = 'Es ist ein Fehler beim Versenden der Nachricht aufgetreten. Bitte versuchen Sie es noch einmal.';
 const CATEGORIES = [{ value: '3', display: 'Gastronomie und Hotellerie' }];
 /** The rig's mailed posting with the feed's number; its states as the list brings them into key form. */
@@ -150,11 +158,12 @@ describe('the apply dialog', () => {
     expect(await field(form, 'Telefon').inputValue()).toBe('0664 ruf an');
   });
 
+  // Each case: the days of its month around today, and whether the picker refuses each.
   it.each([
-    ['on a Friday: the Monday after', new Date('2027-02-12T15:00:00+01:00'), '15.02.2027', 12],
-    ['before Ascension Day: the Friday after it', new Date('2027-05-05T18:30:00+02:00'), '07.05.2027', 5],
-    ['on a Sunday: the Monday', new Date('2027-02-14T09:00:00+01:00'), '15.02.2027', 14],
-  ])('proposes the next working day at 10:00 %s, offers no day before today and quarters of an hour', async (_case, now, proposed, today) => {
+    ['on a Friday: the Monday after', new Date('2027-02-12T15:00:00+01:00'), '15.02.2027', { 11: true, 12: false, 13: true, 14: true, 15: false }],
+    ['before Ascension Day: the Friday after it', new Date('2027-05-05T18:30:00+02:00'), '07.05.2027', { 4: true, 5: false, 6: true, 7: false, 8: true }],
+    ['on a Sunday: the Monday', new Date('2027-02-14T09:00:00+01:00'), '15.02.2027', { 13: true, 14: true, 15: false, 16: false }],
+  ])('proposes the next working day at 10:00 %s, offers working days from today on and quarters of an hour', async (_case, now, proposed, refused) => {
     const context = await newAppContext();
     await context.clock.setFixedTime(now);
     await context.addInitScript((items: Record<string, string>) => {
@@ -171,13 +180,13 @@ describe('the apply dialog', () => {
 
     const pickers = page.locator('ion-datetime');
     const days = await pickers.first().evaluate(
-      (picker, [day, month]) => {
-        const state = (candidate: number) => picker.shadowRoot!.querySelector(`.calendar-day[data-day="${candidate}"][data-month="${month}"]`)?.hasAttribute('disabled');
-        return { yesterday: state(day - 1), today: state(day), tomorrow: state(day + 1) };
-      },
-      [today, now.getMonth() + 1],
+      (picker, [candidates, month]) =>
+        Object.fromEntries(
+          candidates.map((day) => [day, picker.shadowRoot!.querySelector(`.calendar-day[data-day="${day}"][data-month="${month}"]`)?.hasAttribute('disabled')]),
+        ),
+      [Object.keys(refused).map(Number), now.getMonth() + 1] as const,
     );
-    expect(days).toEqual({ yesterday: true, today: false, tomorrow: false });
+    expect(days).toEqual(refused);
     const minutes = await pickers.nth(1).evaluate((picker) => {
       const columns = [...picker.shadowRoot!.querySelectorAll('ion-picker-column')];
       return [...columns[1]!.querySelectorAll('ion-picker-column-option')].map((option) => option.textContent?.trim());
@@ -214,7 +223,10 @@ describe('the apply dialog', () => {
         `Ein pers&ouml;nlicher Gespr&auml;chstermin w&auml;re f&uuml;r mich am ${kept[0]!.proposedDay} um ${kept[0]!.proposedTime}` +
         ' Uhr m&ouml;glich.<br/><br/>Bitte kontaktieren Sie mich &uuml;ber meine E-Mail Adresse.</p>' +
         '<p>Name: Anna &lt;b&gt;M&#252;ller&lt;/b&gt; &amp; Co</p><p>Telefon: +43 (0)664 / 123-45 67</p>' +
-        '<p>Stelle: K&#246;chin (m/w), Nr. p-4711</p><p>https://www.arbelion.at/jobs/1</p>',
+        '<p>Stelle: K&#246;chin (m/w), Nr. p-4711</p><p>https://www.arbelion.at/jobs/1</p>' +
+        // Then the appointment with its weekday and the wish to be called; the list filtered nothing out, the app is German.
+        `<p>Termin: ${encodedLongDay(kept[0]!.proposedDay)}, ${kept[0]!.proposedTime}</p>` +
+        '<p>Bitte rufen Sie mich unter +43 (0)664 / 123-45 67 an.</p>',
     );
   });
 

@@ -9,6 +9,7 @@ import { createPlatformHttpClient } from '../ports/platform-http-client';
 import { TOAST } from '../texts/toast-message';
 import { IonicToast } from '../ports/ionic-toast';
 import { showPlainToast } from '../ports/plain-toast';
+import { toastPlacement } from '../ports/toast-placement';
 import { LOADING_INDICATOR } from '../ports/loading-indicator';
 import { IonicLoadingIndicator } from '../ports/ionic-loading-indicator';
 import { ionicControllerOnDemand } from '../ports/ionic-controller-on-demand';
@@ -73,7 +74,7 @@ export const appConfig: AngularApplicationConfig = {
         afterNextRender(() => whenIdle(() => void controller().catch(() => undefined)));
         const document = inject(DOCUMENT);
         const texts = inject(Texts);
-        return new TranslatedToast(new IonicToast(controller, (toast) => showPlainToast(document, toast)), texts.t, () => texts.start());
+        return new TranslatedToast(new IonicToast(controller, (toast) => showPlainToast(document, toast), () => toastPlacement(document)), texts.t, () => texts.start());
       },
     },
     {

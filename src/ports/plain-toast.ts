@@ -3,6 +3,8 @@ import { ToastText } from './toast';
 /** A toast on screen, as far as the toast queue needs it. */
 export interface ShownToast {
   onDidDismiss(): Promise<unknown>;
+  /** Takes it away before its time, for the toast of a newer action. */
+  dismiss(): Promise<unknown>;
 }
 
 /**
@@ -33,5 +35,11 @@ export function showPlainToast(document: Document, toast: ToastText): ShownToast
   }
   document.body.append(region);
   setTimeout(dismiss, toast.duration);
-  return { onDidDismiss: () => dismissed };
+  return {
+    onDidDismiss: () => dismissed,
+    dismiss: () => {
+      dismiss();
+      return dismissed;
+    },
+  };
 }

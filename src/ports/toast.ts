@@ -3,6 +3,8 @@ export interface ToastText {
   message: string;
   duration: number;
   closeButtonText?: string;
+  /** Toasts that one action raises together share a series: each waits for the one before it. */
+  series?: string;
 }
 
 /**

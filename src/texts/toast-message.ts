@@ -5,7 +5,8 @@ import type { TextParams } from './text-params';
 
 /**
  * A transient message, by its catalogue key (and the values of its placeholders); with
- * `closeButtonText` it shows a close button ("common.ok"). The toast shows it in the app's
+ * `closeButtonText` it shows a close button ("common.ok"). The toast of a newer action replaces the
+ * one on screen (see `series`). The toast shows it in the app's
  * language, drawn through the toast display port (`ToastDisplay`, src/ports/toast.ts).
  */
 export interface ToastMessage {
@@ -13,6 +14,8 @@ export interface ToastMessage {
   params?: TextParams;
   duration: number;
   closeButtonText?: TextKey;
+  /** Toasts that one action raises together share a series: they follow one another, where a toast of another action replaces them. */
+  series?: string;
 }
 
 export interface ToastPort {

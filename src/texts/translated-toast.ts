@@ -8,6 +8,7 @@ export function toastText(toast: ToastMessage, t: Translate): ToastText {
     message: t(toast.message, toast.params),
     duration: toast.duration,
     ...(toast.closeButtonText ? { closeButtonText: t(toast.closeButtonText) } : {}),
+    ...(toast.series ? { series: toast.series } : {}),
   };
 }
 

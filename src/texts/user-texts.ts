@@ -7,21 +7,23 @@ import type { ToastMessage } from './toast-message';
  * with "OK", one of a success 3000 ms without a button.
  */
 
-// The job feed.
+// The job feed. One load fetches both lists, so its two failures follow one another.
 export const JOBS_FAILED_TOAST: ToastMessage = {
   message: 'toast.jobsFailed',
   duration: 15000,
   closeButtonText: 'common.ok',
+  series: 'feed-failed',
 };
 
 export const JOB_CATEGORIES_FAILED_TOAST: ToastMessage = {
   message: 'toast.jobCategoriesFailed',
   duration: 15000,
   closeButtonText: 'common.ok',
+  series: 'feed-failed',
 };
 
-// The mail relay.
-export const MAIL_SENT_TOAST: ToastMessage = { message: 'toast.mailSent', duration: 3000 };
+// The mail relay. A sent application that the device cannot keep says so after the success.
+export const MAIL_SENT_TOAST: ToastMessage = { message: 'toast.mailSent', duration: 3000, series: 'mail-sent' };
 
 export const MAIL_FAILED_TOAST: ToastMessage = {
   message: 'toast.mailFailed',
@@ -113,6 +115,7 @@ export const APPLICATION_NOT_KEPT_TOAST: ToastMessage = {
   message: 'toast.applicationNotKept',
   duration: 15000,
   closeButtonText: 'common.ok',
+  series: 'mail-sent',
 };
 
 export const CHANGE_NOT_KEPT_TOAST: ToastMessage = {
@@ -144,3 +147,8 @@ export const LANGUAGE_UNAVAILABLE_TOAST: ToastMessage = {
   duration: 15000,
   closeButtonText: 'common.ok',
 };
+
+// The star of the detail screen: what a tap on it did, read out by screen readers (a toast is a live region).
+export const JOB_SAVED_TOAST: ToastMessage = { message: 'toast.jobSaved', duration: 1500 };
+
+export const JOB_UNSAVED_TOAST: ToastMessage = { message: 'toast.jobUnsaved', duration: 1500 };

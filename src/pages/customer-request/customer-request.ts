@@ -17,6 +17,8 @@ import { FormKit } from '../form-kit/form-kit';
 import { provideServerApiService, ServerApiService } from '../../providers/server-api-service/server-api-service';
 import { createStaffRequestForm, StaffRequestForm } from './staff-request-form';
 import { PrivacyNote } from '../form-kit/privacy-note';
+import { FieldCheck, FieldCheckError } from '../form-kit/field-check';
+import { RequiredNote } from '../form-kit/required-note';
 
 /** The staff request of an employer: contact data and a free description, sent to the office. */
 @Component({
@@ -34,6 +36,8 @@ import { PrivacyNote } from '../form-kit/privacy-note';
     IonList,
     IonItem,
     IonInput,
+    FieldCheckError,
+    RequiredNote,
     IonTextarea,
     IonButton,
     PrivacyNote,
@@ -47,6 +51,7 @@ export class CustomerRequestPage implements OnInit, AfterViewInit {
   private readonly form = new FormKit();
 
   protected model!: StaffRequestForm;
+  protected readonly emailCheck = new FieldCheck(() => this.model.email());
 
   ngOnInit(): void {
     this.logger.info('CustomerRequestPage initialised');
@@ -60,7 +65,7 @@ export class CustomerRequestPage implements OnInit, AfterViewInit {
   /** Only the address is checked, as typed; the other fields may stay empty. */
   protected submitForm(): void {
     const email = this.model.email();
-    if (!this.form.acceptsEmail(email)) {
+    if (!this.form.acceptsEmailAt(this.emailCheck, email)) {
       return;
     }
     // The service reports the outcome to the user; the form keeps its entries either way.

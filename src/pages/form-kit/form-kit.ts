@@ -5,6 +5,8 @@ import { Preferences } from '../../providers/preferences/preferences';
 import { isValidEmail } from '../../providers/email/is-valid-email';
 import { INVALID_EMAIL_TOAST } from '../../texts/user-texts';
 import { offeredDefault } from './offered-default';
+import { FieldCheck } from './field-check';
+import type { TextKey } from '../../texts/catalogue/de';
 
 /** A form model with the e-mail field that every form offers the default address in. */
 export interface FormWithEmail {
@@ -35,6 +37,16 @@ export class FormKit {
     return { name: offeredDefault(this.preferences.defaultName), phone: offeredDefault(this.preferences.defaultPhone) };
   }
 
+  /**
+   * After a confirmed application: the name and phone that were sent become the kept ones, which
+   * the next dialog offers and the settings show; the address keeps its own rule (the settings).
+   */
+  keepApplicant(name: string, phone: string): void {
+    this.preferences.setDefaultUserName(name);
+    this.preferences.setDefaultUserPhone(phone);
+    this.preferences.save();
+  }
+
   /** True for a valid address as typed; otherwise the invalid-address toast, for `duration`, and false. */
   acceptsEmail(email: string, duration = INVALID_EMAIL_TOAST.duration): boolean {
     if (isValidEmail(email)) {
@@ -44,8 +56,25 @@ export class FormKit {
     return false;
   }
 
+  /**
+   * The address check of a form, with the text under its field in addition to the toast: "Bitte
+   * geben Sie Ihre E-Mail Adresse ein." for an empty field, the invalid-address text otherwise.
+   */
+  acceptsEmailAt(field: FieldCheck, email: string): boolean {
+    field.refuse(emailFieldText(email));
+    return this.acceptsEmail(email);
+  }
+
   /** Shows a toast without waiting for it; one that fails to show is logged. */
   show(message: ToastMessage): void {
     void presentToast(this.toast, message, this.logger);
   }
+}
+
+/** The text under an e-mail field that a form refuses; null for a valid address. */
+export function emailFieldText(email: string): TextKey | null {
+  if (email.trim() === '') {
+    return 'field.emailMissing';
+  }
+  return isValidEmail(email) ? null : 'toast.invalidEmail';
 }

@@ -33,6 +33,9 @@ import { PersonData } from '../../providers/server-api-service/person-data';
 import { provideServerApiService, ServerApiService } from '../../providers/server-api-service/server-api-service';
 import { createNewsletterForm, NewsletterForm, toSelectableJobCategories } from './newsletter-form';
 import { PrivacyNote } from '../form-kit/privacy-note';
+import { FieldCheck, FieldCheckError } from '../form-kit/field-check';
+import { RequiredNote } from '../form-kit/required-note';
+import { emailFieldText } from '../form-kit/form-kit';
 
 /** The job newsletter: the subscriber's data, areas and states, checked before they are sent. */
 @Component({
@@ -52,6 +55,8 @@ import { PrivacyNote } from '../form-kit/privacy-note';
     IonSelect,
     IonSelectOption,
     IonInput,
+    FieldCheckError,
+    RequiredNote,
     IonCheckbox,
     IonToggle,
     IonButton,
@@ -68,6 +73,9 @@ export class JobNewsletterPage implements OnInit, AfterViewInit {
 
   protected readonly states = FEDERAL_STATES;
   protected model!: NewsletterForm;
+  protected readonly emailCheck = new FieldCheck(() => this.model.email());
+  protected readonly firstnameCheck = new FieldCheck(() => this.model.firstname());
+  protected readonly lastnameCheck = new FieldCheck(() => this.model.lastname());
 
   ngOnInit(): void {
     this.logger.info('JobNewsletterPage initialised');
@@ -110,6 +118,10 @@ export class JobNewsletterPage implements OnInit, AfterViewInit {
     };
     const industries = this.selectedIndustries();
 
+    // Every refused field says so under itself; the toast names the first failing check alone.
+    this.emailCheck.refuse(emailFieldText(email));
+    this.firstnameCheck.refuse(person.firstname === '' ? 'field.firstNameMissing' : null);
+    this.lastnameCheck.refuse(person.lastname === '' ? 'field.lastNameMissing' : null);
     const refusal = this.findRefusal(email, person, stateFlags, industries);
     if (refusal) {
       this.form.show(refusal);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appointmentDayText, appointmentTimeText, fromPickerValue, pickerDateText, pickerTimeText, toPickerValue } from './appointment-texts';
+import { appointmentDayText, appointmentLongText, appointmentTimeText, fromPickerValue, pickerDateText, pickerTimeText, toPickerValue } from './appointment-texts';
 
 const morning = new Date(2017, 2, 7, 9, 5);
 const evening = new Date(2016, 11, 31, 21, 45);
@@ -31,5 +31,16 @@ describe('picker values', () => {
     expect(fromPickerValue('2017-03-07')).toEqual(new Date(2017, 2, 7));
     expect(fromPickerValue(['2017-03-07'])).toBeNull();
     expect(fromPickerValue('gestern')).toBeNull();
+  });
+});
+
+describe('appointmentLongText', () => {
+  it.each([
+    [new Date(2027, 0, 4), new Date(2027, 0, 4, 10, 0), 'Montag, 4. Jänner 2027, 10:00'],
+    [new Date(2027, 2, 31), new Date(2000, 0, 1, 9, 5), 'Mittwoch, 31. März 2027, 09:05'],
+    [new Date(2026, 11, 27, 23, 59), new Date(2026, 11, 27, 16, 45), 'Sonntag, 27. Dezember 2026, 16:45'],
+    [new Date(2028, 1, 29), new Date(2028, 1, 29, 0, 0), 'Dienstag, 29. Februar 2028, 00:00'],
+  ])('names %s with its weekday and Austrian month', (date, time, text) => {
+    expect(appointmentLongText(date, time)).toBe(text);
   });
 });

@@ -41,3 +41,16 @@ export function fromPickerValue(value: unknown): Date | null {
   const [year, month, day, hour, minute] = match.slice(1).map((part) => (part === undefined ? 0 : Number(part)));
   return new Date(year, month - 1, day, hour, minute);
 }
+
+const WEEKDAYS = ['Sonntag', 'Montag', 'Dienstag', 'Mittwoch', 'Donnerstag', 'Freitag', 'Samstag'];
+/** The months as Austria names them: "Jänner", not "Januar". */
+const MONTHS = ['Jänner', 'Februar', 'März', 'April', 'Mai', 'Juni', 'Juli', 'August', 'September', 'Oktober', 'November', 'Dezember'];
+
+/**
+ * The appointment as the office's mail names it, whatever the app's language: the weekday, so the
+ * office need not look it up, and the Austrian month name, "Montag, 4. Jänner 2027, 10:00".
+ */
+export function appointmentLongText(date: Date, time: Date): string {
+  const day = `${WEEKDAYS[date.getDay()]}, ${date.getDate()}. ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+  return `${day}, ${pickerTimeText(time)}`;
+}

@@ -14,8 +14,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { TextPipe } from '../../texts/text-pipe';
-import { languageEntry } from '../../texts/languages';
-import { AppLanguage } from '../../providers/app-language/app-language';
 import { textScale } from '../../ports/text-size';
 import { CLOCK } from '../../ports/clock';
 import { LOGGER } from '../../ports/logger';
@@ -33,16 +31,23 @@ import { appliedPosting, postingNumber } from './applied-posting';
 import { ApplyJobForm, createApplyJobForm } from './apply-job-form';
 import {
   appointmentDayText,
+  appointmentLongText,
   appointmentTimeText,
   fromPickerValue,
   pickerDateText,
   pickerTimeText,
   toPickerValue,
 } from './appointment-texts';
-import { proposedAppointment } from './proposed-appointment';
+import { isPickableDay, proposedAppointment } from './proposed-appointment';
+import { searchedInText } from './searched-in';
+import { Preferences } from '../../providers/preferences/preferences';
+import { AppLanguage } from '../../providers/app-language/app-language';
+import { DEFAULT_LANGUAGE, languageEntry } from '../../texts/languages';
 import { PrivacyNote } from '../form-kit/privacy-note';
 import { DialogTitleBar } from '../form-kit/dialog-title-bar';
 import { memberText } from '../../providers/jobs-service/member-text';
+import { FieldCheck, FieldCheckError } from '../form-kit/field-check';
+import { RequiredNote } from '../form-kit/required-note';
 
 /** The pickers link to their buttons by element id; each dialog gets ids of its own. */
 let dialogCount = 0;
@@ -66,6 +71,8 @@ let dialogCount = 0;
     IonItem,
     IonLabel,
     IonInput,
+    FieldCheckError,
+    RequiredNote,
     IonDatetimeButton,
     IonModal,
     IonDatetime,
@@ -82,6 +89,7 @@ export class ModalApplyJobPage implements OnInit {
   private readonly ownDialog = inject(IonModalToken);
   private readonly clock = inject(CLOCK);
   private readonly logger = inject(LOGGER);
+  private readonly preferences = inject(Preferences);
   private readonly language = inject(AppLanguage);
   private readonly form = new FormKit();
   protected readonly send = new SingleSend();
@@ -91,10 +99,14 @@ export class ModalApplyJobPage implements OnInit {
 
   protected readonly pickerIds = { date: `apply-date-${++dialogCount}`, time: `apply-time-${dialogCount}` };
   protected model!: ApplyJobForm;
+  protected readonly emailCheck = new FieldCheck(() => this.model.email());
+  protected readonly phoneCheck = new FieldCheck(() => this.model.phone());
   /** The posting named at the top, with its area and states. */
   protected readonly posting = computed(() => appliedPosting(this.job() ?? {}, this.feedCache.loadJobCategoriesFromLocalStorage()));
   /** The date picker offers no day before today. */
   protected minDate = '';
+  /** The date picker offers working days only. */
+  protected readonly isPickableDay = isPickableDay;
   /** The time picker moves in quarters of an hour. */
   protected readonly minuteValues = '0,15,30,45';
   protected readonly dateValue = computed(() => toPickerValue(this.model.date()));
@@ -123,11 +135,14 @@ export class ModalApplyJobPage implements OnInit {
       return;
     }
     const email = this.model.email();
-    if (!this.form.acceptsEmail(email)) {
+    const phone = this.model.phone();
+    const phoneRefused = phone.trim() !== '' && !isValidPhoneNumber(phone);
+    // Each refused field says so under itself; the toast names the first, as before.
+    this.phoneCheck.refuse(phoneRefused ? 'toast.invalidPhone' : null);
+    if (!this.form.acceptsEmailAt(this.emailCheck, email)) {
       return;
     }
-    const phone = this.model.phone();
-    if (phone.trim() !== '' && !isValidPhoneNumber(phone)) {
+    if (phoneRefused) {
       this.form.show(INVALID_PHONE_TOAST);
       return;
     }
@@ -135,11 +150,22 @@ export class ModalApplyJobPage implements OnInit {
     const job = this.job() ?? {};
     const day = appointmentDayText(this.model.date());
     const time = appointmentTimeText(this.model.time());
-    const contact = { name, phone, jobId: postingNumber(job), link: openableHomepageLink(job.link) };
+    const language = this.language.active();
+    const contact = {
+      name,
+      phone,
+      jobId: postingNumber(job),
+      link: openableHomepageLink(job.link),
+      appointment: appointmentLongText(this.model.date(), this.model.time()),
+      searchedIn: searchedInText(this.preferences.filter, this.feedCache.loadJobCategoriesFromLocalStorage()),
+      // The name without its break points, which only help the settings' select wrap.
+      appLanguage: language === DEFAULT_LANGUAGE ? '' : languageEntry(language).name.replaceAll('\u200B', ''),
+    };
     void this.send
       .run(() => this.serverApi.applyToJob(email, day, time, memberText(job.title), contact))
       .then((confirmed) => {
         if (confirmed) {
+          this.form.keepApplicant(name, phone);
           void this.sentApplications.record({ job, proposedDay: day, proposedTime: time, email, name, phone });
           void this.ownDialog.dismiss();
         }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { austrianPublicHolidays, easterSunday } from './austrian-public-holidays';
-import { proposedAppointment } from './proposed-appointment';
+import { isPickableDay, proposedAppointment } from './proposed-appointment';
 
 function dayText(date: Date): string {
   return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
@@ -47,5 +47,29 @@ describe('proposedAppointment', () => {
     ['the Monday before National Day, a Tuesday', new Date(2027, 9, 25, 9, 0), new Date(2027, 9, 27, 10, 0)],
   ])('on %s', (_case, now, expected) => {
     expect(proposedAppointment(now)).toEqual(expected);
+  });
+});
+
+describe('isPickableDay', () => {
+  it.each([
+    ['2027-01-04', 'a Monday', true],
+    ['2027-01-08', 'a Friday', true],
+    ['2027-01-09', 'a Saturday', false],
+    ['2027-01-10', 'a Sunday', false],
+    ['2027-01-01', 'New Year, a Friday', false],
+    ['2027-01-06', 'Epiphany, a Wednesday', false],
+    ['2027-03-26', 'Good Friday, no holiday since 2019', true],
+    ['2027-03-29', 'Easter Monday', false],
+    ['2027-05-06', 'Ascension Day', false],
+    ['2027-05-17', 'Whit Monday', false],
+    ['2027-05-27', 'Corpus Christi', false],
+    ['2027-10-26', 'National Day, a Tuesday', false],
+    ['2027-12-24', 'Christmas Eve, a Friday', true],
+    ['2028-02-29', 'a leap day, a Tuesday', true],
+    ['2027-01-04T10:00', 'a value with its time', true],
+    ['', 'no value', false],
+    ['04.01.2027', 'a value of another form', false],
+  ])('%s (%s): %s', (value, _case, pickable) => {
+    expect(isPickableDay(value)).toBe(pickable);
   });
 });

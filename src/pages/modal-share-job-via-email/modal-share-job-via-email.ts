@@ -17,6 +17,8 @@ import { createShareJobForm, ShareJobForm } from './share-job-form';
 import { PrivacyNote } from '../form-kit/privacy-note';
 import { DialogTitleBar } from '../form-kit/dialog-title-bar';
 import { memberText } from '../../providers/jobs-service/member-text';
+import { FieldCheck, FieldCheckError } from '../form-kit/field-check';
+import { RequiredNote } from '../form-kit/required-note';
 
 /**
  * Sends a posting to an address the user gives; the field offers the default address that the
@@ -25,7 +27,7 @@ import { memberText } from '../../providers/jobs-service/member-text';
 @Component({
   selector: 'page-modal-share-job-via-email',
   templateUrl: 'modal-share-job-via-email.html',
-  imports: [FormsModule, IonHeader, DialogTitleBar, IonContent, IonList, IonItem, IonInput, SendButton, PrivacyNote, TextPipe],
+  imports: [FormsModule, IonHeader, DialogTitleBar, IonContent, IonList, IonItem, IonInput, FieldCheckError, RequiredNote, SendButton, PrivacyNote, TextPipe],
   providers: [provideServerApiService()],
 })
 export class ModalShareJobViaEmailPage implements OnInit {
@@ -39,6 +41,7 @@ export class ModalShareJobViaEmailPage implements OnInit {
   readonly job = input<JobItem>();
 
   protected model!: ShareJobForm;
+  protected readonly emailCheck = new FieldCheck(() => this.model.email());
 
   ngOnInit(): void {
     this.logger.info('ModalShareJobViaEmailPage loaded');
@@ -54,7 +57,7 @@ export class ModalShareJobViaEmailPage implements OnInit {
       return;
     }
     const email = this.model.email();
-    if (!this.form.acceptsEmail(email)) {
+    if (!this.form.acceptsEmailAt(this.emailCheck, email)) {
       return;
     }
     const job = this.job();

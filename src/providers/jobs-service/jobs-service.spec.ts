@@ -144,7 +144,10 @@ describe('JobsService failures', () => {
       message: 'Jobs konnten nicht vom Server geladen werden. Bitte prüfen Sie die Internetverbindung.',
       duration: 15000,
       closeButtonText: 'OK',
+      // One load's two failures follow one another rather than replace each other.
+      series: 'feed-failed',
     });
+    expect(germanToast(toast.shown[1]).series).toBe('feed-failed');
     expect(germanToast(toast.shown[1]).message).toBe(
       'Job Bereiche konnten nicht vom Server geladen werden. Bitte prüfen Sie die Internetverbindung.',
     );

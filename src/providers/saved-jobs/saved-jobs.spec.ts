@@ -62,6 +62,16 @@ describe('saving and removing', () => {
     expect(saved.isSaved(WAITER)).toBe(false);
   });
 
+  it('says what each tap on the star did, for 1500 ms', () => {
+    const { saved, toast } = setUp();
+    saved.toggle(COOK);
+    saved.toggle(COOK);
+    expect(toast.shown.map(germanToast)).toEqual([
+      { message: 'Stelle gemerkt.', duration: 1500 },
+      { message: 'Nicht mehr gemerkt.', duration: 1500 },
+    ]);
+  });
+
   it('refuses a posting beyond the limit with a toast and saves nothing', () => {
     const full = Array.from({ length: SAVED_JOBS_LIMIT }, (_, index) => ({ id: `voll-${index}` }));
     const { saved, toast, storedJobs } = setUp(JSON.stringify(full));

@@ -2,7 +2,7 @@ import { computed, inject, InjectionToken, signal } from '@angular/core';
 import { KEY_VALUE_STORE, KeyValueStore } from '../../ports/key-value-store';
 import { Logger, LOGGER } from '../../ports/logger';
 import { presentToast, TOAST, ToastMessage, ToastPort } from '../../texts/toast-message';
-import { savedJobsFullToast, SAVED_JOBS_NOT_STORED_TOAST } from '../../texts/user-texts';
+import { JOB_SAVED_TOAST, JOB_UNSAVED_TOAST, savedJobsFullToast, SAVED_JOBS_NOT_STORED_TOAST } from '../../texts/user-texts';
 import { readStoredList } from '../app-config/stored-lists';
 import { jobIdentity } from '../jobs-service/job-identity';
 import { isJobItem, JobItem } from '../jobs-service/job-item';
@@ -44,15 +44,18 @@ export class SavedJobs {
     return this.savedIdentities().has(jobIdentity(job));
   }
 
-  /** Saves the posting, or removes it when it is saved; the list stays as it was when the store refuses. */
+  /**
+   * Saves the posting, or removes it when it is saved, and says which it did; the list stays as it
+   * was when the store refuses.
+   */
   toggle(job: JobItem): void {
     if (this.isSaved(job)) {
       const identity = jobIdentity(job);
-      this.write(this.saved().filter((saved) => jobIdentity(saved) !== identity));
+      this.write(this.saved().filter((saved) => jobIdentity(saved) !== identity), JOB_UNSAVED_TOAST);
     } else if (this.saved().length >= SAVED_JOBS_LIMIT) {
       this.present(savedJobsFullToast(SAVED_JOBS_LIMIT));
     } else {
-      this.write([job, ...this.saved()]);
+      this.write([job, ...this.saved()], JOB_SAVED_TOAST);
     }
   }
 
@@ -70,9 +73,12 @@ export class SavedJobs {
     return listed !== null && !listed.has(jobIdentity(job));
   }
 
-  private write(jobs: JobItem[]): void {
+  private write(jobs: JobItem[], done?: ToastMessage): void {
     if (this.store.setItem(SAVED_JOBS_KEY, JSON.stringify(jobs))) {
       this.saved.set(jobs);
+      if (done) {
+        this.present(done);
+      }
     } else {
       this.present(SAVED_JOBS_NOT_STORED_TOAST);
     }

@@ -38,12 +38,20 @@ export interface ApplicationContact {
   jobId: string;
   /** The posting's address, only where it may be opened (a web address); null otherwise. */
   link: string | null;
+  /** The appointment with its weekday, "Montag, 4. Jänner 2027, 10:00". */
+  appointment: string;
+  /** The filter the job list had, "Wien · Gastronomie und Hotellerie"; "" when it filtered nothing out. */
+  searchedIn: string;
+  /** The app's language named in itself, "Română"; "" for German, which the office reads anyway. */
+  appLanguage: string;
 }
 
 /**
  * The paragraphs after the application's fixed text: name and phone each only when given, then
- * the posting with its number and, when it is safe, its address. Typed and feed values are
- * escaped here, since they stand in the office's HTML mail.
+ * the posting with its number and, when it is safe, its address; then the appointment with its
+ * weekday, where the applicant searched, the app's language when it is not German, and, with a
+ * phone number, the wish to be called. Typed and feed values are escaped here, since they stand
+ * in the office's HTML mail.
  */
 export function applicationContactParagraphs(jobTitle: string, contact: ApplicationContact): string {
   const paragraph = (text: string) => `<p>${escapeHtmlText(text)}</p>`;
@@ -51,7 +59,11 @@ export function applicationContactParagraphs(jobTitle: string, contact: Applicat
   const phone = isGiven(contact.phone) ? paragraph(`Telefon: ${contact.phone}`) : '';
   const posting = paragraph(contact.jobId === '' ? `Stelle: ${jobTitle}` : `Stelle: ${jobTitle}, Nr. ${contact.jobId}`);
   const link = contact.link === null ? '' : paragraph(contact.link);
-  return name + phone + posting + link;
+  const appointment = isGiven(contact.appointment) ? paragraph(`Termin: ${contact.appointment}`) : '';
+  const searchedIn = isGiven(contact.searchedIn) ? paragraph(`Gesucht in: ${contact.searchedIn}`) : '';
+  const language = isGiven(contact.appLanguage) ? paragraph(`Sprache der App: ${contact.appLanguage}`) : '';
+  const callBack = isGiven(contact.phone) ? paragraph(`Bitte rufen Sie mich unter ${contact.phone} an.`) : '';
+  return name + phone + posting + link + appointment + searchedIn + language + callBack;
 }
 
 /** A field of blanks only was left empty. */

@@ -10,6 +10,7 @@ import { PersonData } from './person-data';
 import {
   MAIL_FAILED_TOAST,
   MAIL_SENT_TOAST,
+  APPLICATION_NOT_KEPT_TOAST,
   NEWSLETTER_FAILED_TOAST,
   NEWSLETTER_SUBSCRIBED_TOAST,
   NO_ADDRESS_TOAST,
@@ -84,7 +85,9 @@ describe('sendMail', () => {
   });
 
   it('presents the success toast without a close button and the failure toast with "OK"', () => {
-    expect(germanToast(MAIL_SENT_TOAST)).toEqual({ message: 'Nachricht erfolgreich gesendet.', duration: 3000 });
+    // A sent application that the device cannot keep says so after the success, not instead of it.
+    expect(germanToast(MAIL_SENT_TOAST)).toEqual({ message: 'Nachricht erfolgreich gesendet.', duration: 3000, series: 'mail-sent' });
+    expect(APPLICATION_NOT_KEPT_TOAST.series).toBe('mail-sent');
     expect(germanToast(MAIL_FAILED_TOAST)).toEqual({
       message: 'Es ist ein Fehler beim Versenden der Nachricht aufgetreten. Bitte versuchen Sie es noch einmal.',
       duration: 15000,
@@ -154,18 +157,42 @@ describe('the three messages', () => {
     expect(http.requests[0].body).toContain('Stelle \\"K&#246;chin\\".');
   });
 
+  const noCircumstances = { appointment: '', searchedIn: '', appLanguage: '' };
+  const appointment = 'Montag, 4. Jänner 2027, 10:00';
   it.each([
     [
       'name, phone, number and address',
-      { name: 'Anna Müller', phone: '+43 664 1234567', jobId: '24000', link: 'https://www.arbelion.at/jobs/1?a=1&b=2' },
+      { name: 'Anna Müller', phone: '+43 664 1234567', jobId: '24000', link: 'https://www.arbelion.at/jobs/1?a=1&b=2', ...noCircumstances },
       '<p>Name: Anna M&#252;ller</p><p>Telefon: +43 664 1234567</p><p>Stelle: K&#246;chin, Nr. 24000</p>' +
-        '<p>https://www.arbelion.at/jobs/1?a=1&amp;b=2</p>',
+        '<p>https://www.arbelion.at/jobs/1?a=1&amp;b=2</p><p>Bitte rufen Sie mich unter +43 664 1234567 an.</p>',
     ],
-    ['no name, phone, number or safe address', { name: '', phone: '', jobId: '', link: null }, '<p>Stelle: K&#246;chin</p>'],
+    [
+      'no name, phone, number or safe address',
+      { name: '', phone: '', jobId: '', link: null, ...noCircumstances },
+      '<p>Stelle: K&#246;chin</p>',
+    ],
     [
       'markup typed as a name, escaped before the encoding',
-      { name: '<img src=x onerror=alert(1)> "Anna" & Co', phone: '', jobId: '7', link: null },
+      { name: '<img src=x onerror=alert(1)> "Anna" & Co', phone: '', jobId: '7', link: null, ...noCircumstances },
       '<p>Name: &lt;img src=x onerror=alert(1)&gt; &quot;Anna&quot; &amp; Co</p><p>Stelle: K&#246;chin, Nr. 7</p>',
+    ],
+    [
+      'the appointment, the filter and another language, without a phone',
+      { name: '', phone: '', jobId: '', link: null, appointment, searchedIn: 'Wien · Gastronomie und Hotellerie', appLanguage: 'Română' },
+      '<p>Stelle: K&#246;chin</p><p>Termin: Montag, 4. J&#228;nner 2027, 10:00</p>' +
+        '<p>Gesucht in: Wien &#183; Gastronomie und Hotellerie</p><p>Sprache der App: Rom&#226;n&#259;</p>',
+    ],
+    [
+      'German and an unfiltered list: no language and no filter paragraph; a phone of blanks asks for no call',
+      { name: '', phone: '   ', jobId: '', link: null, appointment, searchedIn: '', appLanguage: '' },
+      '<p>Stelle: K&#246;chin</p><p>Termin: Montag, 4. J&#228;nner 2027, 10:00</p>',
+    ],
+    [
+      'markup in the area name and the phone, escaped',
+      { name: '', phone: '0664 <1>', jobId: '', link: null, appointment, searchedIn: 'Bau & <Technik>', appLanguage: 'Türkçe' },
+      '<p>Telefon: 0664 &lt;1&gt;</p><p>Stelle: K&#246;chin</p><p>Termin: Montag, 4. J&#228;nner 2027, 10:00</p>' +
+        '<p>Gesucht in: Bau &amp; &lt;Technik&gt;</p><p>Sprache der App: T&#252;rk&#231;e</p>' +
+        '<p>Bitte rufen Sie mich unter 0664 &lt;1&gt; an.</p>',
     ],
   ])('applyToJob with %s adds these paragraphs after the fixed text', async (_case, contact, paragraphs) => {
     const { service, sentMail } = setUp();

@@ -185,6 +185,12 @@ export const DE = {
     imprint: 'Impressum',
     privacy: 'Datenschutz',
   },
+  field: {
+    required: '* Pflichtfeld',
+    emailMissing: 'Bitte geben Sie Ihre E-Mail Adresse ein.',
+    firstNameMissing: 'Bitte geben Sie Ihren Vornamen ein.',
+    lastNameMissing: 'Bitte geben Sie Ihren Nachnamen ein.',
+  },
   toast: {
     jobsFailed: 'Jobs konnten nicht vom Server geladen werden. Bitte prüfen Sie die Internetverbindung.',
     jobCategoriesFailed: 'Job Bereiche konnten nicht vom Server geladen werden. Bitte prüfen Sie die Internetverbindung.',
@@ -213,6 +219,8 @@ export const DE = {
     linkCopied: 'Link kopiert.',
     linkNotShared: 'Der Link konnte weder geteilt noch kopiert werden.',
     noHomepagePage: 'Diese Stelle hat keine Seite auf der Homepage.',
+    jobSaved: 'Stelle gemerkt.',
+    jobUnsaved: 'Nicht mehr gemerkt.',
   },
 };
 

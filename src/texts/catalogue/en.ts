@@ -182,6 +182,12 @@ export const EN: Catalogue = {
     imprint: 'Imprint',
     privacy: 'Privacy',
   },
+  field: {
+    required: '* Required field',
+    emailMissing: 'Please enter your email address.',
+    firstNameMissing: 'Please enter your first name.',
+    lastNameMissing: 'Please enter your last name.',
+  },
   toast: {
     jobsFailed: 'The jobs could not be loaded from the server. Please check your internet connection.',
     jobCategoriesFailed: 'The job areas could not be loaded from the server. Please check your internet connection.',
@@ -209,5 +215,7 @@ export const EN: Catalogue = {
     linkCopied: 'Link copied.',
     linkNotShared: 'The link could not be shared or copied.',
     noHomepagePage: 'This job has no page on the website.',
+    jobSaved: 'Job saved.',
+    jobUnsaved: 'Job no longer saved.',
   },
 };

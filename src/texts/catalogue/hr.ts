@@ -185,6 +185,12 @@ export const HR: Catalogue = {
     imprint: 'Impresum',
     privacy: 'Zaštita podataka',
   },
+  field: {
+    required: '* Obavezno polje',
+    emailMissing: 'Molimo unesite svoju e-mail adresu.',
+    firstNameMissing: 'Molimo unesite svoje ime.',
+    lastNameMissing: 'Molimo unesite svoje prezime.',
+  },
   toast: {
     jobsFailed: 'Poslovi se nisu mogli učitati sa servera. Molimo provjerite internetsku vezu.',
     jobCategoriesFailed: 'Područja poslova nisu se mogla učitati sa servera. Molimo provjerite internetsku vezu.',
@@ -212,5 +218,7 @@ export const HR: Catalogue = {
     linkCopied: 'Link je kopiran.',
     linkNotShared: 'Link se nije mogao ni podijeliti ni kopirati.',
     noHomepagePage: 'Ovaj posao nema stranicu na web-stranici.',
+    jobSaved: 'Posao spremljen.',
+    jobUnsaved: 'Posao više nije spremljen.',
   },
 };

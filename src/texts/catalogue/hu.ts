@@ -185,6 +185,12 @@ export const HU: Catalogue = {
     imprint: 'Impresszum',
     privacy: 'Adatvédelem',
   },
+  field: {
+    required: '* Kötelező mező',
+    emailMissing: 'Kérjük, adja meg e-mail-címét.',
+    firstNameMissing: 'Kérjük, adja meg keresztnevét.',
+    lastNameMissing: 'Kérjük, adja meg vezetéknevét.',
+  },
   toast: {
     jobsFailed: 'Az állásokat nem sikerült betölteni a szerverről. Kérjük, ellenőrizze az internetkapcsolatot.',
     jobCategoriesFailed: 'A szakterületeket nem sikerült betölteni a szerverről. Kérjük, ellenőrizze az internetkapcsolatot.',
@@ -212,5 +218,7 @@ export const HU: Catalogue = {
     linkCopied: 'Link másolva.',
     linkNotShared: 'A linket nem sikerült megosztani vagy másolni.',
     noHomepagePage: 'Ennek az állásnak nincs oldala a honlapon.',
+    jobSaved: 'Állás elmentve.',
+    jobUnsaved: 'Az állás már nincs elmentve.',
   },
 };

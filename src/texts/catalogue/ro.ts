@@ -182,6 +182,12 @@ export const RO: Catalogue = {
     imprint: 'Date de identificare',
     privacy: 'Protecția datelor',
   },
+  field: {
+    required: '* Câmp obligatoriu',
+    emailMissing: 'Vă rugăm să introduceți adresa de e-mail.',
+    firstNameMissing: 'Vă rugăm să introduceți prenumele.',
+    lastNameMissing: 'Vă rugăm să introduceți numele.',
+  },
   toast: {
     jobsFailed: 'Joburile nu au putut fi încărcate de pe server. Vă rugăm să verificați conexiunea la internet.',
     jobCategoriesFailed: 'Domeniile nu au putut fi încărcate de pe server. Vă rugăm să verificați conexiunea la internet.',
@@ -209,5 +215,7 @@ export const RO: Catalogue = {
     linkCopied: 'Link copiat.',
     linkNotShared: 'Linkul nu a putut fi distribuit sau copiat.',
     noHomepagePage: 'Acest post nu are o pagină pe site.',
+    jobSaved: 'Job salvat.',
+    jobUnsaved: 'Jobul nu mai este salvat.',
   },
 };

@@ -182,6 +182,12 @@ export const TR: Catalogue = {
     imprint: 'Künye',
     privacy: 'Veri koruma',
   },
+  field: {
+    required: '* Zorunlu alan',
+    emailMissing: 'Lütfen e-posta adresinizi girin.',
+    firstNameMissing: 'Lütfen adınızı girin.',
+    lastNameMissing: 'Lütfen soyadınızı girin.',
+  },
   toast: {
     jobsFailed: 'İşler sunucudan yüklenemedi. Lütfen internet bağlantınızı kontrol edin.',
     jobCategoriesFailed: 'İş alanları sunucudan yüklenemedi. Lütfen internet bağlantınızı kontrol edin.',
@@ -209,5 +215,7 @@ export const TR: Catalogue = {
     linkCopied: 'Bağlantı kopyalandı.',
     linkNotShared: 'Bağlantı paylaşılamadı ve kopyalanamadı.',
     noHomepagePage: 'Bu ilanın web sitesinde sayfası yok.',
+    jobSaved: 'İş kaydedildi.',
+    jobUnsaved: 'İş artık kayıtlı değil.',
   },
 };
