@@ -12,20 +12,54 @@ function savesData(): boolean {
   return connection?.saveData === true || /(^|-)2g$/.test(connection?.effectiveType ?? '');
 }
 
+/** How many taps are waiting for their part of the app; while any is, nothing is fetched ahead. */
+let tapsWaiting = 0;
+/** The next step of each fetching ahead that held back for a tap. */
+const heldBack: (() => void)[] = [];
+
+/** Runs the step now, or once no tap waits any more. */
+function unlessATapWaits(step: () => void): void {
+  if (tapsWaiting > 0) {
+    heldBack.push(step);
+  } else {
+    step();
+  }
+}
+
 /**
  * Downloads the parts of the app that the user will likely open next, one after the other while
  * the device is idle, so that the tap finds them there instead of waiting for the network. A part
  * that is there or on its way makes no request (`onDemand`); one that fails is left for the tap,
- * which tries again. On a slow or metered connection nothing is fetched ahead.
+ * which tries again. A tap goes first (`fetchForTap`): no part is started while its part is on
+ * its way. On a slow or metered connection nothing is fetched ahead.
  */
 export function fetchAhead(parts: readonly (() => Promise<unknown>)[]): void {
   const [next, ...later] = parts;
   if (!next || savesData()) {
     return;
   }
-  whenIdle(() => {
-    void next()
-      .catch(() => undefined)
-      .then(() => fetchAhead(later));
-  });
+  whenIdle(() =>
+    unlessATapWaits(() => {
+      void next()
+        .catch(() => undefined)
+        .then(() => fetchAhead(later));
+    }),
+  );
+}
+
+/**
+ * Downloads the part that a tap waits for, ahead of everything fetched ahead: the fetching ahead
+ * starts nothing new until it has arrived or failed, so that the network is the tap's. Only the
+ * part on its way when the user tapped still shares the connection with it.
+ */
+export function fetchForTap<T>(load: () => Promise<T>): Promise<T> {
+  tapsWaiting++;
+  const settled = () => {
+    tapsWaiting--;
+    if (tapsWaiting === 0) {
+      heldBack.splice(0).forEach((step) => step());
+    }
+  };
+  // Started at once, as the tap asked; a loader that throws at once rejects like one that fails later.
+  return new Promise<T>((resolve) => resolve(load())).finally(settled);
 }
