@@ -60,6 +60,15 @@ export function fetchForTap<T>(load: () => Promise<T>): Promise<T> {
       heldBack.splice(0).forEach((step) => step());
     }
   };
-  // Started at once, as the tap asked; a loader that throws at once rejects like one that fails later.
-  return new Promise<T>((resolve) => resolve(load())).finally(settled);
+  let loading: Promise<T>;
+  try {
+    loading = load();
+  } catch (error) {
+    // A loader that throws at once fails the tap like one that fails later.
+    settled();
+    return Promise.reject(error as Error);
+  }
+  // The tap gets the download itself: it moves on as soon as the part is there.
+  loading.then(settled, settled);
+  return loading;
 }
