@@ -10,7 +10,7 @@ import { presentToast, TOAST } from '../texts/toast-message';
 import { Texts } from '../texts/texts';
 import { SCREEN_UNAVAILABLE_TOAST } from '../texts/user-texts';
 import { whenStartHasSettled } from '../ports/when-idle';
-import { fetchAhead, fetchForTap } from '../navigation/fetch-ahead';
+import { fetchAhead, tapGoesFirst } from '../navigation/fetch-ahead';
 import { DIALOG_LAYER, SCREENS, SIDE_MENU } from './screens';
 import { IONIC_GESTURES, IONIC_PAGE_TRANSITION } from '../navigation/ionic-on-demand-files';
 import { CareerTipItem } from '../pages/career-tips-list/career-tip-item';
@@ -104,7 +104,7 @@ export class MyApp implements SideMenuOpener {
   private showSideMenu(): Promise<boolean> {
     // The menu's entries are texts of the catalogue, which may not have arrived yet.
     // A press goes first: the fetching ahead waits until the menu's code is there.
-    this.sideMenuShown ??= fetchForTap(() => this.texts.withCatalogue(SIDE_MENU)).then(
+    this.sideMenuShown ??= tapGoesFirst(() => this.texts.withCatalogue(SIDE_MENU)).then(
       (SideMenu) => {
         const menu = this.sideMenu().createComponent(SideMenu);
         menu.setInput('pages', this.pages);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fetchAhead, fetchForTap } from './fetch-ahead';
+import { fetchAhead, tapGoesFirst } from './fetch-ahead';
 import { onDemand } from './on-demand';
 
 /** A part of the app whose downloads the test counts, and fails while `offline` is set. */
@@ -82,7 +82,7 @@ describe('fetching ahead', () => {
     );
     fetchAhead([part('menu', log), part('list', log), part('guide', log)]);
     await idleMoments(1);
-    const tap = fetchForTap(tapped).catch(() => 'failed');
+    const tap = tapGoesFirst(tapped).catch(() => 'failed');
     await idleMoments(3);
     expect(log).toEqual(['menu', 'tapped']);
     settle(arrive, fail);
@@ -96,8 +96,8 @@ describe('fetching ahead', () => {
     const log: string[] = [];
     const arrivals: (() => void)[] = [];
     const held = (name: string) => () => new Promise<void>((resolve) => arrivals.push(() => (log.push(name), resolve())));
-    const first = fetchForTap(held('first'));
-    const second = fetchForTap(held('second'));
+    const first = tapGoesFirst(held('first'));
+    const second = tapGoesFirst(held('second'));
     fetchAhead([part('list', log)]);
     arrivals[0]!();
     await first;
@@ -113,7 +113,7 @@ describe('fetching ahead', () => {
     vi.useFakeTimers();
     const log: string[] = [];
     await expect(
-      fetchForTap(() => {
+      tapGoesFirst(() => {
         throw new Error('no such part');
       }),
     ).rejects.toThrow('no such part');
