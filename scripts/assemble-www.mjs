@@ -98,6 +98,20 @@ writeFileSync(join(target, 'index.html'), withStartEntries(hostPage));
 const { hintLaterParts } = await tsImport('./compile-hint.ts', import.meta.url);
 hintLaterParts(target);
 
+// The host page's own pictures and icons, as paths beside it: its images, its icon links and the
+// manifest's icons. They arrive on the first visit before the request-cache worker is there, so the
+// worker stores them when it installs.
+function hostPagePictures(page) {
+  const own = (path) => !/^[a-z]+:|^\/\//i.test(path);
+  const images = [...page.matchAll(/<img[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
+  const links = [...page.matchAll(/<link[^>]*\brel="(?:icon|apple-touch-icon|preload)"[^>]*\bhref="([^"]+)"/g)]
+    .filter((m) => !/\brel="preload"/.test(m[0]) || /\bas="image"/.test(m[0]))
+    .map((m) => m[1]);
+  const manifestPath = join(target, 'manifest.json');
+  const manifestIcons = existsSync(manifestPath) ? (JSON.parse(readFileSync(manifestPath, 'utf8')).icons ?? []).map((icon) => icon.src) : [];
+  return [...new Set([...images, ...links, ...manifestIcons].filter(own))];
+}
+
 // Every release gets its own request-cache version, so an installed web app never keeps serving
 // the files of an older release.
 const workerPath = join(target, 'service-worker.js');
@@ -109,7 +123,13 @@ if (existsSync(workerPath)) {
     console.error('assemble-www: service-worker.js has no "const CACHE_VERSION = <number>;" line');
     process.exit(1);
   }
-  writeFileSync(workerPath, versioned);
+  const pictures = hostPagePictures(readFileSync(join(target, 'index.html'), 'utf8'));
+  const withPictures = versioned.replace(/const HOST_PAGE_PICTURES = \[\];/, `const HOST_PAGE_PICTURES = ${JSON.stringify(pictures)};`);
+  if (withPictures === versioned) {
+    console.error('assemble-www: service-worker.js has no "const HOST_PAGE_PICTURES = [];" line');
+    process.exit(1);
+  }
+  writeFileSync(workerPath, withPictures);
 }
 
 console.log(`assemble-www: web app laid out in ${target}/`);

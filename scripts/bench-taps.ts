@@ -15,6 +15,9 @@
 // same work takes up to a fifth longer or shorter from one moment to the next, and the median of
 // five runs could not tell 5 % apart. Prints medians, ratios and "meets"/"misses" for each goal
 // (README.md); a miss is no failure, a run that cannot measure exits non-zero.
+// Beside the taps after rest, early taps: "Job Angebote" and "Karriereratgeber" 1 s and 3 s after
+// the start screen shows, cold on the slow phone, each in a page of its own, while the app may
+// still be fetching ahead (goal: at most 1.10x the build with every screen at start).
 // BENCH_KEEP=1 keeps the two builds. BENCH_SAVE_DATA=1 runs every step as a user with "save data"
 // on, for whom the app fetches nothing ahead: each tap then waits for its screen's files, which
 // shows what the number of those files costs (the goals stay those of the fetching ahead).
@@ -31,7 +34,7 @@ import { cacheControlFor } from '../server/src/static-cache-policy';
 import { screenFiles } from './initial-files';
 import { serveGzipped } from './gzip-server';
 import { runBenchmark } from './run-benchmark';
-import { SCREEN_SETTLES_MS, START_SETTLES_MS } from '../src/ports/when-idle';
+import { SCREEN_SETTLES_MS } from '../src/ports/when-idle';
 
 const root = resolve(import.meta.dirname, '..');
 const runs = Math.max(1, Number(process.env['BENCH_RUNS'] ?? 30));
@@ -42,6 +45,7 @@ const PHONE = { width: 390, height: 844 };
 /** The goals of the taps after the start; README.md says what each one stands for. */
 const GOALS = {
   coldSlowRatio: 1.1,
+  earlyTapSlowRatio: 1.1,
   warmSlowRatio: 1.05,
   unthrottledExtraMs: 16,
 };
@@ -55,6 +59,15 @@ const STEPS = [
   'career guide → article',
 ] as const;
 type Step = (typeof STEPS)[number];
+
+/** The taps from the start screen while the app may still be fetching ahead, by how long after it showed. */
+const EARLY_TAPS = [
+  { name: 'start → job list at 1 s', entry: 'Job Angebote', title: 'Jobs', afterMs: 1000 },
+  { name: 'start → career guide at 1 s', entry: 'Karriereratgeber', title: 'Karrieretips', afterMs: 1000 },
+  { name: 'start → job list at 3 s', entry: 'Job Angebote', title: 'Jobs', afterMs: 3000 },
+  { name: 'start → career guide at 3 s', entry: 'Karriereratgeber', title: 'Karrieretips', afterMs: 3000 },
+] as const;
+type EarlyTap = (typeof EARLY_TAPS)[number]['name'];
 
 type BuildName = 'eager' | 'shipped';
 type Visit = 'cold' | 'warm';
@@ -178,12 +191,9 @@ async function settle(page: Page, pending: Set<unknown>): Promise<void> {
 
 const TOP_SCREEN = 'ion-nav > .ion-page:not(.ion-page-hidden)';
 
-async function openPage(context: BrowserContext, url: string, network: Network): Promise<{ page: Page; settled: () => Promise<void> }> {
+/** A new page, on the slow phone a 4x slower CPU and a slow network. */
+async function newPage(context: BrowserContext, network: Network): Promise<Page> {
   const page = await context.newPage();
-  const pending = new Set<unknown>();
-  page.on('request', (request) => pending.add(request));
-  page.on('requestfinished', (request) => pending.delete(request));
-  page.on('requestfailed', (request) => pending.delete(request));
   if (network === 'slow phone') {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -194,14 +204,42 @@ async function openPage(context: BrowserContext, url: string, network: Network):
       uploadThroughput: (750 * 1024) / 8,
     });
   }
+  return page;
+}
+
+async function openPage(context: BrowserContext, url: string, network: Network): Promise<{ page: Page; settled: () => Promise<void> }> {
+  const page = await newPage(context, network);
+  const pending = new Set<unknown>();
+  page.on('request', (request) => pending.add(request));
+  page.on('requestfinished', (request) => pending.delete(request));
+  page.on('requestfailed', (request) => pending.delete(request));
   await page.goto(url);
   await page.locator('page-start').waitFor();
   const settled = () => settle(page, pending);
-  // The app fetches ahead once the start has settled (its clock starts when the start screen has
-  // been drawn, a moment after it is in the page); the user reads the start screen meanwhile.
-  await page.waitForTimeout(START_SETTLES_MS + 1000);
+  // The app fetches ahead once the start screen is idle; the user reads the start screen meanwhile.
+  await page.waitForTimeout(1000);
   await settled();
   return { page, settled };
+}
+
+/**
+ * One early tap, cold on the slow phone: a new context, the start screen, and the tap the given
+ * time after the app's start screen is there, whatever the app is fetching then.
+ */
+async function measureEarlyTap(browser: Browser, url: string, tap: (typeof EARLY_TAPS)[number]): Promise<number> {
+  const context = await newContext(browser, 'cold');
+  try {
+    const page = await newPage(context, 'slow phone');
+    await page.goto(url);
+    await page.locator('page-start').waitFor();
+    const shownAt = Date.now();
+    const target = page.locator('page-start .start-entry', { hasText: tap.entry });
+    await target.waitFor();
+    await page.waitForTimeout(Math.max(0, tap.afterMs - (Date.now() - shownAt)));
+    return await timeTap(page, target, TOP_SCREEN, tap.title);
+  } finally {
+    await context.close();
+  }
 }
 
 /** Start → job list → detail → (action sheet) → apply dialog. */
@@ -337,6 +375,8 @@ async function main(): Promise<void> {
     servers.push(backend);
     const results = new Map<string, number[]>();
     const key = (name: BuildName, visit: Visit, network: Network, step: Step) => `${name}|${visit}|${network}|${step}`;
+    const earlyResults = new Map<string, number[]>();
+    const earlyKey = (name: BuildName, tap: EarlyTap) => `${name}|${tap}`;
     // Every browser is started before any measures, so that a failing run leaves none to start.
     for (let b = 0; b < Math.min(parallelBrowsers, runs); b++) {
       browsers.push(await chromium.launch({ executablePath: findChromium(), args: ['--disable-background-networking', '--no-first-run'] }));
@@ -355,6 +395,14 @@ async function main(): Promise<void> {
                 results.set(key(name, visit, network, step), list);
               }
             }
+          }
+        }
+        for (const tap of EARLY_TAPS) {
+          for (const name of BUILDS) {
+            console.log(`run ${i + 1} of ${runs}: ${tap.name}, cold, slow phone, ${name} ...`);
+            const list = earlyResults.get(earlyKey(name, tap.name)) ?? [];
+            list.push(await measureEarlyTap(browser, served[name], tap));
+            earlyResults.set(earlyKey(name, tap.name), list);
           }
         }
       }
@@ -395,6 +443,20 @@ async function main(): Promise<void> {
           );
         }
       }
+    }
+    console.log('  early taps: cold, slow phone, while the app may still be fetching ahead');
+    for (const { name: tap } of EARLY_TAPS) {
+      const eagerRuns = earlyResults.get(earlyKey('eager', tap))!;
+      const shippedRuns = earlyResults.get(earlyKey('shipped', tap))!;
+      const ratio = median(shippedRuns) / median(eagerRuns);
+      const meets = ratio <= GOALS.earlyTapSlowRatio;
+      const goalText = `<= ${GOALS.earlyTapSlowRatio.toFixed(2)}x`;
+      if (!meets) {
+        misses.push(`early tap, ${tap} (${goalText})`);
+      }
+      console.log(
+        `    ${tap.padEnd(30)} ${ms(median(eagerRuns)).padStart(10)} ${ms(median(shippedRuns)).padStart(13)} ${ratio.toFixed(2).padStart(8)}x   ${goalText}: ${verdict(meets)}   (runs ${spread(eagerRuns)} / ${spread(shippedRuns)})`,
+      );
     }
     console.log(`  (files that each screen fetches after the start, as shipped: ${filesOnTheWay(www.shipped)})`);
     console.log(`  (machine load while measuring: ${loadavg()[0]!.toFixed(1)} on ${cpus().length} cores)`);

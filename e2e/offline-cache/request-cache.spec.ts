@@ -59,6 +59,29 @@ describe('request cache of the web build', () => {
     expect(await page.locator('page-start img.logo').evaluate((img: HTMLImageElement) => img.naturalWidth > 0)).toBe(true);
   });
 
+  it("stores the host page's pictures when it installs, so that the second visit shows them without a connection for them", async () => {
+    const context = await contextWithWorker();
+    const page = await context.newPage();
+    await page.goto(appUrl());
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    const pictures = ['/assets/logo.png', ...['menu', 'list', 'bulb', 'megaphone', 'chatbubbles', 'person'].map((icon) => `/assets/icons/${icon}.svg`)];
+    const icons = ['/assets/icon/favicon.ico', '/assets/icon/icon-512.png'];
+    // The first visit loaded them before the worker was there: they were stored as it installed.
+    expect(await cachedUrls(page)).toEqual(expect.arrayContaining([...pictures, ...icons]));
+
+    const refused: string[] = [];
+    await context.route('**/assets/**', (route) => (refused.push(new URL(route.request().url()).pathname), route.abort('internetdisconnected')));
+    await page.reload();
+    await page.locator('page-start').waitFor();
+    await expect.poll(() => startEntries(page).count()).toBe(5);
+    const drawn = () =>
+      page
+        .locator('page-start img')
+        .evaluateAll((images: HTMLImageElement[]) => images.filter((image) => image.complete && image.naturalWidth > 0).map((image) => new URL(image.src).pathname));
+    await expect.poll(async () => (await drawn()).sort()).toEqual([...pictures].sort());
+    expect(refused.filter((path) => pictures.includes(path))).toEqual([]);
+  });
+
   it('passes a same-origin 404 to the page and does not store it', async () => {
     const context = await contextWithWorker();
     const page = await openControlledApp(context);
@@ -213,13 +236,23 @@ describe('request cache of the web build', () => {
     const script = readFileSync(join(webBuild, 'service-worker.js'), 'utf8');
     writeFileSync(nextRelease, script.replace(/const CACHE_VERSION = \d+;/, 'const CACHE_VERSION = 999999;'));
     try {
-      await page.evaluate(() => navigator.serviceWorker.register('service-worker-next-release.js').then(() => undefined));
+      // Installed (its pictures stored) before the old release's page goes.
+      await page.evaluate(async () => {
+        const worker = (await navigator.serviceWorker.register('service-worker-next-release.js')).installing;
+        await new Promise<void>((installed) => (worker?.state === 'installing' ? worker.addEventListener('statechange', () => installed()) : installed()));
+      });
     } finally {
       rmSync(nextRelease);
     }
-    // The new worker waits until no page of the old one is open; then it activates.
+    // The new worker waits until no page of the old one is open; then it activates. A deployment
+    // gives it the old one's name: the next page's app registers it under its own name, so that it
+    // does not bring back this release's worker, whose install would store this release's pictures again.
     await page.goto('about:blank');
     const next = await context.newPage();
+    await next.addInitScript(() => {
+      const register = navigator.serviceWorker.register.bind(navigator.serviceWorker);
+      navigator.serviceWorker.register = (url, options) => register(String(url).replace('service-worker.js', 'service-worker-next-release.js'), options);
+    });
     await next.goto(appUrl());
     await expect.poll(() => cacheNames(next), { timeout: 15000 }).not.toContain(current);
     expect(await cacheNames(next)).not.toContain('some-other-cache');

@@ -29,6 +29,12 @@ function isLaterFile(url: URL): boolean {
   return url.pathname.startsWith('/build/') && url.pathname.endsWith('.js') && !startFiles.has(url.pathname);
 }
 
+/** The path of a request for one of the app's own files, or '' for another origin's (the backend). */
+function ownPath(url: string, appOrigin: string): string {
+  const address = new URL(url);
+  return address.origin === appOrigin ? address.pathname : '';
+}
+
 /** Waits until the device has been idle once (the app fetches its later parts then). */
 async function idleMoment(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => setTimeout(resolve, 200))));
@@ -193,21 +199,97 @@ describe('screens loaded on demand', () => {
     await page.locator('ion-action-sheet').getByRole('button', { name: 'An E-Mail Adresse senden' }).waitFor();
   });
 
-  it('opens the job list with its code fetched ahead while the start screen was idle, each file fetched once', async () => {
+  it('opens the job list and the first posting with everything fetched ahead while the start screen was idle: no file requested after either tap', async () => {
     const context = await newAppContext();
     const fetched: string[] = [];
-    context.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+    const arrived: string[] = [];
+    const appOrigin = new URL(appUrl()).origin;
+    context.on('request', (request) => fetched.push(ownPath(request.url(), appOrigin)));
+    context.on('requestfinished', (request) => arrived.push(ownPath(request.url(), appOrigin)));
     const page = await context.newPage();
     await page.goto(appUrl());
     await page.locator('page-start').waitFor();
-    const listFiles = screenFiles(process.env['E2E_WWW'] ?? 'www', 'page-job-list').map((file) => `/${file}`);
-    await expect.poll(() => listFiles.filter((file) => !fetched.includes(file))).toEqual([]);
+    const www = process.env['E2E_WWW'] ?? 'www';
+    const listFiles = screenFiles(www, 'page-job-list').map((file) => `/${file}`);
+    // The push's animation is the last of what the start fetches ahead.
+    const lastAhead = partFiles(www, /as mdTransitionAnimation}/).map((file) => `/${file}`);
+    await expect.poll(() => [...listFiles, ...lastAhead].filter((file) => !arrived.includes(file))).toEqual([]);
 
     const beforeTap = fetched.length;
     await topScreen(page).getByRole('button', { name: 'Job Angebote' }).click();
     await expectTitle(page, 'Jobs');
-    expect(fetched.slice(beforeTap).filter((path) => listFiles.includes(path))).toEqual([]);
+    await loadingDone(page);
+    // Every request of the app's own files counts, the controllers' and Ionic's own too; the
+    // posting's code, which the list fetches ahead once it has entered, is the one that may come.
+    const detailFiles = screenFiles(www, 'page-job-detail').map((file) => `/${file}`);
+    expect(fetched.slice(beforeTap).filter((path) => path !== '' && !detailFiles.includes(path))).toEqual([]);
     expect(listFiles.filter((file) => fetched.filter((path) => path === file).length !== 1)).toEqual([]);
+
+    await expect.poll(() => detailFiles.filter((file) => !arrived.includes(file))).toEqual([]);
+    const beforePosting = fetched.length;
+    await topScreen(page).locator('ion-item.job-line').first().click();
+    await expectTitle(page, 'Jobprofil');
+    expect(fetched.slice(beforePosting).filter((path) => path !== '')).toEqual([]);
+  });
+
+  it('opens a screen tapped while the start is fetching ahead on a slow network without waiting for the rest of the queue', async () => {
+    const context = await newAppContext();
+    const page = await context.newPage();
+    const phone = await context.newCDPSession(page);
+    await phone.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 });
+    const appOrigin = new URL(appUrl()).origin;
+    const fetched: string[] = [];
+    /** The requests and arrivals of the app's files, in the order they happened. */
+    const events: string[] = [];
+    context.on('request', (request) => {
+      fetched.push(ownPath(request.url(), appOrigin));
+      events.push(`asked ${ownPath(request.url(), appOrigin)}`);
+    });
+    context.on('requestfinished', (request) => events.push(`came ${ownPath(request.url(), appOrigin)}`));
+    const www = process.env['E2E_WWW'] ?? 'www';
+    const menuFiles = screenFiles(www, 'app-side-menu').map((file) => `/${file}`);
+    const guideFiles = screenFiles(www, 'page-career-tips-list').map((file) => `/${file}`);
+    // What the queue fetches after the menu and before the career guide: the job list and its helpers.
+    const queuedAfter = [
+      ...screenFiles(www, 'page-job-list'),
+      ...partFiles(www, /as createGesture}/),
+      ...partFiles(www, /as mdTransitionAnimation}/),
+    ]
+      .map((file) => `/${file}`)
+      .filter((file) => !menuFiles.includes(file) && !guideFiles.includes(file));
+    // The menu's part, the first fetched ahead, is held on its way until the user has tapped; the
+    // career guide's own files are slower still, so that the menu's part arrives before them.
+    const guideOnly = guideFiles.filter((file) => !menuFiles.includes(file));
+    const menuOnly = menuFiles.filter((file) => !guideFiles.includes(file));
+    let tapped = false;
+    const heldMenu: (() => void)[] = [];
+    await context.route(
+      (url) => guideOnly.includes(url.pathname) || menuOnly.includes(url.pathname),
+      async (route) => {
+        if (menuOnly.includes(new URL(route.request().url()).pathname)) {
+          await new Promise<void>((release) => (tapped ? release() : heldMenu.push(release)));
+        } else {
+          await new Promise((resolve) => setTimeout(resolve, 1000));
+        }
+        await route.fallback();
+      },
+    );
+    await page.goto(appUrl());
+    await page.locator('page-start').waitFor();
+    // The menu's code is the first part fetched ahead: the user taps while it is on its way.
+    await expect.poll(() => heldMenu.length).toBeGreaterThan(0);
+    const beforeTap = events.length;
+    await topScreen(page).getByRole('button', { name: 'Karriereratgeber' }).click();
+    tapped = true;
+    heldMenu.splice(0).forEach((release) => release());
+    await expectTitle(page, 'Karrieretips');
+    // Then the fetching ahead goes on, and only once the career guide's code had come.
+    await expect.poll(() => queuedAfter.filter((file) => !fetched.includes(file)), { timeout: 30000 }).toEqual([]);
+    const afterTap = events.slice(beforeTap);
+    const guideCame = Math.max(...guideOnly.map((file) => afterTap.indexOf(`came ${file}`)));
+    const queueWentOn = afterTap.findIndex((event) => queuedAfter.some((file) => event === `asked ${file}`));
+    expect(afterTap.slice(0, guideCame).filter((event) => queuedAfter.some((file) => event === `asked ${file}`))).toEqual([]);
+    expect(queueWentOn).toBeGreaterThan(guideCame);
   });
 
   it('opens the job list on a tap when the connection went while its code was being fetched ahead, and came back', async () => {

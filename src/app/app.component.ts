@@ -10,8 +10,9 @@ import { presentToast, TOAST } from '../texts/toast-message';
 import { Texts } from '../texts/texts';
 import { SCREEN_UNAVAILABLE_TOAST } from '../texts/user-texts';
 import { whenStartHasSettled } from '../ports/when-idle';
-import { fetchAhead } from '../navigation/fetch-ahead';
-import { SCREENS, SIDE_MENU } from './screens';
+import { fetchAhead, tapGoesFirst } from '../navigation/fetch-ahead';
+import { DIALOG_LAYER, SCREENS, SIDE_MENU } from './screens';
+import { IONIC_GESTURES, IONIC_PAGE_TRANSITION } from '../navigation/ionic-on-demand-files';
 import { CareerTipItem } from '../pages/career-tips-list/career-tip-item';
 import { MenuEntry } from './menu-entry';
 import { ScreenNavigator } from '../navigation/screen-navigator';
@@ -55,11 +56,15 @@ export class MyApp implements SideMenuOpener {
   constructor() {
     this.initializeApp();
     // Once the start has settled, the code of the menu and of the two entries most taken from the
-    // start screen is fetched, so that the taps find it there. The menu itself is made on the first
+    // start screen is fetched, so that the taps find it there, with what their first taps still
+    // wait for: the overlay controllers' part ("Laden…" on the job list) and the pull to refresh's
+    // gestures, then the push's animation (the first posting). The menu itself is made on the first
     // press of a menu button: making it at once would keep the device busy for a long moment
     // (hundreds of milliseconds on a slow phone) just when the user is likely to tap.
     afterNextRender(() => {
-      whenStartHasSettled(() => fetchAhead([SIDE_MENU, SCREENS.jobList, SCREENS.careerTipsList]));
+      whenStartHasSettled(() =>
+        fetchAhead([SIDE_MENU, SCREENS.jobList, DIALOG_LAYER, IONIC_GESTURES, SCREENS.careerTipsList, IONIC_PAGE_TRANSITION]),
+      );
       this.startBackButton();
     });
   }
@@ -98,7 +103,8 @@ export class MyApp implements SideMenuOpener {
   /** Makes the side menu once; answers whether it is there. A failed download is tried again on the next call. */
   private showSideMenu(): Promise<boolean> {
     // The menu's entries are texts of the catalogue, which may not have arrived yet.
-    this.sideMenuShown ??= this.texts.withCatalogue(SIDE_MENU).then(
+    // A press goes first: the fetching ahead waits until the menu's code is there.
+    this.sideMenuShown ??= tapGoesFirst(() => this.texts.withCatalogue(SIDE_MENU)).then(
       (SideMenu) => {
         const menu = this.sideMenu().createComponent(SideMenu);
         menu.setInput('pages', this.pages);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fetchAhead } from './fetch-ahead';
+import { fetchAhead, tapGoesFirst } from './fetch-ahead';
 import { onDemand } from './on-demand';
 
 /** A part of the app whose downloads the test counts, and fails while `offline` is set. */
@@ -62,6 +62,64 @@ describe('fetching ahead', () => {
     arrive('list');
     expect(await Promise.all([ahead, tapped])).toEqual(['list', 'list']);
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['arrives', (arrive: () => void) => arrive()],
+    ['fails', (_: () => void, fail: () => void) => fail()],
+  ])('starts no part while a tapped part is on its way, and goes on once it %s', async (_, settle) => {
+    vi.useFakeTimers();
+    const log: string[] = [];
+    let arrive!: () => void;
+    let fail!: () => void;
+    const tapped = onDemand(
+      () =>
+        new Promise<string>((resolve, reject) => {
+          log.push('tapped');
+          arrive = () => resolve('tapped');
+          fail = () => reject(new TypeError('Failed to fetch dynamically imported module'));
+        }),
+    );
+    fetchAhead([part('menu', log), part('list', log), part('guide', log)]);
+    await idleMoments(1);
+    const tap = tapGoesFirst(tapped).catch(() => 'failed');
+    await idleMoments(3);
+    expect(log).toEqual(['menu', 'tapped']);
+    settle(arrive, fail);
+    await tap;
+    await idleMoments(3);
+    expect(log).toEqual(['menu', 'tapped', 'list', 'guide']);
+  });
+
+  it('holds back until the last of two taps waiting at once has its part', async () => {
+    vi.useFakeTimers();
+    const log: string[] = [];
+    const arrivals: (() => void)[] = [];
+    const held = (name: string) => () => new Promise<void>((resolve) => arrivals.push(() => (log.push(name), resolve())));
+    const first = tapGoesFirst(held('first'));
+    const second = tapGoesFirst(held('second'));
+    fetchAhead([part('list', log)]);
+    arrivals[0]!();
+    await first;
+    await idleMoments(3);
+    expect(log).toEqual(['first']);
+    arrivals[1]!();
+    await second;
+    await idleMoments(1);
+    expect(log).toEqual(['first', 'second', 'list']);
+  });
+
+  it('goes on when a tapped part fails at once, before it has a promise', async () => {
+    vi.useFakeTimers();
+    const log: string[] = [];
+    await expect(
+      tapGoesFirst(() => {
+        throw new Error('no such part');
+      }),
+    ).rejects.toThrow('no such part');
+    fetchAhead([part('list', log)]);
+    await idleMoments(1);
+    expect(log).toEqual(['list']);
   });
 
   it.each([

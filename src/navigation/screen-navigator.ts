@@ -8,7 +8,7 @@ import { presentToast, TOAST, ToastPort } from '../texts/toast-message';
 import { SCREEN_UNAVAILABLE_TOAST } from '../texts/user-texts';
 import { Texts } from '../texts/texts';
 import { focusControl } from './control-focus';
-import { fetchAhead } from './fetch-ahead';
+import { fetchAhead, tapGoesFirst } from './fetch-ahead';
 
 /** Fetches a screen's code; the first call downloads its part of the app, later calls answer at once. */
 export type ScreenLoader = () => Promise<Type<unknown>>;
@@ -104,7 +104,8 @@ export class ScreenNavigator {
     const isLatest = () => this.current?.ticket === request.ticket;
     let loaded: T;
     try {
-      loaded = await load();
+      // The tap goes first: nothing new is fetched ahead until the screen's code is there.
+      loaded = await tapGoesFirst(load);
     } catch (error) {
       this.logger.error('screen could not be loaded', error);
       if (isLatest()) {

@@ -11,14 +11,12 @@ export function whenIdle(task: (deadline?: IdleDeadline) => void): void {
 }
 
 /**
- * How long after the start screen has shown the start's own work is left alone: the first
- * moments, when a tap on the start screen is most likely, stay free of long tasks.
+ * Runs a task at the first idle moment once the start screen is interactive: the start's own work
+ * (drawing the start screen, the catalogue) is done by then, and a tap in the first seconds finds
+ * more of the app there than after a fixed wait.
  */
-export const START_SETTLES_MS = 2000;
-
-/** Runs a task at the first idle moment once the start has settled (`START_SETTLES_MS`). */
 export function whenStartHasSettled(task: () => void): void {
-  setTimeout(() => whenIdle(task), START_SETTLES_MS);
+  whenIdle(task);
 }
 
 /**

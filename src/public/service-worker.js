@@ -3,8 +3,10 @@
  *
  * A read-through cache: every GET of a page under this worker's control is answered from the
  * cache when a response is stored for it, otherwise from the network; same-origin answers with a
- * status below 400 are stored on the way, under their decoded path without the query. Nothing is stored in advance and entries never expire,
- * so a file once loaded is served again without network (the career guide, the app bundle).
+ * status below 400 are stored on the way, under their decoded path without the query. Entries never expire,
+ * so a file once loaded is served again without network (the career guide, the app bundle). Only
+ * the host page's own pictures and icons are stored in advance, when the worker installs: the
+ * first visit has loaded them before the worker was there, so it never saw them.
  *
  * The worker lies beside the host page so that its scope covers the whole web build.
  */
@@ -19,6 +21,33 @@ const CACHE_VERSION = 1;
 const CURRENT_CACHES = {
   'read-through': 'read-through-cache-v' + CACHE_VERSION,
 };
+
+// The host page's own pictures and icons (the logo, the start entries' icons, the favicon, the
+// manifest's icons), as paths beside the host page. The build writes the list into this line;
+// keep it in exactly this form.
+const HOST_PAGE_PICTURES = [];
+
+self.addEventListener('install', (event) => {
+  event.waitUntil(storeHostPagePictures());
+});
+
+/**
+ * Stores the host page's pictures under the keys the read-through cache looks them up by. They
+ * come from the browser's own cache as a rule (the page has just loaded them). One that cannot be
+ * fetched is left out, not the worker: it is stored on the next visit that loads it.
+ */
+function storeHostPagePictures() {
+  return caches.open(CURRENT_CACHES['read-through']).then((cache) =>
+    Promise.all(
+      HOST_PAGE_PICTURES.map((path) => {
+        const url = new URL(path, self.location.href);
+        return fetch(url)
+          .then((response) => (response.ok && response.type === 'basic' ? cache.put(cacheKeyOf(url), response) : undefined))
+          .catch(() => undefined);
+      }),
+    ),
+  );
+}
 
 self.addEventListener('activate', (event) => {
   const expectedCacheNames = Object.values(CURRENT_CACHES);
