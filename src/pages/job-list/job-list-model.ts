@@ -54,6 +54,8 @@ export class JobListModel {
   private readonly categories = signal<readonly JobCategory[]>([]);
   private readonly lastDownload = signal<JobDownload | null>(null);
   readonly downloadFailed = signal(false);
+  /** False until the first load has completed: before it, an empty list is no answer yet. */
+  readonly loaded = signal(false);
   /** The stored filter as the latest filtering used it. */
   private readonly filterInUse = signal<FilterInUse | null>(null);
 
@@ -133,6 +135,7 @@ export class JobListModel {
     this.downloadFailed.set(this.sources.jobs.jobsDownloadFailed);
     // Before any download there is no list to tell a dropped posting by.
     this.sources.savedJobs.setListedJobs(download !== null || jobs.length > 0 ? jobs : null);
+    this.loaded.set(true);
     void loader.then((handle) => handle.dismiss());
   }
 

@@ -86,6 +86,9 @@ export const DE = {
     title: 'Auswahl filtern',
     area: 'Bereich',
     allAreas: 'Alle Bereiche',
+    states: 'Bundesländer',
+    allStates: 'Alle',
+    noStates: 'Keine',
   },
   jobDetail: {
     title: 'Jobprofil',

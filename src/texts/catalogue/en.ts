@@ -83,6 +83,9 @@ export const EN: Catalogue = {
     title: 'Filter selection',
     area: 'Job area',
     allAreas: 'All job areas',
+    states: 'Federal states',
+    allStates: 'All',
+    noStates: 'None',
   },
   jobDetail: {
     title: 'Job profile',

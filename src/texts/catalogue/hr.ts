@@ -86,6 +86,9 @@ export const HR: Catalogue = {
     title: 'Filtriraj izbor',
     area: 'Područje',
     allAreas: 'Sva područja',
+    states: 'Savezne pokrajine',
+    allStates: 'Sve',
+    noStates: 'Nijedna',
   },
   jobDetail: {
     title: 'Profil posla',

@@ -86,6 +86,9 @@ export const HU: Catalogue = {
     title: 'Szűrés',
     area: 'Szakterület',
     allAreas: 'Minden szakterület',
+    states: 'Tartományok',
+    allStates: 'Mind',
+    noStates: 'Egyik sem',
   },
   jobDetail: {
     title: 'Állásprofil',

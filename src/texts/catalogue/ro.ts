@@ -83,6 +83,9 @@ export const RO: Catalogue = {
     title: 'Filtrați selecția',
     area: 'Domeniu',
     allAreas: 'Toate domeniile',
+    states: 'Landuri federale',
+    allStates: 'Toate',
+    noStates: 'Niciunul',
   },
   jobDetail: {
     title: 'Detalii job',

@@ -83,6 +83,9 @@ export const TR: Catalogue = {
     title: 'Seçimi filtrele',
     area: 'Alan',
     allAreas: 'Tüm alanlar',
+    states: 'Eyaletler',
+    allStates: 'Tümü',
+    noStates: 'Hiçbiri',
   },
   jobDetail: {
     title: 'İş profili',
