@@ -47,6 +47,7 @@ export const DE = {
     refreshing: 'Aktualisieren...',
     new: 'Neu',
     dropped: 'Nicht mehr ausgeschrieben',
+    appliedBadge: 'Beworben',
     saved: 'Gemerkt',
     noJobs: 'Keine Jobs gefunden!',
     noJobsForSearch: 'Keine Jobs zu „{{ typed }}“ gefunden.',

@@ -44,6 +44,7 @@ export const EN: Catalogue = {
     refreshing: 'Updating...',
     new: 'New',
     dropped: 'No longer advertised',
+    appliedBadge: 'Applied',
     saved: 'Saved',
     noJobs: 'No jobs found!',
     noJobsForSearch: 'No jobs found for “{{ typed }}”.',

@@ -47,6 +47,7 @@ export const HR: Catalogue = {
     refreshing: 'Osvježavanje...',
     new: 'Novo',
     dropped: 'Više nije oglašeno',
+    appliedBadge: 'Prijavljeno',
     saved: 'Spremljeno',
     noJobs: 'Nema pronađenih poslova!',
     noJobsForSearch: 'Nema poslova za „{{ typed }}“.',

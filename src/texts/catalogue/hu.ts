@@ -47,6 +47,7 @@ export const HU: Catalogue = {
     refreshing: 'Frissítés...',
     new: 'Új',
     dropped: 'Már nincs meghirdetve',
+    appliedBadge: 'Jelentkezett',
     saved: 'Mentve',
     noJobs: 'Nem található állás!',
     noJobsForSearch: 'Nincs találat erre: „{{ typed }}”.',

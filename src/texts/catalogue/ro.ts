@@ -44,6 +44,7 @@ export const RO: Catalogue = {
     refreshing: 'Se actualizează...',
     new: 'Nou',
     dropped: 'Nu mai este publicat',
+    appliedBadge: 'Aplicat',
     saved: 'Salvat',
     noJobs: 'Nu s-au găsit joburi!',
     noJobsForSearch: 'Nu s-au găsit joburi pentru „{{ typed }}”.',

@@ -44,6 +44,7 @@ export const TR: Catalogue = {
     refreshing: 'Güncelleniyor...',
     new: 'Yeni',
     dropped: 'Artık ilanda değil',
+    appliedBadge: 'Başvuruldu',
     saved: 'Kaydedildi',
     noJobs: 'İş bulunamadı!',
     noJobsForSearch: '“{{ typed }}” için iş bulunamadı.',
