@@ -4,7 +4,7 @@ import { Logger } from '../../ports/logger';
 import { whenIdle } from '../../ports/when-idle';
 import { Preferences } from '../../providers/preferences/preferences';
 import { normalizeStateText } from '../../providers/federal-states/german-umlauts';
-import { stateNamesIn } from '../../providers/federal-states/state-list';
+import { placeWithStates } from '../../providers/job-facts/posting-place';
 import { JobCategory } from '../../providers/jobs-service/job-category';
 import { JobDownload } from '../../providers/jobs-service/job-downloads';
 import { jobIdentity } from '../../providers/jobs-service/job-identity';
@@ -181,9 +181,9 @@ export class JobListModel {
     return areaNameOf(job.kategorie, this.areaNames());
   }
 
-  /** The second row: the area's name and the names of every state the posting is for, in the order given. */
+  /** The second row: the area's name, then the posting's town or district before its states ("Wien 10., Favoriten · Wien"). */
   placeLine(job: JobItem): string {
-    return [this.areaName(job), ...stateNamesIn(job.bundesland)].filter((part) => part !== '').join(', ');
+    return [this.areaName(job), placeWithStates(job)].filter((part) => part !== '').join(', ');
   }
 
   payLine(job: JobItem): string | null {

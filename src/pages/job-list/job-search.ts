@@ -1,4 +1,5 @@
 import { FEDERAL_STATES } from '../../providers/federal-states/federal-states';
+import { postingPlace } from '../../providers/job-facts/posting-place';
 import { JobItem } from '../../providers/jobs-service/job-item';
 import { htmlText } from './html-text';
 
@@ -55,10 +56,12 @@ export function searchWords(typed: string): string[] {
     .map(withoutSpelledUmlauts);
 }
 
-/** What a posting is found by: its title, its area's name, its states' names and its description. */
+/** What a posting is found by: its title, its area's name, its place, its states' names and its description. */
 export interface SearchableParts {
   title: string;
   area: string;
+  /** The town or district ("Dornbirn", "Wien 10., Favoriten"); '' when none is known. */
+  place: string;
   states: readonly string[];
   description: string;
 }
@@ -69,7 +72,7 @@ export interface SearchableParts {
  * index keeps each once, which is cheaper there than here).
  */
 export function searchableWords(parts: SearchableParts): string[] {
-  const text = foldForSearch([parts.title, parts.area, ...parts.states, htmlText(parts.description)].join(' '));
+  const text = foldForSearch([parts.title, parts.area, parts.place, ...parts.states, htmlText(parts.description)].join(' '));
   const words: string[] = [];
   for (const word of text.split(WHITE_SPACE)) {
     if (word !== '') {
@@ -98,5 +101,5 @@ export function jobSearchWords(job: JobItem, areaName: string): string[] {
   const states = String(job.bundesland ?? '')
     .split(', ')
     .map((key) => STATE_NAMES.get(key) ?? '');
-  return searchableWords({ title: String(job.title ?? ''), area: areaName, states, description: String(job.description ?? '') });
+  return searchableWords({ title: String(job.title ?? ''), area: areaName, place: postingPlace(job), states, description: String(job.description ?? '') });
 }

@@ -108,6 +108,7 @@ export const DE = {
   facts: {
     name: 'Eckdaten der Stelle',
     onlineSince: 'Online seit {{ date }}',
+    placeLabel: 'Ort',
     payLabel: 'Gehalt laut Inserat',
     perHour: 'Stunde',
     perMonth: 'Monat',

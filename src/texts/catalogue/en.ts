@@ -105,6 +105,7 @@ export const EN: Catalogue = {
   facts: {
     name: 'Key facts of the job',
     onlineSince: 'Online since {{ date }}',
+    placeLabel: 'Place',
     payLabel: 'Pay as advertised',
     perHour: 'hour',
     perMonth: 'month',

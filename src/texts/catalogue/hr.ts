@@ -108,6 +108,7 @@ export const HR: Catalogue = {
   facts: {
     name: 'Osnovni podaci o poslu',
     onlineSince: 'Online od {{ date }}',
+    placeLabel: 'Mjesto',
     payLabel: 'Plata prema oglasu',
     perHour: 'sat',
     perMonth: 'mjesec',

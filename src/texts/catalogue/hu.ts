@@ -108,6 +108,7 @@ export const HU: Catalogue = {
   facts: {
     name: 'Az állás főbb adatai',
     onlineSince: 'Online: {{ date }} óta',
+    placeLabel: 'Helyszín',
     payLabel: 'Fizetés a hirdetés szerint',
     perHour: 'óra',
     perMonth: 'hó',

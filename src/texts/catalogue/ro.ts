@@ -105,6 +105,7 @@ export const RO: Catalogue = {
   facts: {
     name: 'Date principale ale jobului',
     onlineSince: 'Online din {{ date }}',
+    placeLabel: 'Localitate',
     payLabel: 'Salariu conform anunțului',
     perHour: 'oră',
     perMonth: 'lună',

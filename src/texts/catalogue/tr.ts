@@ -105,6 +105,7 @@ export const TR: Catalogue = {
   facts: {
     name: 'İşin temel bilgileri',
     onlineSince: '{{ date }} tarihinden beri yayında',
+    placeLabel: 'Yer',
     payLabel: 'İlana göre maaş',
     perHour: 'saat',
     perMonth: 'ay',
