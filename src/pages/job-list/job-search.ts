@@ -14,7 +14,12 @@ const WHITE_SPACE = /\s+/;
  * many times over). Signs beyond ASCII ("€", "–", quotation marks) are no words anyone types and
  * become blanks, which keeps the prepared texts in one byte a character and the search fast.
  */
-const foldedLetters = new Map<string, string>([['ß', 'ss']]);
+const foldedLetters = new Map<string, string>([
+  ['ß', 'ss'],
+  // Letters without a base letter to fold to, as Turkish and BCS words are typed without them.
+  ['ı', 'i'],
+  ['đ', 'dj'],
+]);
 
 function foldLetter(letter: string): string {
   let folded = foldedLetters.get(letter);
@@ -86,12 +91,17 @@ export function searchableWords(parts: SearchableParts): string[] {
   return words;
 }
 
+/** One typed word, or the words any one of which may stand for it (a word and its German stems). */
+export type TypedWord = string | readonly string[];
+
 /**
- * Every typed word must be part of one of the posting's words, in any order. A typed word holds
- * no white space, so it never spans two of them.
+ * Every typed word (or one of its alternatives) must be part of one of the posting's words, in
+ * any order. A typed word holds no white space, so it never spans two of them.
  */
-export function matchesEveryWord(postingWords: readonly string[], typedWords: readonly string[]): boolean {
-  return typedWords.every((typed) => postingWords.some((word) => word.includes(typed)));
+export function matchesEveryWord(postingWords: readonly string[], typedWords: readonly TypedWord[]): boolean {
+  return typedWords.every((typed) =>
+    (typeof typed === 'string' ? [typed] : typed).some((alternative) => postingWords.some((word) => word.includes(alternative))),
+  );
 }
 
 const STATE_NAMES = new Map<string, string>(FEDERAL_STATES.map((state) => [state.key, state.name]));

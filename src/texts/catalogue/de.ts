@@ -51,6 +51,8 @@ export const DE = {
     saved: 'Gemerkt',
     noJobs: 'Keine Jobs gefunden!',
     noJobsForSearch: 'Keine Jobs zu „{{ typed }}“ gefunden.',
+    tryGermanWord: 'Die Stellen sind auf Deutsch ausgeschrieben. Versuchen Sie „{{ word }}“.',
+    tryGerman: 'Die Stellen sind auf Deutsch ausgeschrieben. Versuchen Sie ein deutsches Wort.',
     noSavedJobs: 'Noch keine Stellen gemerkt.',
     noSavedJobsHint: 'Mit dem Stern im Jobprofil merken Sie sich eine Stelle für später.',
     clearSearch: 'Suche löschen',

@@ -48,6 +48,8 @@ export const EN: Catalogue = {
     saved: 'Saved',
     noJobs: 'No jobs found!',
     noJobsForSearch: 'No jobs found for “{{ typed }}”.',
+    tryGermanWord: 'The jobs are advertised in German. Try “{{ word }}”.',
+    tryGerman: 'The jobs are advertised in German. Try a German word.',
     noSavedJobs: 'No saved jobs yet.',
     noSavedJobsHint: 'Tap the star on a job profile to save the job for later.',
     clearSearch: 'Clear search',

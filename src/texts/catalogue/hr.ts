@@ -51,6 +51,8 @@ export const HR: Catalogue = {
     saved: 'Spremljeno',
     noJobs: 'Nema pronađenih poslova!',
     noJobsForSearch: 'Nema poslova za „{{ typed }}“.',
+    tryGermanWord: 'Poslovi su oglašeni na njemačkom. Pokušajte „{{ word }}“.',
+    tryGerman: 'Poslovi su oglašeni na njemačkom. Pokušajte s njemačkom riječi.',
     noSavedJobs: 'Još niste spremili nijedan posao.',
     noSavedJobsHint: 'Zvjezdicom u profilu posla spremate posao za kasnije.',
     clearSearch: 'Obriši pretragu',

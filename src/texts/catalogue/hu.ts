@@ -51,6 +51,8 @@ export const HU: Catalogue = {
     saved: 'Mentve',
     noJobs: 'Nem található állás!',
     noJobsForSearch: 'Nincs találat erre: „{{ typed }}”.',
+    tryGermanWord: 'Az állások németül vannak meghirdetve. Próbálja ezt: „{{ word }}”.',
+    tryGerman: 'Az állások németül vannak meghirdetve. Próbáljon egy német szót.',
     noSavedJobs: 'Még nincs mentett állás.',
     noSavedJobsHint: 'Az állásprofilban a csillaggal későbbre mentheti az állást.',
     clearSearch: 'Keresés törlése',

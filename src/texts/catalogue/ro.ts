@@ -48,6 +48,8 @@ export const RO: Catalogue = {
     saved: 'Salvat',
     noJobs: 'Nu s-au găsit joburi!',
     noJobsForSearch: 'Nu s-au găsit joburi pentru „{{ typed }}”.',
+    tryGermanWord: 'Joburile sunt publicate în germană. Încercați „{{ word }}”.',
+    tryGerman: 'Joburile sunt publicate în germană. Încercați un cuvânt german.',
     noSavedJobs: 'Nu ați salvat încă niciun job.',
     noSavedJobsHint: 'Cu steaua din profilul jobului salvați un job pentru mai târziu.',
     clearSearch: 'Ștergeți căutarea',

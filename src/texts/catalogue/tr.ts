@@ -48,6 +48,8 @@ export const TR: Catalogue = {
     saved: 'Kaydedildi',
     noJobs: 'İş bulunamadı!',
     noJobsForSearch: '“{{ typed }}” için iş bulunamadı.',
+    tryGermanWord: 'İlanlar Almanca yayınlanıyor. “{{ word }}” kelimesini deneyin.',
+    tryGerman: 'İlanlar Almanca yayınlanıyor. Almanca bir kelime deneyin.',
     noSavedJobs: 'Henüz kaydedilmiş iş yok.',
     noSavedJobsHint: 'İş profilindeki yıldızla bir işi daha sonrası için kaydedebilirsiniz.',
     clearSearch: 'Aramayı sil',
