@@ -170,7 +170,8 @@ const noStateChosen = (() => {
 export const SCREENSHOT_SCENES: Scene[] = [
   { name: 'start', caption: 'Start', show: async () => undefined },
   { name: 'side-menu', caption: 'Seitenmenü', show: ({ page }) => openMenu(page) },
-  { name: 'job-list', caption: 'Job Angebote', show: ({ page }) => openJobList(page) },
+  // With two applications sent: their postings carry "Beworben" in "Alle" too.
+  { name: 'job-list', caption: 'Job Angebote', storage: { [SENT_APPLICATIONS_KEY]: JSON.stringify(SENT) }, show: ({ page }) => openJobList(page) },
   {
     name: 'job-list-loading',
     caption: 'Laden der Jobliste',
