@@ -33,9 +33,9 @@ export function filterOf(checked: readonly StateKey[], area = 'all'): JobFilter 
   return filter;
 }
 
-/** Opens the job list from the start screen and waits until its load has completed. */
-export async function openJobList(page: Page): Promise<void> {
-  await startEntries(page).filter({ hasText: 'Job Angebote' }).click();
+/** Opens the job list from the start screen (its entry named in the app's language) and waits until its load has completed. */
+export async function openJobList(page: Page, entry = 'Job Angebote'): Promise<void> {
+  await startEntries(page).filter({ hasText: entry }).click();
   await page.locator('page-job-list').waitFor();
   await loadingDone(page);
 }
