@@ -194,6 +194,17 @@ export const SCREENSHOT_SCENES: Scene[] = [
     },
   },
   {
+    name: 'job-list-search-hungarian',
+    caption: 'Suche auf Ungarisch, ohne Treffer',
+    storage: { 'config-language': 'hu' },
+    show: async ({ page }) => {
+      await startEntry(page, 'Állásajánlatok', 'page-job-list');
+      await page.locator('page-job-list ion-searchbar input').fill('pék');
+      await page.locator('page-job-list .empty-state .empty-hint').waitFor();
+      await settled(page);
+    },
+  },
+  {
     name: 'job-list-saved',
     caption: 'Gemerkte Stellen',
     show: async ({ page }) => {

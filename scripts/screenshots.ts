@@ -139,10 +139,11 @@ async function main(): Promise<void> {
       }
       console.log(`screenshots: ${scene.name}`);
     }
-    if (!only && textSize === 100) {
+    const gallery = !only && textSize === 100;
+    if (gallery) {
       writeGallery();
     }
-    console.log(`screenshots: ${scenes.length * SCHEMES.length} pictures written to ${target}/${only ? '' : `, the gallery to ${README}`}`);
+    console.log(`screenshots: ${scenes.length * SCHEMES.length} pictures written to ${target}/${gallery ? `, the gallery to ${README}` : ''}`);
   } finally {
     await browser.close();
     await Promise.all([web.close(), backend.close()]);

@@ -3,7 +3,7 @@ import { screenTitle, startEntries, topScreen } from '../support/app-shell';
 import { openApp } from '../support/browser';
 import { DE } from '../../src/texts/catalogue/de';
 import { HU } from '../../src/texts/catalogue/hu';
-import { emptyState, filterOf, JOB_FEED_PATH, jobLines, loadingDone } from './job-screens';
+import { emptyState, filterOf, holdRequests, JOB_FEED_PATH, jobLines, loadingDone } from './job-screens';
 
 describe('the job list\'s first load', () => {
   it.each([
@@ -12,15 +12,7 @@ describe('the job list\'s first load', () => {
   ])('shows only the loading indicator until the list has come, then the empty state (%s)', async (_language, language, texts) => {
     // No state chosen: whatever the feed sends, the list ends empty.
     const { page } = await openApp({ storage: { 'config-filter': JSON.stringify(filterOf([])), 'config-language': language } });
-    let answer = (): void => undefined;
-    const feedHeld = new Promise<void>((resolve) => (answer = resolve));
-    await page.context().route(
-      (url) => url.pathname === JOB_FEED_PATH,
-      async (route) => {
-        await feedHeld;
-        await route.fallback();
-      },
-    );
+    const answer = await holdRequests(page, JOB_FEED_PATH);
     await startEntries(page).first().click();
     await expect.poll(() => screenTitle(page).textContent()).toBe(texts.jobList.title);
     await expect.poll(() => page.locator('ion-loading .loading-content').textContent()).toBe(texts.common.loading);
