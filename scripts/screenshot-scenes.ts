@@ -170,7 +170,8 @@ const noStateChosen = (() => {
 export const SCREENSHOT_SCENES: Scene[] = [
   { name: 'start', caption: 'Start', show: async () => undefined },
   { name: 'side-menu', caption: 'Seitenmenü', show: ({ page }) => openMenu(page) },
-  { name: 'job-list', caption: 'Job Angebote', show: ({ page }) => openJobList(page) },
+  // With two applications sent: their postings carry "Beworben" in "Alle" too.
+  { name: 'job-list', caption: 'Job Angebote', storage: { [SENT_APPLICATIONS_KEY]: JSON.stringify(SENT) }, show: ({ page }) => openJobList(page) },
   {
     name: 'job-list-loading',
     caption: 'Laden der Jobliste',
@@ -189,6 +190,17 @@ export const SCREENSHOT_SCENES: Scene[] = [
       await openJobList(page);
       await page.locator('page-job-list').getByRole('searchbox', { name: 'Stichwort suchen' }).fill('Technik');
       await page.waitForTimeout(400);
+      await settled(page);
+    },
+  },
+  {
+    name: 'job-list-search-hungarian',
+    caption: 'Suche auf Ungarisch, ohne Treffer',
+    storage: { 'config-language': 'hu' },
+    show: async ({ page }) => {
+      await startEntry(page, 'Állásajánlatok', 'page-job-list');
+      await page.locator('page-job-list ion-searchbar input').fill('pék');
+      await page.locator('page-job-list .empty-state .empty-hint').waitFor();
       await settled(page);
     },
   },

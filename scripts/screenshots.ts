@@ -2,7 +2,8 @@
 // and the dark scheme, from the real local build (www/, or the folder in SCREENSHOT_WWW) and the demo
 // backend with its sample feed. The device's clock is pinned, so the same build draws the same
 // pictures. Run after a change that shows:  npm run build && npx tsx scripts/screenshots.ts
-// (SCREENSHOT_ONLY=job-detail,share-dialog draws only those).
+// (SCREENSHOT_ONLY=job-detail,share-dialog draws only those; SCREENSHOT_TEXT_SIZE=200 draws them at
+// 200 % text, as a user who chose that size sees them, into docs/screens/text-200/).
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -15,7 +16,9 @@ import { buildStaticServer } from '../server/src/static-server';
 import { PINNED_TIME, Scene, SCREENSHOT_SCENES, settled } from './screenshot-scenes';
 
 const webBuild = process.env['SCREENSHOT_WWW'] ?? 'www';
-const target = 'docs/screens';
+/** The browser's text size in per cent; 100 is the gallery's. */
+const textSize = Number(process.env['SCREENSHOT_TEXT_SIZE'] ?? '100');
+const target = textSize === 100 ? 'docs/screens' : `docs/screens/text-${textSize}`;
 const PHONE = { width: 390, height: 844 };
 const SCHEMES = ['light', 'dark'] as const;
 
@@ -54,6 +57,10 @@ async function drawScene(browser: Browser, scene: Scene, scheme: (typeof SCHEMES
       }, scene.storage);
     }
     const page = await context.newPage();
+    if (textSize !== 100) {
+      const session = await context.newCDPSession(page);
+      await session.send('Page.setFontSizes', { fontSizes: { standard: (16 * textSize) / 100, fixed: (13 * textSize) / 100 } });
+    }
     await page.goto(appUrl);
     await page.locator('page-start .start-entry').first().waitFor();
     await settled(page);
@@ -132,10 +139,11 @@ async function main(): Promise<void> {
       }
       console.log(`screenshots: ${scene.name}`);
     }
-    if (!only) {
+    const gallery = !only && textSize === 100;
+    if (gallery) {
       writeGallery();
     }
-    console.log(`screenshots: ${scenes.length * SCHEMES.length} pictures written to ${target}/${only ? '' : `, the gallery to ${README}`}`);
+    console.log(`screenshots: ${scenes.length * SCHEMES.length} pictures written to ${target}/${gallery ? `, the gallery to ${README}` : ''}`);
   } finally {
     await browser.close();
     await Promise.all([web.close(), backend.close()]);

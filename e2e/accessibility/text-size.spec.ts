@@ -63,10 +63,10 @@ function sidewaysOverflow(page: Page): Promise<number> {
   });
 }
 
-/** The title bar's text of a screen or dialog, if Ionic's title cuts it short: how much is hidden, in pixels. */
+/** The title bar's text of a screen or dialog, if it is cut short (with its ellipsis): how much is hidden, in pixels. */
 function titleCut(title: Locator): Promise<number> {
   return title.evaluate((element) => {
-    const box = element.shadowRoot!.querySelector('.toolbar-title')!;
+    const box = element.querySelector('.title-text')!;
     return Math.max(0, box.scrollWidth - box.clientWidth, box.scrollHeight - box.clientHeight);
   });
 }
@@ -289,7 +289,7 @@ describe('at 200 % text size', () => {
     await expect.poll(async () => Math.round(await spacerHeight())).toBe(Math.round(sum(await lineHeights())));
   });
 
-  it('shows every title bar whole, the lists\' choices in large text and the search field\'s placeholder whole', async () => {
+  it('shows the short title bars whole, the lists\' choices in large text and the search field\'s placeholder whole', async () => {
     const page = await startAtDoubleTextSize();
     await openJobList(page);
     const cut: Record<string, number> = { Jobs: await titleCut(topScreen(page).locator('ion-title')) };
@@ -320,13 +320,84 @@ describe('at 200 % text size', () => {
     // Beside the back button, the star and the share button, the one word is not broken.
     expect(await lineCount(topScreen(page).locator('ion-title .title-text'))).toBe(1);
     const applying = await openDialog(page, 'Mich um diese Stelle bewerben');
-    cut['Möglicher Terminvorschlag'] = await titleCut(applying.locator('ion-title'));
+    // Longer than its bar beside the close button: cut on its one line, where an ellipsis ends it.
+    expect(await titleCut(applying.locator('ion-title'))).toBeGreaterThan(0);
+    expect(await lineCount(applying.locator('ion-title .title-text'))).toBe(1);
     await applying.getByRole('button', { name: 'Schließen' }).click();
     await expect.poll(() => page.locator('ion-modal').count()).toBe(0);
 
     await navigate(page, () => topScreen(page).getByRole('button', { name: 'Zurück' }).click());
     await navigate(page, () => chooseMenuEntry(page, 'Kundenanfrage'));
     cut['Personalanfrage'] = await titleCut(topScreen(page).locator('ion-title'));
-    expect(cut).toEqual({ Jobs: 0, Jobprofil: 0, 'Möglicher Terminvorschlag': 0, Personalanfrage: 0 });
+    expect(cut).toEqual({ Jobs: 0, Jobprofil: 0, Personalanfrage: 0 });
+  });
+
+  it('keeps every title bar\'s title on one line, with an ellipsis where it is longer, and shows the back button\'s arrow alone', async () => {
+    const page = await startAtDoubleTextSize({ 'config-language': 'hu' });
+    await openJobList(page, 'Állásajánlatok');
+    // Per screen: the title's lines, whether a longer title would end in an ellipsis, the bar's height and the back button's word.
+    const bar = () =>
+      topScreen(page).evaluate((screen) => {
+        const title = screen.querySelector('ion-header .title-text')!;
+        const range = document.createRange();
+        range.selectNodeContents(title);
+        const back = screen.querySelector('ion-header ion-back-button');
+        const word = back?.shadowRoot?.querySelector('.button-text');
+        return {
+          lines: new Set([...range.getClientRects()].map((line) => Math.round(line.top))).size,
+          ellipsis: getComputedStyle(title).textOverflow === 'ellipsis' && getComputedStyle(title).whiteSpace === 'nowrap',
+          barHeight: Math.round(screen.querySelector('ion-header ion-toolbar')!.getBoundingClientRect().height),
+          backWord: word ? getComputedStyle(word).display !== 'none' : null,
+          backName: back?.shadowRoot?.querySelector('button')?.getAttribute('aria-label') ?? null,
+        };
+      });
+    const bars: Record<string, Awaited<ReturnType<typeof bar>>> = { list: await bar() };
+    await navigate(page, () => jobLines(page).first().click());
+    bars['detail'] = await bar();
+    await navigate(page, () => topScreen(page).locator('ion-back-button').click());
+    await navigate(page, () => chooseMenuEntry(page, 'igénylés', 'Menü megnyitása'));
+    bars['staff request'] = await bar();
+    const oneLine = { lines: 1, ellipsis: true };
+    expect(bars).toEqual({
+      list: { ...oneLine, barHeight: expect.any(Number), backWord: null, backName: null },
+      detail: { ...oneLine, barHeight: expect.any(Number), backWord: false, backName: 'Vissza' },
+      'staff request': { ...oneLine, barHeight: expect.any(Number), backWord: null, backName: null },
+    });
+    // One line of 30 px text in a bar of Ionic's 56 px, the icon and menu buttons grown to 60 px.
+    expect(Object.values(bars).every((shown) => shown.barHeight <= 64)).toBe(true);
+  });
+
+  it('shows the back button\'s arrow alone also where the app, not the browser, sets the large text (iOS)', async () => {
+    const { page } = await openApp({ storage: storedLists(POSTINGS, AREAS) });
+    await openJobList(page);
+    await navigate(page, () => jobLines(page).first().click());
+    const backWordShows = () =>
+      topScreen(page)
+        .locator('ion-back-button')
+        .evaluate((back) => getComputedStyle(back.shadowRoot!.querySelector('.button-text')!).display !== 'none');
+    expect(await backWordShows()).toBe(true);
+    await page.evaluate(() => (document.documentElement.style.fontSize = '32px'));
+    await expect.poll(backWordShows).toBe(false);
+  });
+
+  it.each([
+    ['German', 'de', 'Job Angebote', 'Jetzt bewerben'],
+    ['Hungarian, under its note that the text is German', 'hu', 'Állásajánlatok', 'Jelentkezés most'],
+  ])('shows the title and the first lines of the posting above "Jetzt bewerben" on the detail screen (%s)', async (_language, language, entry, applyNow) => {
+    const page = await startAtDoubleTextSize({ 'config-language': language });
+    await openJobList(page, entry);
+    await navigate(page, () => jobLines(page).first().click());
+    await topScreen(page).getByRole('button', { name: applyNow }).waitFor();
+    const shown = await page.locator('page-job-detail').evaluate((screen) => {
+      const footerTop = screen.querySelector('ion-footer')!.getBoundingClientRect().top;
+      const title = screen.querySelector('.job-title')!.getBoundingClientRect();
+      const description = screen.querySelector('.job-description')!;
+      const lineHeight = parseFloat(getComputedStyle(description).lineHeight) || 1.2 * parseFloat(getComputedStyle(description).fontSize);
+      return { titleAbove: title.bottom <= footerTop, descriptionLinesAbove: Math.floor((footerTop - description.getBoundingClientRect().top) / lineHeight) };
+    });
+    expect(shown.titleAbove).toBe(true);
+    expect(shown.descriptionLinesAbove).toBeGreaterThanOrEqual(3);
+    // The facts follow the description there, whole, for a screen reader too.
+    expect(await topScreen(page).getByRole('list').getByRole('listitem').count()).toBeGreaterThan(0);
   });
 });

@@ -163,10 +163,10 @@ describe('job feed', () => {
     // Far fewer lines than postings are rendered.
     expect(await jobLines(page).count()).toBeLessThan(40);
     await page.locator('page-job-list cdk-virtual-scroll-viewport').evaluate((viewport) => viewport.scrollTo(0, viewport.scrollHeight));
-    // The feed ends with a posting of "W,NÖ", for both states.
+    // The feed ends with a posting of "W,NÖ", for both states, with the town its `ort` names before them.
     await expect
       .poll(async () => (await shownLines(page)).at(-1))
-      .toEqual(['IT-Supporter (m/w/d)', 'IT und Software, Wien, Niederösterreich', 'ab € 2.580 brutto/Monat', '21.11.2026']);
+      .toEqual(['IT-Supporter (m/w/d)', 'IT und Software, Feldkirch · Wien, Niederösterreich', 'ab € 2.580 brutto/Monat', '21.11.2026']);
     await expect.poll(() => jobLines(page).last().isVisible()).toBe(true);
   });
 

@@ -33,9 +33,9 @@ export function filterOf(checked: readonly StateKey[], area = 'all'): JobFilter 
   return filter;
 }
 
-/** Opens the job list from the start screen and waits until its load has completed. */
-export async function openJobList(page: Page): Promise<void> {
-  await startEntries(page).filter({ hasText: 'Job Angebote' }).click();
+/** Opens the job list from the start screen (its entry named in the app's language) and waits until its load has completed. */
+export async function openJobList(page: Page, entry = 'Job Angebote'): Promise<void> {
+  await startEntries(page).filter({ hasText: entry }).click();
   await page.locator('page-job-list').waitFor();
   await loadingDone(page);
 }
@@ -114,13 +114,18 @@ export async function openDialog(page: Page, entry: DialogEntry): Promise<Locato
 }
 
 /** Holds every mail relay request from now on until the returned function is called. */
-export async function holdMailRelay(page: Page): Promise<() => void> {
+export function holdMailRelay(page: Page): Promise<() => void> {
+  return holdRequests(page, MAIL_RELAY_PATH);
+}
+
+/** Holds every request to this path (the mail relay's, the job feed's) from now on until the returned function is called. */
+export async function holdRequests(page: Page, path: string): Promise<() => void> {
   let answer = (): void => undefined;
-  const relayHeld = new Promise<void>((resolve) => (answer = resolve));
+  const held = new Promise<void>((resolve) => (answer = resolve));
   await page.context().route(
-    (url) => url.pathname === MAIL_RELAY_PATH,
+    (url) => url.pathname === path,
     async (route) => {
-      await relayHeld;
+      await held;
       await route.fallback();
     },
   );

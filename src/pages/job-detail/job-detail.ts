@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, computed, ElementRef, inject, input, OnInit, viewChild } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -25,6 +26,7 @@ import type { ViewDidEnter } from '@ionic/angular';
 import { SAVED_JOBS } from '../../providers/saved-jobs/saved-jobs';
 import { appliedNoteText } from '../../providers/sent-applications/application-texts';
 import { SentApplication } from '../../providers/sent-applications/sent-application';
+import { SENT_APPLICATIONS } from '../../providers/sent-applications/sent-applications';
 import { openableHomepageLink } from './homepage-link';
 import { jobFactsOf } from './job-facts';
 import { MemberTextPipe } from '../../pipes/member-text.pipe';
@@ -39,7 +41,7 @@ import { memberText } from '../../providers/jobs-service/member-text';
   selector: 'page-job-detail',
   templateUrl: 'job-detail.html',
   styleUrl: 'job-detail.css',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, SIDE_MENU_BUTTON, IonButton, IonIcon, IonTitle, IonContent, IonFooter, TextPipe, MemberTextPipe],
+  imports: [NgTemplateOutlet, IonHeader, IonToolbar, IonButtons, IonBackButton, SIDE_MENU_BUTTON, IonButton, IonIcon, IonTitle, IonContent, IonFooter, TextPipe, MemberTextPipe],
 })
 export class JobDetailPage implements OnInit, ViewDidEnter {
   private readonly actionSheet = inject(ACTION_SHEET);
@@ -50,6 +52,7 @@ export class JobDetailPage implements OnInit, ViewDidEnter {
   private readonly toast = inject(TOAST);
   private readonly logger = inject(LOGGER);
   private readonly savedJobs = inject(SAVED_JOBS);
+  private readonly sentApplications = inject(SENT_APPLICATIONS);
   private readonly texts = inject(Texts);
   private readonly language = inject(AppLanguage);
 
@@ -81,8 +84,10 @@ export class JobDetailPage implements OnInit, ViewDidEnter {
     const job = this.selectedItem();
     return job !== undefined && this.savedJobs.isSaved(job);
   });
+  /** However the posting was opened: the application it was opened from, else the latest sent for it. */
   protected readonly appliedNote = computed(() => {
-    const application = this.application();
+    const job = this.selectedItem();
+    const application = this.application() ?? (job === undefined ? undefined : this.sentApplications.latestFor(job));
     return application ? appliedNoteText(application, this.texts.t) : null;
   });
   /** The posting is German: in any other language a line says so. */

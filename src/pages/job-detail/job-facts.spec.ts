@@ -31,4 +31,12 @@ describe('the facts under a posting\'s title', () => {
     expect(jobFactsOf(bare, undefined, germanTexts)).toEqual([]);
     expect(jobFactsOf({ ...bare, bundesland: 'K' }, '', germanTexts)).toEqual([{ icon: 'location', text: 'Kärnten' }]);
   });
+
+  it.each<[string, JobItem, string]>([
+    ['from the feed', { ort: 'Wien 10., Favoriten', bundesland: 'W' }, 'Wien 10., Favoriten · Wien'],
+    ['from the ad\'s text', { bundesland: 'V', description: '<p>Einsatzort: 6850 Dornbirn</p>' }, 'Dornbirn · Vorarlberg'],
+    ['that is a state\'s name, once', { ort: 'Salzburg', bundesland: 'S' }, 'Salzburg'],
+  ])('names the place %s under "Ort", before the state', (_case, job, text) => {
+    expect(jobFactsOf(job, undefined, germanTexts)).toEqual([{ icon: 'location', label: 'Ort', text }]);
+  });
 });

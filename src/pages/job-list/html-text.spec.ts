@@ -50,7 +50,7 @@ describe('the text of a description as a reader sees it', () => {
   });
 
   it('finds a posting of broken markup by its title and area', () => {
-    const found = searchableWords({ title: 'Promotor für Verkostungsaktionen', area: 'Handel', states: ['Wien'], description: repeated('<!--') });
+    const found = searchableWords({ title: 'Promotor für Verkostungsaktionen', area: 'Handel', place: '', states: ['Wien'], description: repeated('<!--') });
     expect(found).toEqual(['promotor', 'fur', 'verkostungsaktionen', 'handel', 'wien']);
   });
 });

@@ -32,7 +32,7 @@ const AREAS = [
 ];
 
 /** A job list over lists stored an hour ago (the cache is valid), with the filter the test stores. */
-function setUp(options: { onlyStates?: string[] } = {}) {
+function setUp(options: { onlyStates?: string[]; language?: string } = {}) {
   const store = new FakeKeyValueStore();
   const clock = new FakeClock();
   const { log } = testLog();
@@ -60,7 +60,7 @@ function setUp(options: { onlyStates?: string[] } = {}) {
     savedJobs,
     sentApplications,
     loadingIndicator,
-    texts: { t: germanTexts, language: signal('de') },
+    texts: { t: germanTexts, language: signal(options.language ?? 'de') },
     logger: log,
     idle: (task) => idleTasks.push(task),
   });
@@ -102,6 +102,25 @@ describe('JobListModel', () => {
     expect(list.view()).toBe('applied');
     list.clearSearch();
     expect(list.typedText()).toBe('');
+  });
+
+  it('in another language also searches the German words for what was typed, and names them when nothing is found', async () => {
+    const { list } = setUp({ language: 'hu' });
+    await list.load();
+    list.search('szakács');
+    expect(titles(list.shownJobs())).toEqual(['Koch (m/w/d)']);
+    expect(list.germanWordHint()).toBe(germanTexts('jobList.tryGermanWord', { word: 'Koch' }));
+    list.search('hegesztő tirol');
+    expect(list.shownJobs()).toEqual([]);
+    expect(list.germanWordHint()).toBe(germanTexts('jobList.tryGermanWord', { word: 'Schweißer' }));
+    list.search('xyz');
+    expect(list.germanWordHint()).toBe(germanTexts('jobList.tryGerman'));
+
+    const german = setUp();
+    await german.list.load();
+    german.list.search('szakács');
+    expect(german.list.shownJobs()).toEqual([]);
+    expect(german.list.germanWordHint()).toBeNull();
   });
 
   it('prepares the search words in slices while the device is idle, and a search before the end still finds all', async () => {

@@ -4,7 +4,7 @@ import { Logger } from '../../ports/logger';
 import { whenIdle } from '../../ports/when-idle';
 import { Preferences } from '../../providers/preferences/preferences';
 import { normalizeStateText } from '../../providers/federal-states/german-umlauts';
-import { stateNamesIn } from '../../providers/federal-states/state-list';
+import { placeWithStates } from '../../providers/job-facts/posting-place';
 import { JobCategory } from '../../providers/jobs-service/job-category';
 import { JobDownload } from '../../providers/jobs-service/job-downloads';
 import { jobIdentity } from '../../providers/jobs-service/job-identity';
@@ -12,12 +12,14 @@ import { JobItem } from '../../providers/jobs-service/job-item';
 import { JobsService } from '../../providers/jobs-service/jobs-service';
 import { SavedJobs } from '../../providers/saved-jobs/saved-jobs';
 import { SentApplications } from '../../providers/sent-applications/sent-applications';
+import { DEFAULT_LANGUAGE } from '../../texts/languages';
 import type { Texts } from '../../texts/texts';
 import { areaNameOf, areaNamesOf } from './area-names';
 import { FilterInUse, filterInUseOf, filterSummaryText } from './filter-summary';
 import { freshnessText } from './freshness-text';
 import { isJobListView, jobListViewChoices, JobListView } from './job-list-views';
-import { jobSearchWords, searchWords } from './job-search';
+import { germanJobWordsFor } from './german-job-words';
+import { jobSearchWords, searchWords, TypedWord } from './job-search';
 import { selectJobs } from './job-selection';
 import { PayLines } from './pay-lines';
 import { SearchIndex } from './search-index';
@@ -56,6 +58,8 @@ export class JobListModel {
   private readonly categories = signal<readonly JobCategory[]>([]);
   private readonly lastDownload = signal<JobDownload | null>(null);
   readonly downloadFailed = signal(false);
+  /** False until the first load has completed: before it, an empty list is no answer yet. */
+  readonly loaded = signal(false);
   /** The stored filter as the latest filtering used it. */
   private readonly filterInUse = signal<FilterInUse | null>(null);
 
@@ -68,6 +72,27 @@ export class JobListModel {
   );
   private readonly areaNames = computed(() => areaNamesOf(this.categories()));
   private readonly typedWords = computed(() => searchWords(this.searchText()));
+  /** Each typed word, and in a language other than German also the German stems the word table gives for it. */
+  private readonly searchTerms = computed((): TypedWord[] => {
+    const language = this.sources.texts.language();
+    return this.typedWords().map((word) => {
+      const stems = germanJobWordsFor(word, language).flatMap((entry) => entry.stems);
+      return stems.length === 0 ? word : [word, ...stems];
+    });
+  });
+  /**
+   * Under an empty search result in a language other than German: the postings are German, so the
+   * German word to try, named where the word table knows it.
+   */
+  readonly germanWordHint = computed((): string | null => {
+    const language = this.sources.texts.language();
+    if (language === DEFAULT_LANGUAGE || this.typedWords().length === 0) {
+      return null;
+    }
+    const german = [...new Set(this.typedWords().flatMap((word) => germanJobWordsFor(word, language).map((entry) => entry.german)))];
+    const t = this.sources.texts.t;
+    return german.length === 0 ? t('jobList.tryGerman') : t('jobList.tryGermanWord', { word: german.join(' ') });
+  });
   readonly typedText = computed(() => this.searchText().trim());
   private readonly newJobs = computed(() => new Set(this.lastDownload()?.newJobs ?? []));
   /** With the number of lines of "Alle"; the other lists count theirs on their buttons. */
@@ -101,12 +126,12 @@ export class JobListModel {
   private readonly savedIndex = computed(() => this.searchIndexOf(this.savedShown(), (job) => job));
   /** The applications sent from this device, newest first, searchable by their postings as they were. */
   private readonly appliedIndex = computed(() => this.searchIndexOf(this.sources.sentApplications.applications(), (application) => application.job));
-  readonly appliedShown = computed(() => this.appliedIndex().search(this.typedWords()));
+  readonly appliedShown = computed(() => this.appliedIndex().search(this.searchTerms()));
   readonly areaNameOfKey = (key: string): string => areaNameOf(key, this.areaNames());
 
   /** What the list shows: the chosen list, narrowed by the search; the stored filter applies to "Alle" only. */
   readonly shownJobs = computed((): readonly JobItem[] => {
-    const words = this.typedWords();
+    const words = this.searchTerms();
     if (this.view() === 'saved') {
       return words.length === 0 ? this.savedShown() : this.savedIndex().search(words);
     }
@@ -152,6 +177,7 @@ export class JobListModel {
     this.downloadFailed.set(this.sources.jobs.jobsDownloadFailed);
     // Before any download there is no list to tell a dropped posting by.
     this.sources.savedJobs.setListedJobs(download !== null || jobs.length > 0 ? jobs : null);
+    this.loaded.set(true);
   }
 
   /** Pull-to-refresh: both lists come from the feed again. */
@@ -196,9 +222,9 @@ export class JobListModel {
     return areaNameOf(job.kategorie, this.areaNames());
   }
 
-  /** The second row: the area's name and the names of every state the posting is for, in the order given. */
+  /** The second row: the area's name, then the posting's town or district before its states ("Wien 10., Favoriten · Wien"). */
   placeLine(job: JobItem): string {
-    return [this.areaName(job), ...stateNamesIn(job.bundesland)].filter((part) => part !== '').join(', ');
+    return [this.areaName(job), placeWithStates(job)].filter((part) => part !== '').join(', ');
   }
 
   payLine(job: JobItem): string | null {

@@ -93,7 +93,7 @@ export class JobListPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWil
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
   protected readonly savedJobs = inject(SAVED_JOBS);
-  private readonly sentApplications = inject(SENT_APPLICATIONS);
+  protected readonly sentApplications = inject(SENT_APPLICATIONS);
 
   protected readonly list = new JobListModel({
     preferences: inject(Preferences),

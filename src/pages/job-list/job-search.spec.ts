@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { htmlText } from './html-text';
-import { matchesEveryWord, searchableWords, SearchableParts, searchWords } from './job-search';
+import { jobSearchWords, matchesEveryWord, searchableWords, SearchableParts, searchWords } from './job-search';
 
 const COOK: SearchableParts = {
   title: 'Köchin (m/w/d)',
   area: 'Gastronomie und Hotellerie',
+  place: 'Wien 10., Favoriten',
   states: ['Niederösterreich', 'Wien'],
   description: '<p class="lead">Ihre Aufgaben in der Gro&szlig;k&uuml;che an der Hauptstra&#223;e:</p><ul><li>Zubereitung</li><li>Einkauf</li></ul>',
 };
@@ -27,6 +28,8 @@ describe('keyword search: which postings a typed text finds', () => {
     ['ß typed against ss', 'hauptstraße', true],
     ['a word of the area name', 'hotellerie', true],
     ['a state name', 'niederosterreich', true],
+    ['the district of the place', 'favoriten', true],
+    ['the place with its number', 'wien 10.', true],
     ['every word, in any order', 'wien einkauf köchin', true],
     ['one word missing is enough to miss', 'köchin tirol', false],
     ['a tag name never matches', 'ul', false],
@@ -52,5 +55,19 @@ describe('keyword search: which postings a typed text finds', () => {
   ])('typed "%s" gives the words %j; no words narrow nothing', (typed, words) => {
     expect(searchWords(typed)).toEqual(words);
     expect(finds(typed)).toBe(true);
+  });
+});
+
+describe('a posting found by its town', () => {
+  it.each([
+    ['its `ort`', { title: 'Koch', bundesland: 'V', ort: 'Dornbirn' }],
+    ['the town its text names', { title: 'Koch', bundesland: 'V', description: '<p>Einsatzort: 6850 Dornbirn</p>' }],
+  ])('by %s', (_case, job) => {
+    expect(matchesEveryWord(jobSearchWords(job, ''), searchWords('dornbirn koch'))).toBe(true);
+  });
+
+  it('by its Viennese district, which the text gives as a postcode only', () => {
+    const job = { title: 'Koch', bundesland: 'W', description: '<p>Hauptstraße 1, 1100 Wien</p>' };
+    expect(matchesEveryWord(jobSearchWords(job, ''), searchWords('favoriten'))).toBe(true);
   });
 });

@@ -1,4 +1,5 @@
 import { FEDERAL_STATES } from '../../providers/federal-states/federal-states';
+import { postingPlace } from '../../providers/job-facts/posting-place';
 import { JobItem } from '../../providers/jobs-service/job-item';
 import { htmlText } from './html-text';
 import { memberText } from '../../providers/jobs-service/member-text';
@@ -14,7 +15,12 @@ const WHITE_SPACE = /\s+/;
  * many times over). Signs beyond ASCII ("€", "–", quotation marks) are no words anyone types and
  * become blanks, which keeps the prepared texts in one byte a character and the search fast.
  */
-const foldedLetters = new Map<string, string>([['ß', 'ss']]);
+const foldedLetters = new Map<string, string>([
+  ['ß', 'ss'],
+  // Letters without a base letter to fold to, as Turkish and BCS words are typed without them.
+  ['ı', 'i'],
+  ['đ', 'dj'],
+]);
 
 function foldLetter(letter: string): string {
   let folded = foldedLetters.get(letter);
@@ -56,10 +62,12 @@ export function searchWords(typed: string): string[] {
     .map(withoutSpelledUmlauts);
 }
 
-/** What a posting is found by: its title, its area's name, its states' names and its description. */
+/** What a posting is found by: its title, its area's name, its place, its states' names and its description. */
 export interface SearchableParts {
   title: string;
   area: string;
+  /** The town or district ("Dornbirn", "Wien 10., Favoriten"); '' when none is known. */
+  place: string;
   states: readonly string[];
   description: string;
 }
@@ -70,7 +78,7 @@ export interface SearchableParts {
  * index keeps each once, which is cheaper there than here).
  */
 export function searchableWords(parts: SearchableParts): string[] {
-  const text = foldForSearch([parts.title, parts.area, ...parts.states, htmlText(parts.description)].join(' '));
+  const text = foldForSearch([parts.title, parts.area, parts.place, ...parts.states, htmlText(parts.description)].join(' '));
   const words: string[] = [];
   for (const word of text.split(WHITE_SPACE)) {
     if (word !== '') {
@@ -84,12 +92,17 @@ export function searchableWords(parts: SearchableParts): string[] {
   return words;
 }
 
+/** One typed word, or the words any one of which may stand for it (a word and its German stems). */
+export type TypedWord = string | readonly string[];
+
 /**
- * Every typed word must be part of one of the posting's words, in any order. A typed word holds
- * no white space, so it never spans two of them.
+ * Every typed word (or one of its alternatives) must be part of one of the posting's words, in
+ * any order. A typed word holds no white space, so it never spans two of them.
  */
-export function matchesEveryWord(postingWords: readonly string[], typedWords: readonly string[]): boolean {
-  return typedWords.every((typed) => postingWords.some((word) => word.includes(typed)));
+export function matchesEveryWord(postingWords: readonly string[], typedWords: readonly TypedWord[]): boolean {
+  return typedWords.every((typed) =>
+    (typeof typed === 'string' ? [typed] : typed).some((alternative) => postingWords.some((word) => word.includes(alternative))),
+  );
 }
 
 const STATE_NAMES = new Map<string, string>(FEDERAL_STATES.map((state) => [state.key, state.name]));
@@ -99,5 +112,5 @@ export function jobSearchWords(job: JobItem, areaName: string): string[] {
   const states = memberText(job.bundesland)
     .split(', ')
     .map((key) => STATE_NAMES.get(key) ?? '');
-  return searchableWords({ title: memberText(job.title), area: areaName, states, description: memberText(job.description) });
+  return searchableWords({ title: memberText(job.title), area: areaName, place: postingPlace(job), states, description: memberText(job.description) });
 }

@@ -23,6 +23,16 @@ describe('SearchIndex', () => {
     },
   );
 
+  it.each<[string, string[][]]>([
+    ['a word or its alternative', [['szakacs', 'koch']]],
+    ['two words, each with alternatives', [['cook', 'koch'], ['vienna', 'wien']]],
+    ['alternatives that hold the same items', [['koch', 'kochin', 'gastro']]],
+    ['an alternative that finds everything', [['x', 'e'], ['graz']]],
+    ['no alternative found', [['cook', 'chef']]],
+  ])('finds the same items as checking each one for %s', (_case, words) => {
+    expect(index.search(words)).toEqual(ITEMS.filter((item) => matchesEveryWord(item, words)));
+  });
+
   it('gives every item, in order, for no words, and nothing for an empty list', () => {
     expect(index.search([])).toEqual(ITEMS);
     expect(new SearchIndex<string[]>([], (item) => item).search(['koch'])).toEqual([]);

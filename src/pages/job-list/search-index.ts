@@ -1,3 +1,5 @@
+import { TypedWord } from './job-search';
+
 /**
  * The searchable words of one list, indexed for searching as the user types. Each distinct word
  * is kept once, with the items that hold it; a search looks for a typed word through the one text
@@ -35,15 +37,15 @@ export class SearchIndex<T> {
     return this.index !== undefined;
   }
 
-  /** The items that hold every typed (folded) word, in list order; all of them when there is none. */
-  search(typedWords: readonly string[]): T[] {
+  /** The items that hold every typed (folded) word, or one of its alternatives, in list order; all of them when there is none. */
+  search(typedWords: readonly TypedWord[]): T[] {
     if (typedWords.length === 0) {
       return [...this.items];
     }
     this.prepareSome(() => true);
     let found: number[] | undefined;
     for (const typed of typedWords) {
-      found = this.holdersOf(typed, found);
+      found = this.holdersOf(typeof typed === 'string' ? [typed] : typed, found);
       if (found.length === 0) {
         return [];
       }
@@ -81,29 +83,31 @@ export class SearchIndex<T> {
     };
   }
 
-  /** The items among `among` (all, when absent) one of whose words the typed word is part of. */
-  private holdersOf(typed: string, among: number[] | undefined): number[] {
+  /** The items among `among` (all, when absent) one of whose words one of the alternatives is part of. */
+  private holdersOf(alternatives: readonly string[], among: number[] | undefined): number[] {
     const { vocabulary, wordStarts, holders } = this.index!;
     const mark = ++this.searchNumber;
     const collected: number[] = [];
     let marked = 0;
-    let word = 0;
-    let position = vocabulary.indexOf(typed);
-    // A short word such as "e" is part of most words: stop once every item is marked.
-    while (position !== -1 && marked < this.items.length) {
-      while (wordStarts[word + 1]! <= position) {
-        word++;
-      }
-      for (const item of holders[word]!) {
-        if (this.marks[item] !== mark) {
-          this.marks[item] = mark;
-          marked++;
-          if (among === undefined) {
-            collected.push(item);
+    for (const typed of alternatives) {
+      let word = 0;
+      let position = vocabulary.indexOf(typed);
+      // A short word such as "e" is part of most words: stop once every item is marked.
+      while (position !== -1 && marked < this.items.length) {
+        while (wordStarts[word + 1]! <= position) {
+          word++;
+        }
+        for (const item of holders[word]!) {
+          if (this.marks[item] !== mark) {
+            this.marks[item] = mark;
+            marked++;
+            if (among === undefined) {
+              collected.push(item);
+            }
           }
         }
+        position = vocabulary.indexOf(typed, wordStarts[word + 1]);
       }
-      position = vocabulary.indexOf(typed, wordStarts[word + 1]);
     }
     return among === undefined ? collected : among.filter((item) => this.marks[item] === mark);
   }

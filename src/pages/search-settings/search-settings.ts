@@ -1,5 +1,6 @@
 import { Component, inject, OnInit, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -14,7 +15,7 @@ import type { ViewWillLeave } from '@ionic/angular';
 import { TextPipe } from '../../texts/text-pipe';
 import { LOGGER } from '../../ports/logger';
 import { Preferences } from '../../providers/preferences/preferences';
-import { FEDERAL_STATES, StateKey } from '../../providers/federal-states/federal-states';
+import { FEDERAL_STATES, STATE_KEYS, StateKey } from '../../providers/federal-states/federal-states';
 import { ALL_AREAS, FilterSelection } from '../../providers/app-config/job-filter';
 import { JobCategory } from '../../providers/jobs-service/job-category';
 import { JobsService, provideJobsService } from '../../providers/jobs-service/jobs-service';
@@ -30,7 +31,7 @@ const ALL_AREAS_OPTION: JobCategory = { value: ALL_AREAS, display: 'Alle Bereich
   selector: 'page-search-settings',
   templateUrl: 'search-settings.html',
   styleUrl: 'search-settings.css',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonSelect, IonSelectOption, IonToggle, TextPipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent, IonList, IonItem, IonSelect, IonSelectOption, IonToggle, TextPipe],
   providers: [provideJobsService()],
 })
 export class SearchSettingsPage implements OnInit, ViewWillLeave {
@@ -103,6 +104,17 @@ export class SearchSettingsPage implements OnInit, ViewWillLeave {
 
   protected switchState(key: StateKey, checked: boolean): void {
     this.filter.update((filter) => ({ ...filter, [key]: checked }));
+  }
+
+  /** "Alle" and "Keine": every state on or off at once. */
+  protected switchAllStates(checked: boolean): void {
+    this.filter.update((filter) => {
+      const next = { ...filter };
+      for (const key of STATE_KEYS) {
+        next[key] = checked;
+      }
+      return next;
+    });
   }
 }
 // Ionic's code shared by the screens after the start comes in one part of the app, with the first of them.

@@ -78,6 +78,17 @@ describe('SentApplications', () => {
     expect(applications.applications().map((entry) => entry.id)).toEqual([2000, 1001, 1000]);
   });
 
+  it('finds the latest application for a posting by its identity, also in the copy that a later download holds', async () => {
+    const { applications, clock } = setUp();
+    expect(applications.latestFor(posting)).toBeUndefined();
+    await applications.record(confirmed());
+    clock.time = 2000;
+    await applications.record(confirmed());
+    await applications.record(confirmed({ title: 'Maurer', link: 'https://www.arbelion.at/jobs/2' }));
+    expect(applications.latestFor({ ...posting, title: 'Köchin (neu ausgeschrieben)' })?.id).toBe(2000);
+    expect(applications.latestFor({ title: 'Köchin' })).toBeUndefined();
+  });
+
   it('a refused write shows its toast and loses nothing already stored', async () => {
     const { store, toast, applications, storedList } = setUp(JSON.stringify([stored]));
     store.refuseWrites = true;

@@ -1,10 +1,11 @@
-import { inject, InjectionToken, signal } from '@angular/core';
+import { computed, inject, InjectionToken, signal } from '@angular/core';
 import { Clock, CLOCK } from '../../ports/clock';
 import { FILE_EXPORT, FileExport } from '../../ports/file-export';
 import { KEY_VALUE_STORE, KeyValueStore } from '../../ports/key-value-store';
 import { Logger, LOGGER } from '../../ports/logger';
 import { presentToast, TOAST, ToastMessage, ToastPort } from '../../texts/toast-message';
 import { APPLICATION_NOT_KEPT_TOAST, CHANGE_NOT_KEPT_TOAST, EXPORT_FAILED_TOAST } from '../../texts/user-texts';
+import { jobIdentity } from '../jobs-service/job-identity';
 import { JobItem } from '../jobs-service/job-item';
 import { applicationsCsv, applicationsCsvFileName } from './applications-csv';
 import { ApplicationStatus, readSentApplications, SentApplication, unreadableApplications } from './sent-application';
@@ -31,6 +32,17 @@ export class SentApplications {
   private readonly entries = signal<SentApplication[]>([]);
   /** Newest first. */
   readonly applications = this.entries.asReadonly();
+  /** The latest application for each posting, by the posting's identity. */
+  private readonly latestByJob = computed(() => {
+    const latest = new Map<string, SentApplication>();
+    for (const application of this.entries()) {
+      const identity = jobIdentity(application.job);
+      if (!latest.has(identity)) {
+        latest.set(identity, application);
+      }
+    }
+    return latest;
+  });
 
   constructor(
     private readonly store: KeyValueStore,
@@ -40,6 +52,11 @@ export class SentApplications {
     private readonly logger: Logger,
   ) {
     this.reload();
+  }
+
+  /** The latest application sent for this posting, however the posting is shown; undefined when none was. */
+  latestFor(job: JobItem): SentApplication | undefined {
+    return this.latestByJob().get(jobIdentity(job));
   }
 
   /** Reads the list again from the store. */
