@@ -23,6 +23,7 @@ import { APP_LIFECYCLE } from '../ports/app-lifecycle';
 import { startBackButton } from './back-button';
 import { ionicBackButtonTarget } from './ionic-back-button-target';
 import { focusScreenTitle, refocusScreenTitleIfLost } from './screen-title-focus';
+import { onDemand } from '../ports/on-demand';
 
 /** The root: the side menu, the one navigation stack and the shared configuration. */
 @Component({
@@ -46,7 +47,25 @@ export class MyApp implements SideMenuOpener {
   private readonly navElement = viewChild.required(NavigationStack, { read: ElementRef<HTMLIonNavElement> });
   private readonly sideMenu = viewChild.required('sideMenu', { read: ViewContainerRef });
   protected readonly rootPage = StartPage;
-  private sideMenuShown?: Promise<boolean>;
+  /**
+   * Makes the side menu once. Its entries are texts of the catalogue, which may not have arrived
+   * yet. A press goes first: the fetching ahead waits until the menu's code is there.
+   */
+  private readonly sideMenuShown = onDemand(() =>
+    tapGoesFirst(() => this.texts.withCatalogue(SIDE_MENU)).then(
+      (SideMenu) => {
+        const menu = this.sideMenu().createComponent(SideMenu);
+        menu.setInput('pages', this.pages);
+        menu.instance.chosen.subscribe((page) => this.openPage(page));
+        menu.instance.documentChosen.subscribe((item) => this.openDocument(item));
+        this.sideMenuMade = true;
+      },
+      (error: unknown) => {
+        this.logger.error('side menu could not be loaded', error);
+        throw error;
+      },
+    ),
+  );
   private sideMenuMade = false;
   protected readonly pages: MenuEntry[] = [
     { title: 'menu.start', screen: 'start' },
@@ -102,24 +121,10 @@ export class MyApp implements SideMenuOpener {
 
   /** Makes the side menu once; answers whether it is there. A failed download is tried again on the next call. */
   private showSideMenu(): Promise<boolean> {
-    // The menu's entries are texts of the catalogue, which may not have arrived yet.
-    // A press goes first: the fetching ahead waits until the menu's code is there.
-    this.sideMenuShown ??= tapGoesFirst(() => this.texts.withCatalogue(SIDE_MENU)).then(
-      (SideMenu) => {
-        const menu = this.sideMenu().createComponent(SideMenu);
-        menu.setInput('pages', this.pages);
-        menu.instance.chosen.subscribe((page) => this.openPage(page));
-        menu.instance.documentChosen.subscribe((item) => this.openDocument(item));
-        this.sideMenuMade = true;
-        return true;
-      },
-      (error: unknown) => {
-        this.sideMenuShown = undefined;
-        this.logger.error('side menu could not be loaded', error);
-        return false;
-      },
+    return this.sideMenuShown().then(
+      () => true,
+      () => false,
     );
-    return this.sideMenuShown;
   }
 
   /** Replaces the root with a new instance of the entry's screen, also when it is the one showing. */

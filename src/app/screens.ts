@@ -1,5 +1,5 @@
 import { ScreenKey } from '../navigation/screen-key';
-import { onDemand } from '../navigation/on-demand';
+import { onDemand } from '../ports/on-demand';
 import { StartPage } from '../pages/start/start';
 import { ScreenLoader } from '../navigation/screen-navigator';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fetchAhead, tapGoesFirst } from './fetch-ahead';
-import { onDemand } from './on-demand';
+import { onDemand } from '../ports/on-demand';
 
 /** A part of the app whose downloads the test counts, and fails while `offline` is set. */
 function part(name: string, log: string[], offline = { now: false }): () => Promise<string> {

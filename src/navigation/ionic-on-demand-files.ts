@@ -1,4 +1,4 @@
-import { onDemand } from './on-demand';
+import { onDemand } from '../ports/on-demand';
 
 /*
  * Ionic's own files that its components fetch on their first use, each by its path inside the

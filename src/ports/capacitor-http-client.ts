@@ -1,5 +1,6 @@
 import type { CapacitorHttp } from '@capacitor/core';
 import { HTTP_TIMEOUT_MS, HttpClientPort, HttpResponse } from './http-client';
+import { onDemand } from './on-demand';
 
 /** The part of Capacitor's native HTTP that this client uses. */
 export type NativeHttp = Pick<typeof CapacitorHttp, 'request'>;
@@ -13,8 +14,6 @@ const capacitorHttp = (): Promise<NativeHttp> => import('@capacitor/core').then(
  * requests are not subject to it.
  */
 export class CapacitorHttpClient implements HttpClientPort {
-  private native?: Promise<NativeHttp>;
-
   /**
    * `parsedKeepsOrder`: whether the native side builds a parsed answer in the order the server
    * sent its members. Android's does; iOS's dictionaries keep no order.
@@ -25,21 +24,15 @@ export class CapacitorHttpClient implements HttpClientPort {
     private readonly loadNative: () => Promise<NativeHttp> = capacitorHttp,
   ) {}
 
+  /** Capacitor's HTTP, fetched once; a failed download is forgotten, so the next request tries again. */
+  private readonly nativeHttp = onDemand(() => this.loadNative());
+
   get(url: string): Promise<HttpResponse> {
     return this.send(url, 'GET');
   }
 
   post(url: string, body: string, headers: Record<string, string>): Promise<HttpResponse> {
     return this.send(url, 'POST', body, headers);
-  }
-
-  /** Capacitor's HTTP, fetched once; a failed download is forgotten, so the next request tries again. */
-  private nativeHttp(): Promise<NativeHttp> {
-    this.native ??= this.loadNative().catch((error: unknown) => {
-      this.native = undefined;
-      throw error;
-    });
-    return this.native;
   }
 
   private async send(url: string, method: string, body?: string, headers?: Record<string, string>): Promise<HttpResponse> {

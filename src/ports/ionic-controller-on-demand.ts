@@ -1,4 +1,5 @@
 import { createEnvironmentInjector, EnvironmentInjector, Type } from '@angular/core';
+import { onDemand } from './on-demand';
 
 /**
  * The one way to reach an Ionic overlay controller (modal, toast, loading, alert, action sheet):
@@ -7,10 +8,5 @@ import { createEnvironmentInjector, EnvironmentInjector, Type } from '@angular/c
  * of its own, because not every one of them is provided at the root (the modal controller is not).
  */
 export function ionicControllerOnDemand<T>(environment: EnvironmentInjector, load: () => Promise<Type<T>>): () => Promise<T> {
-  let controller: Promise<T> | undefined;
-  return () => {
-    controller ??= load().then((type) => createEnvironmentInjector([type], environment).get(type));
-    controller.catch(() => (controller = undefined));
-    return controller;
-  };
+  return onDemand(() => load().then((type) => createEnvironmentInjector([type], environment).get(type)));
 }

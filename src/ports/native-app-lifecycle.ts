@@ -2,6 +2,7 @@ import type { AppPlugin } from '@capacitor/app';
 import { AppLifecycle } from './app-lifecycle';
 import { onIonicBackButton } from './ionic-back-button';
 import { Logger } from './logger';
+import { onDemand } from './on-demand';
 
 /**
  * The phone shells, through Capacitor's App plugin (loaded only on a phone). Android hands the back
@@ -9,12 +10,21 @@ import { Logger } from './logger';
  * the app from any screen. The press then reaches Ionic as the document's `backbutton` event.
  */
 export class NativeAppLifecycle implements AppLifecycle {
-  private app?: Promise<AppPlugin>;
-
   constructor(
     private readonly document: Document,
     private readonly logger: Logger,
   ) {}
+
+  /** A failed load (the code is on the device, so hardly ever) is tried again by the next call. */
+  private readonly plugin = onDemand(() =>
+    import('@capacitor/app').then(
+      ({ App }): AppPlugin => App,
+      (error: unknown) => {
+        this.logger.error('the App plugin could not be loaded', error);
+        throw error;
+      },
+    ),
+  );
 
   onBackButton(handler: () => Promise<void>): () => void {
     const listening = this.plugin().then((app) => app.addListener('backButton', () => undefined));
@@ -36,15 +46,5 @@ export class NativeAppLifecycle implements AppLifecycle {
     } catch (error) {
       this.logger.error('the app could not be sent to the background', error);
     }
-  }
-
-  private plugin(): Promise<AppPlugin> {
-    this.app ??= import('@capacitor/app').then(({ App }) => App);
-    // A failed load (the code is on the device, so hardly ever) is tried again by the next call.
-    this.app.catch((error: unknown) => {
-      this.app = undefined;
-      this.logger.error('the App plugin could not be loaded', error);
-    });
-    return this.app;
   }
 }

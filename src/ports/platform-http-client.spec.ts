@@ -1,8 +1,13 @@
-import { describe, expect, it } from 'vitest';
-import { CapacitorHttpClient, NativeHttp } from './capacitor-http-client';
+import { describe, expect, it, vi } from 'vitest';
+import { CapacitorHttpClient } from './capacitor-http-client';
 import { FetchHttpClient } from './fetch-http-client';
 import { createPlatformHttpClient } from './platform-http-client';
 import { FakeDevice } from './testing/fake-device';
+
+/** The native side, which hands a JSON answer over parsed. */
+vi.mock('@capacitor/core', () => ({
+  CapacitorHttp: { request: () => Promise.resolve({ status: 200, data: { b: 'B', a: 'A' }, headers: {}, url: '' }) },
+}));
 
 describe('createPlatformHttpClient', () => {
   it.each([
@@ -17,8 +22,6 @@ describe('createPlatformHttpClient', () => {
     { phone: 'iOS', ios: true, memberOrderLost: true },
   ])('says on $phone whether a parsed answer lost its member order', async ({ ios, memberOrderLost }) => {
     const client = createPlatformHttpClient(new FakeDevice(true, ios));
-    const native = { request: () => Promise.resolve({ status: 200, data: { b: 'B', a: 'A' }, headers: {}, url: '' }) };
-    (client as unknown as { native: Promise<NativeHttp> }).native = Promise.resolve(native);
     await expect(client.get('https://jobs.example/feed')).resolves.toEqual({ status: 200, body: '{"b":"B","a":"A"}', memberOrderLost });
   });
 });

@@ -2,9 +2,13 @@ import type { TranslocoLoader } from '@jsverse/transloco';
 import { from, Observable, of } from 'rxjs';
 import { Catalogue, DE } from './catalogue/de';
 import { LanguageId } from './languages';
+import { onDemand } from '../ports/on-demand';
+
+/** How each translation is fetched. */
+type Translations = Record<Exclude<LanguageId, 'de'>, () => Promise<Catalogue>>;
 
 /** The translations, each a part of the build of its own: only the chosen one is fetched. */
-const TRANSLATIONS: Record<Exclude<LanguageId, 'de'>, () => Promise<Catalogue>> = {
+const TRANSLATIONS: Translations = {
   en: () => import('./catalogue/en').then((m) => m.EN),
   hu: () => import('./catalogue/hu').then((m) => m.HU),
   ro: () => import('./catalogue/ro').then((m) => m.RO),
@@ -19,31 +23,25 @@ const TRANSLATIONS: Record<Exclude<LanguageId, 'de'>, () => Promise<Catalogue>> 
  */
 export class CatalogueLoader implements TranslocoLoader {
   private readonly loaded = new Map<LanguageId, Catalogue>([['de', DE]]);
-  private readonly pending = new Map<LanguageId, Promise<Catalogue>>();
+  private readonly fetches: Translations;
 
-  constructor(private readonly translations: Record<Exclude<LanguageId, 'de'>, () => Promise<Catalogue>> = TRANSLATIONS) {}
+  constructor(translations: Translations = TRANSLATIONS) {
+    this.fetches = Object.fromEntries(
+      Object.entries(translations).map(([id, fetch]) => [
+        id,
+        onDemand(() =>
+          fetch().then((catalogue) => {
+            this.loaded.set(id as LanguageId, catalogue);
+            return catalogue;
+          }),
+        ),
+      ]),
+    ) as Translations;
+  }
 
   load(id: LanguageId): Promise<Catalogue> {
     const known = this.loaded.get(id);
-    if (known) {
-      return Promise.resolve(known);
-    }
-    let fetching = this.pending.get(id);
-    if (!fetching) {
-      fetching = this.translations[id as Exclude<LanguageId, 'de'>]().then(
-        (catalogue) => {
-          this.loaded.set(id, catalogue);
-          this.pending.delete(id);
-          return catalogue;
-        },
-        (error: unknown) => {
-          this.pending.delete(id);
-          throw error;
-        },
-      );
-      this.pending.set(id, fetching);
-    }
-    return fetching;
+    return known ? Promise.resolve(known) : this.fetches[id as Exclude<LanguageId, 'de'>]();
   }
 
   /** Transloco asks here; a catalogue that is there already answers at once, so texts never flash empty. */

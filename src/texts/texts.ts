@@ -4,6 +4,7 @@ import { DEFAULT_LANGUAGE, LanguageId } from './languages';
 import { START_TEXTS } from './start-texts';
 import type { TextParams } from './text-params';
 import type { TextRuntime } from './text-runtime';
+import { onDemand } from '../ports/on-demand';
 
 /**
  * The catalogue's texts, for code and (through the `t` pipe) for templates: read in a template or
@@ -16,7 +17,9 @@ import type { TextRuntime } from './text-runtime';
 export class Texts {
   private readonly injector = inject(EnvironmentInjector);
   private readonly runtime = signal<TextRuntime | null>(null);
-  private starting?: Promise<void>;
+  private readonly starting = onDemand(() =>
+    import('./text-runtime').then(({ createTextRuntime }) => this.runtime.set(createTextRuntime(this.injector))),
+  );
 
   /** The app's language: read where something made of texts must be made anew when it changes. */
   readonly language = computed(() => this.runtime()?.transloco.activeLang() ?? DEFAULT_LANGUAGE);
@@ -33,14 +36,7 @@ export class Texts {
 
   /** Fetches Transloco and the German texts once; a failed fetch is forgotten, so the next call tries again. */
   start(): Promise<void> {
-    this.starting ??= import('./text-runtime').then(
-      ({ createTextRuntime }) => this.runtime.set(createTextRuntime(this.injector)),
-      (error: unknown) => {
-        this.starting = undefined;
-        throw error;
-      },
-    );
-    return this.starting;
+    return this.starting();
   }
 
   /** A part of the app that shows the catalogue's texts: its code, fetched side by side with the catalogue. */
