@@ -81,7 +81,7 @@ function filterBundle(): Promise<string> {
         import { normalizeStateText } from './src/providers/federal-states/german-umlauts';
         const quiet = { info() {}, error() {} };
         const preferences = new Preferences(new LocalStorageKeyValueStore(quiet), quiet);
-        window.benchFilterJobs = (items) => selectJobs(items, preferences.getFilter(), normalizeStateText).kept.length;`);
+        window.benchFilterJobs = (items) => selectJobs(items, preferences.filter(), normalizeStateText).kept.length;`);
 }
 
 /**

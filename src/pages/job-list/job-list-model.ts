@@ -253,7 +253,7 @@ export class JobListModel {
   /** The postings that meet the stored filter; rewrites each examined posting's states into key form. */
   private filterJobs(items: JobItem[]): JobItem[] {
     // The filter screen has set the app's one filter when it was left.
-    const filter = this.sources.preferences.getFilter();
+    const filter = this.sources.preferences.filter();
     const selection = selectJobs(items, filter, normalizeStateText);
     this.filterInUse.set(filterInUseOf(filter));
     this.sources.logger.info('filterJobs criteria', selection.criteria, 'area', selection.area);

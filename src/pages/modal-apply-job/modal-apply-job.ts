@@ -157,7 +157,7 @@ export class ModalApplyJobPage implements OnInit {
       jobId: postingNumber(job),
       link: openableHomepageLink(job.link),
       appointment: appointmentLongText(this.model.date(), this.model.time()),
-      searchedIn: searchedInText(this.preferences.filter, this.feedCache.loadJobCategoriesFromLocalStorage()),
+      searchedIn: searchedInText(this.preferences.filter(), this.feedCache.loadJobCategoriesFromLocalStorage()),
       // The name without its break points, which only help the settings' select wrap.
       appLanguage: language === DEFAULT_LANGUAGE ? '' : languageEntry(language).name.replaceAll('\u200B', ''),
     };

@@ -75,7 +75,7 @@ export class SearchSettingsPage implements OnInit, ViewWillLeave {
 
   /** Fills the controls from the current filter. */
   load(): void {
-    const filter = this.preferences.getFilter();
+    const filter = this.preferences.filter();
     this.filter.set({
       jobcategory: filter.jobcategory.checked,
       W: filter.W.checked,

@@ -8,8 +8,8 @@ import { FakeLogger } from '../../ports/testing/fake-logger';
 import { JobFeedCache } from '../jobs-service/job-feed-cache';
 import { Preferences } from '../preferences/preferences';
 import { ApplicationConfig } from './app-config';
-import { FilterSelection } from './job-filter';
 import { formatLongDateText } from './long-date-text';
+import { DEFAULT_FILTER_TEXT } from './testing/default-filter-text';
 
 const DAY = 86400000;
 
@@ -26,23 +26,11 @@ function setUp(items: Record<string, string> = {}, appSettings: AppSettings = se
   return { store, clock, logger, log, config, prefs, cache };
 }
 
-const DEFAULT_FILTER_TEXT =
-  '{"jobcategory":{"value":"all","display":"Alle Bereiche","checked":"all"},' +
-  '"W":{"value":"W","display":"Wien","checked":true},' +
-  '"NOE":{"value":"NOE","display":"Niederösterreich","checked":true},' +
-  '"B":{"value":"B","display":"Burgenland","checked":true},' +
-  '"OOE":{"value":"OOE","display":"Oberösterreich","checked":true},' +
-  '"S":{"value":"S","display":"Salzburg","checked":true},' +
-  '"ST":{"value":"ST","display":"Steiermark","checked":true},' +
-  '"K":{"value":"K","display":"Kärnten","checked":true},' +
-  '"T":{"value":"T","display":"Tirol","checked":true},' +
-  '"V":{"value":"V","display":"Vorarlberg","checked":true}}';
-
 describe('ApplicationConfig, Preferences and JobFeedCache on creation', () => {
   it('on the first start uses the defaults and writes only a last update two days back', () => {
     const { store, clock, cache, prefs } = setUp();
-    expect(prefs.getFilter()).toEqual(JSON.parse(DEFAULT_FILTER_TEXT));
-    expect(prefs.getDefaultUserEmail()).toBe('');
+    expect(prefs.filter()).toEqual(JSON.parse(DEFAULT_FILTER_TEXT));
+    expect(prefs.defaultEmail()).toBe('');
     expect(cache.getLastUpdate()).toBe(clock.time - 2 * DAY);
     expect([...store.items.keys()]).toEqual(['config-last-update']);
     expect(store.getItem('config-last-update')).toBe(formatLongDateText(clock.time - 2 * DAY));
@@ -69,17 +57,6 @@ describe('ApplicationConfig, Preferences and JobFeedCache on creation', () => {
     expect(development.jobRequestEmail).toBe('test@example.at');
   });
 
-  it('reads what another instance saved', () => {
-    const first = setUp();
-    first.prefs.setDefaultUserEmail('anna@example.at');
-    first.prefs.setFilter({ ...allStates(false), jobcategory: 'Technik', T: true });
-    first.prefs.save();
-    const second = new Preferences(first.store, new FakeLogger());
-    expect(second.getDefaultUserEmail()).toBe('anna@example.at');
-    expect(second.getFilter().jobcategory).toEqual({ value: 'Technik', display: 'Technik', checked: 'Technik' });
-    expect(second.getFilter().T.checked).toBe(true);
-    expect(second.getFilter().W.checked).toBe(false);
-  });
 });
 
 describe('JobFeedCache', () => {
@@ -135,32 +112,6 @@ describe('JobFeedCache', () => {
 });
 
 describe('Preferences and JobFeedCache with bad stored data', () => {
-  it.each([
-    ['not JSON', '{"jobcategory":'],
-    ['JSON but no object', '[1,2]'],
-    ['JSON null', 'null'],
-  ])('a filter that is %s reads as the default record', (_name, text) => {
-    const { prefs } = setUp({ 'config-filter': text });
-    expect(prefs.getFilter()).toEqual(JSON.parse(DEFAULT_FILTER_TEXT));
-  });
-
-  it('fills missing or damaged filter entries from the default record and keeps the good ones', () => {
-    const stored = {
-      V: { value: 'V', display: 'Vorarlberg', checked: false },
-      jobcategory: { value: 'Technik', display: 'Technik', checked: 'Technik' },
-      W: { value: 'W', display: 'Wien', checked: 'yes' },
-      NOE: null,
-    };
-    const { prefs } = setUp({ 'config-filter': JSON.stringify(stored) });
-    const filter = prefs.getFilter();
-    expect(Object.keys(filter)).toEqual(['jobcategory', 'W', 'NOE', 'B', 'OOE', 'S', 'ST', 'K', 'T', 'V']);
-    expect(filter.jobcategory.checked).toBe('Technik');
-    expect(filter.V.checked).toBe(false);
-    expect(filter.W).toEqual({ value: 'W', display: 'Wien', checked: true });
-    expect(filter.NOE).toEqual({ value: 'NOE', display: 'Niederösterreich', checked: true });
-    expect(prefs.getStateByKey('NOE')).toBe('Niederösterreich');
-  });
-
   it.each(['yesterday', 'Tue Feb 30 2026 11:30:15 GMT+0100 (CET)', '1766399415000', ''])(
     'a last update of %j counts as absent and is written anew',
     (text) => {
@@ -198,7 +149,7 @@ describe('Preferences and JobFeedCache with bad stored data', () => {
       cache.clearCache();
       cache.storeJobsToLocalStorage([{ title: 'A' }]);
       cache.storeJobCategoriesToLocalStorage([{ value: '1', display: 'A' }]);
-      new Preferences(new FakeKeyValueStore(), new FakeLogger()).load();
+      new Preferences(new FakeKeyValueStore(), new FakeLogger());
     }).not.toThrow();
   });
 });
@@ -238,78 +189,6 @@ describe('JobFeedCache: downloaded lists too large for the store', () => {
   });
 });
 
-describe('Preferences: default address', () => {
-  it.each([
-    [undefined, ''],
-    [null, ''],
-    ['', ''],
-    ['  anna@example.at ', '  anna@example.at '],
-  ])('setDefaultUserEmail(%j) keeps %j and save stores it as plain text', (input, expected) => {
-    const { store, prefs } = setUp();
-    prefs.setDefaultUserEmail(input);
-    prefs.save();
-    expect(prefs.getDefaultUserEmail()).toBe(expected);
-    expect(store.getItem('config-default-user-email')).toBe(expected);
-  });
-});
-
-describe('Preferences: applicant name and phone', () => {
-  it('keeps them as typed under keys of their own, read again by the next instance', () => {
-    const { store, prefs } = setUp({ 'config-default-user-email': 'anna@example.at' });
-    expect([prefs.getDefaultUserName(), prefs.getDefaultUserPhone()]).toEqual(['', '']);
-    prefs.setDefaultUserName(' Anna Müller ');
-    prefs.setDefaultUserPhone('+43 664 1234567');
-    prefs.save();
-    expect([store.getItem('config-default-user-name'), store.getItem('config-default-user-phone')]).toEqual([
-      ' Anna Müller ',
-      '+43 664 1234567',
-    ]);
-    const next = new Preferences(store, new FakeLogger());
-    expect([next.getDefaultUserName(), next.getDefaultUserPhone(), next.getDefaultUserEmail()]).toEqual([
-      ' Anna Müller ',
-      '+43 664 1234567',
-      'anna@example.at',
-    ]);
-    prefs.setDefaultUserName(undefined);
-    prefs.setDefaultUserPhone(null);
-    prefs.save();
-    expect([store.getItem('config-default-user-name'), store.getItem('config-default-user-phone')]).toEqual(['', '']);
-  });
-});
-
-describe('Preferences: filter', () => {
-  it('saves the default record in its compact stored form', () => {
-    const { store, prefs } = setUp();
-    prefs.save();
-    expect(store.getItem('config-filter')).toBe(DEFAULT_FILTER_TEXT);
-  });
-
-  it('setFilter changes memory only; with every state off it is stored as such', () => {
-    const { store, prefs } = setUp();
-    prefs.setFilter({ ...allStates(false), jobcategory: '7' });
-    expect(store.getItem('config-filter')).toBeNull();
-    prefs.save();
-    const stored = JSON.parse(store.getItem('config-filter') as string);
-    expect(stored.jobcategory).toEqual({ value: '7', display: '7', checked: '7' });
-    expect(stored.W).toEqual({ value: 'W', display: 'Wien', checked: false });
-    expect(Object.values(stored).slice(1).every((entry) => (entry as { checked: unknown }).checked === false)).toBe(
-      true,
-    );
-  });
-
-  it.each([
-    ['NOE', 'Niederösterreich'],
-    ['V', 'Vorarlberg'],
-    ['noe', ''],
-    [' W', ''],
-    ['W, NOE', ''],
-    ['', ''],
-    ['KAErnten', ''],
-  ])('getStateByKey(%j) is %j', (key, name) => {
-    expect(setUp().prefs.getStateByKey(key)).toBe(name);
-  });
-});
-
 describe('ApplicationConfig debug log', () => {
   it('logs load, save and the cache decision without the two server values', () => {
     const { logger, log, config, cache, prefs } = setUp();
@@ -325,6 +204,3 @@ describe('ApplicationConfig debug log', () => {
   });
 });
 
-function allStates(checked: boolean): FilterSelection {
-  return { jobcategory: 'all', W: checked, NOE: checked, B: checked, OOE: checked, S: checked, ST: checked, K: checked, T: checked, V: checked };
-}

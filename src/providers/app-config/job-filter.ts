@@ -1,4 +1,4 @@
-import { FEDERAL_STATES, StateKey } from '../federal-states/federal-states';
+import { FEDERAL_STATES, STATE_KEYS, StateKey } from '../federal-states/federal-states';
 
 /**
  * One entry of the search filter. In the area entry `checked` repeats the chosen area key
@@ -67,4 +67,14 @@ export function createDefaultJobFilter(): JobFilter {
     T: createDefaultStateEntry('T'),
     V: createDefaultStateEntry('V'),
   };
+}
+
+/** The display name of the state with exactly this key in the filter, "" when there is none. */
+export function getStateByKey(filter: JobFilter, key: string): string {
+  for (const stateKey of STATE_KEYS) {
+    if (filter[stateKey].value === key) {
+      return filter[stateKey].display;
+    }
+  }
+  return '';
 }

@@ -22,54 +22,27 @@ export class Preferences {
   /** The applicant's name and phone number that every apply dialog offers; "" when there is none. */
   readonly defaultName = this.name.asReadonly();
   readonly defaultPhone = this.phone.asReadonly();
-  readonly currentFilter = this.filterState.asReadonly();
-
-  get defaultUserEmail(): string {
-    return this.email();
-  }
-
-  get defaultUserName(): string {
-    return this.name();
-  }
-
-  get defaultUserPhone(): string {
-    return this.phone();
-  }
-
-  get filter(): JobFilter {
-    return this.filterState();
-  }
+  /** The search filter; the job list filters by it, the filter screen edits it. */
+  readonly filter = this.filterState.asReadonly();
 
   constructor(
     private readonly store: KeyValueStore,
     private readonly log: Logger,
   ) {
-    this.load();
-  }
-
-  load(): void {
-    this.filterState.set(readStoredJobFilter(this.store.getItem(STORE_KEYS.filter)));
-    this.loadDefaultUserEmailFromLocalStorage();
-    this.setDefaultUserName(this.store.getItem(STORE_KEYS.defaultUserName));
-    this.setDefaultUserPhone(this.store.getItem(STORE_KEYS.defaultUserPhone));
-    this.log.info('load appconfig', this.filter, this.defaultUserEmail);
+    this.read();
   }
 
   save(): void {
-    this.write(STORE_KEYS.filter, writeStoredJobFilter(this.filter));
-    this.write(STORE_KEYS.defaultUserEmail, this.defaultUserEmail);
-    this.write(STORE_KEYS.defaultUserName, this.defaultUserName);
-    this.write(STORE_KEYS.defaultUserPhone, this.defaultUserPhone);
-    this.log.info('save appconfig', this.filter, this.defaultUserEmail);
-  }
-
-  getFilter(): JobFilter {
-    return this.filter;
+    this.write(STORE_KEYS.filter, writeStoredJobFilter(this.filter()));
+    this.write(STORE_KEYS.defaultUserEmail, this.defaultEmail());
+    this.write(STORE_KEYS.defaultUserName, this.defaultName());
+    this.write(STORE_KEYS.defaultUserPhone, this.defaultPhone());
+    this.log.info('save appconfig', this.filter(), this.defaultEmail());
   }
 
   /** Changes the filter in memory (a new record, so that its readers follow); the caller saves. */
   setFilter(selection: FilterSelection): void {
-    const filter = JSON.parse(JSON.stringify(this.filter)) as JobFilter;
+    const filter = JSON.parse(JSON.stringify(this.filter())) as JobFilter;
     filter.jobcategory.value = selection.jobcategory;
     filter.jobcategory.display = selection.jobcategory;
     filter.jobcategory.checked = selection.jobcategory;
@@ -79,20 +52,10 @@ export class Preferences {
     this.filterState.set(filter);
   }
 
-  /** The display name of the state with exactly this key, "" when there is none. */
-  getStateByKey(key: string): string {
-    const filter = this.getFilter();
-    for (const stateKey of STATE_KEYS) {
-      if (filter[stateKey].value === key) {
-        return filter[stateKey].display;
-      }
-    }
-    return '';
-  }
-
+  /** The address a form offers; the debug log notes each offer. */
   getDefaultUserEmail(): string {
-    this.log.info('getDefaultUserEmail', this.defaultUserEmail);
-    return this.defaultUserEmail;
+    this.log.info('getDefaultUserEmail', this.defaultEmail());
+    return this.defaultEmail();
   }
 
   /** Taken as typed, without trimming or checking; the caller saves. */
@@ -100,17 +63,9 @@ export class Preferences {
     this.email.set(email ? email : '');
   }
 
-  getDefaultUserName(): string {
-    return this.defaultUserName;
-  }
-
   /** Taken as typed, like the address; the caller saves. */
   setDefaultUserName(name?: string | null): void {
     this.name.set(name ? name : '');
-  }
-
-  getDefaultUserPhone(): string {
-    return this.defaultUserPhone;
   }
 
   /** Taken as typed, like the address; the caller checks it where it is sent, and saves. */
@@ -118,8 +73,13 @@ export class Preferences {
     this.phone.set(phone ? phone : '');
   }
 
-  loadDefaultUserEmailFromLocalStorage(): void {
+  /** Once, when the app starts: afterwards the signals hold the values, and only `save` touches the store. */
+  private read(): void {
+    this.filterState.set(readStoredJobFilter(this.store.getItem(STORE_KEYS.filter)));
     this.setDefaultUserEmail(this.store.getItem(STORE_KEYS.defaultUserEmail));
+    this.setDefaultUserName(this.store.getItem(STORE_KEYS.defaultUserName));
+    this.setDefaultUserPhone(this.store.getItem(STORE_KEYS.defaultUserPhone));
+    this.log.info('load appconfig', this.filter(), this.defaultEmail());
   }
 
   /** The store port logs a refused write and answers false, so every caller returns normally. */
