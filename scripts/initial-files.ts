@@ -19,15 +19,24 @@ function staticClosure(www: string, starts: string[]): Set<string> {
   return seen;
 }
 
+/** The files that the code of `file` (a path inside the build folder) imports with `import()`. */
+function dynamicImports(www: string, file: string): string[] {
+  const code = readFileSync(join(www, file), 'utf8');
+  return [...code.matchAll(/\bimport\(\s*["'`]([^"'`]+\.js)["'`]\s*\)/g)].map((match) => posix.join(posix.dirname(file), match[1]!));
+}
+
 /**
  * The files of a web build that must arrive before the start screen can run: the host page's
- * scripts and module preloads and everything they import statically (a dynamic `import()` is
- * not followed), as paths inside the build folder.
+ * scripts and module preloads, the app that the host page's scripts start once its copy of the
+ * start screen is painted (their `import()`), and everything these import statically (a dynamic
+ * `import()` further on is not followed), as paths inside the build folder.
  */
 export function initialFiles(www: string): string[] {
   const hostPage = readFileSync(join(www, 'index.html'), 'utf8');
-  const starts = [...hostPage.matchAll(/<(?:script[^>]*\bsrc|link[^>]*\brel="modulepreload"[^>]*\bhref)="([^"]+\.js)"/g)].map((m) => m[1]!);
-  return [...staticClosure(www, starts)];
+  const scripts = [...hostPage.matchAll(/<script[^>]*\bsrc="([^"]+\.js)"/g)].map((m) => m[1]!);
+  const preloads = [...hostPage.matchAll(/<link[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+\.js)"/g)].map((m) => m[1]!);
+  const started = scripts.flatMap((script) => dynamicImports(www, script));
+  return [...staticClosure(www, [...scripts, ...preloads, ...started])];
 }
 
 /**
