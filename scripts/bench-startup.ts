@@ -18,7 +18,7 @@ import { cpus, loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { findChromium } from '../e2e/support/find-chromium';
-import { initialFiles } from './initial-files';
+import { hostPageFiles, initialFiles } from './initial-files';
 import { LighthouseReport, performanceScore } from './lighthouse-score';
 import { runBenchmark } from './run-benchmark';
 import { serveGzipped } from './gzip-server';
@@ -74,12 +74,13 @@ function buildBareApp(work: string): string {
 }
 
 /**
- * The JavaScript that must arrive before the start screen can run: the host page's scripts and
- * module preloads, the app they start and everything these import statically, each file
- * gzip-compressed as served.
+ * The JavaScript that must arrive before the start screen can run, each file gzip-compressed as
+ * served: this app's initial files (`initialFiles`); of the bare app, whose host page's script
+ * starts it at once (its `import()`s are Ionic's components, loaded as they are used), what its
+ * host page loads (`hostPageFiles`).
  */
-function initialJsGzip(www: string): number {
-  return initialFiles(www).reduce((sum, file) => sum + gzipSync(readFileSync(join(www, file))).length, 0);
+function initialJsGzip(files: string[], www: string): number {
+  return files.reduce((sum, file) => sum + gzipSync(readFileSync(join(www, file))).length, 0);
 }
 
 /**
@@ -153,7 +154,7 @@ async function main(): Promise<void> {
 
     const app = runsOf.app;
     const bare = runsOf.bare;
-    const js = { app: initialJsGzip(apps.app), bare: initialJsGzip(apps.bare) };
+    const js = { app: initialJsGzip(initialFiles(apps.app), apps.app), bare: initialJsGzip(hostPageFiles(apps.bare), apps.bare) };
     const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
     const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
     const ms = (value: number) => `${Math.round(value)} ms`;
