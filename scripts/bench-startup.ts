@@ -1,12 +1,14 @@
 // Startup benchmark: this app's web build against a bare Angular + Ionic app (one ion-nav page,
 // bench/bare-ionic-app/), both built here, served with gzip and measured by Lighthouse (mobile,
-// simulated slow 4G and 4x CPU) in the same run. Prints each figure of both apps, the ratios and
-// whether each goal is met ("meets" / "misses"); a miss is no failure on a slow machine, but a run
-// that cannot measure exits non-zero.
+// simulated slow 4G and 4x CPU) in the same run. Prints each figure of both apps (the median, the
+// fastest and the slowest run), the ratios and whether each goal is met ("meets" / "misses"): a
+// goal is met when every run of this app meets it, so that a start that is slow now and then shows.
+// A miss is no failure on a slow machine, but a run that cannot measure exits non-zero.
 //
 //   npx tsx scripts/bench-startup.ts
 //
-// BENCH_RUNS (default 5) Lighthouse runs of each app, interleaved; each figure is their median.
+// BENCH_RUNS (default 5) Lighthouse runs of each app, interleaved (BENCH_RUNS=10 for the goals'
+// "10 of 10").
 // BENCH_KEEP=1 keeps the two builds and the Lighthouse reports for a closer look.
 //
 // The bare app is built with the repository's own packages, into the temporary folder.
@@ -16,7 +18,7 @@ import { cpus, loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { findChromium } from '../e2e/support/find-chromium';
-import { initialFiles } from './initial-files';
+import { hostPageFiles, initialFiles } from './initial-files';
 import { LighthouseReport, performanceScore } from './lighthouse-score';
 import { runBenchmark } from './run-benchmark';
 import { serveGzipped } from './gzip-server';
@@ -33,14 +35,19 @@ const GOALS = {
   cls: 0.01,
 };
 
-interface Figures {
-  initialJsGzip: number;
+/** One Lighthouse run's figures. */
+interface Run {
   performance: number;
   fcp: number;
   lcp: number;
   tbt: number;
   cls: number;
 }
+
+type Figure = keyof Run;
+
+/** Which way a figure gets better: the score upwards, the times and the shift downwards. */
+const HIGHER_IS_BETTER: Record<Figure, boolean> = { performance: true, fcp: false, lcp: false, tbt: false, cls: false };
 
 function verdict(meets: boolean): string {
   return meets ? 'meets' : 'misses';
@@ -67,11 +74,13 @@ function buildBareApp(work: string): string {
 }
 
 /**
- * The JavaScript that must arrive before the start screen can run: the host page's scripts and
- * module preloads and everything they import statically, each file gzip-compressed as served.
+ * The JavaScript that must arrive before the start screen can run, each file gzip-compressed as
+ * served: this app's initial files (`initialFiles`); of the bare app, whose host page's script
+ * starts it at once (its `import()`s are Ionic's components, loaded as they are used), what its
+ * host page loads (`hostPageFiles`).
  */
-function initialJsGzip(www: string): number {
-  return initialFiles(www).reduce((sum, file) => sum + gzipSync(readFileSync(join(www, file))).length, 0);
+function initialJsGzip(files: string[], www: string): number {
+  return files.reduce((sum, file) => sum + gzipSync(readFileSync(join(www, file))).length, 0);
 }
 
 /**
@@ -105,16 +114,22 @@ function median(values: number[]): number {
   return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
-function figuresOf(reports: LighthouseReport[], initialJs: number): Figures {
-  const audit = (id: string) => median(reports.map((report) => report.audits[id]?.numericValue ?? Number.NaN));
+function runOf(report: LighthouseReport): Run {
+  const audit = (id: string) => report.audits[id]?.numericValue ?? Number.NaN;
   return {
-    initialJsGzip: initialJs,
-    performance: median(reports.map(performanceScore)),
+    performance: performanceScore(report),
     fcp: audit('first-contentful-paint'),
     lcp: audit('largest-contentful-paint'),
     tbt: audit('total-blocking-time'),
     cls: audit('cumulative-layout-shift'),
   };
+}
+
+/** A figure over all runs of an app: the median, the best run and the worst. */
+function spread(runs: Run[], figure: Figure): { median: number; fastest: number; slowest: number } {
+  const values = runs.map((each) => each[figure]);
+  const [best, worst] = HIGHER_IS_BETTER[figure] ? [Math.max, Math.min] : [Math.min, Math.max];
+  return { median: median(values), fastest: best(...values), slowest: worst(...values) };
 }
 
 async function main(): Promise<void> {
@@ -124,40 +139,65 @@ async function main(): Promise<void> {
     const apps = { app: buildThisApp(work), bare: buildBareApp(work) };
     // Lighthouse starts each run with an empty cache; the host pages are asked for anew either way.
     const served = { app: await serveGzipped(apps.app, () => 'no-cache'), bare: await serveGzipped(apps.bare, () => 'no-cache') };
-    const reports: Record<'app' | 'bare', LighthouseReport[]> = { app: [], bare: [] };
+    const runsOf: Record<'app' | 'bare', Run[]> = { app: [], bare: [] };
+    const loads: number[] = [];
     for (let i = 0; i < runs; i++) {
       // Interleaved, so that a busy moment of the machine weighs on both apps alike.
       for (const name of ['bare', 'app'] as const) {
         console.log(`lighthouse ${name}, run ${i + 1} of ${runs} ...`);
-        reports[name].push(await lighthouse(served[name].url, work, `${name}-${i}`));
+        loads.push(loadavg()[0]!);
+        runsOf[name].push(runOf(await lighthouse(served[name].url, work, `${name}-${i}`)));
       }
     }
     served.app.server.close();
     served.bare.server.close();
 
-    const app = figuresOf(reports.app, initialJsGzip(apps.app));
-    const bare = figuresOf(reports.bare, initialJsGzip(apps.bare));
+    const app = runsOf.app;
+    const bare = runsOf.bare;
+    const js = { app: initialJsGzip(initialFiles(apps.app), apps.app), bare: initialJsGzip(hostPageFiles(apps.bare), apps.bare) };
     const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
     const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
     const ms = (value: number) => `${Math.round(value)} ms`;
-    console.log(`\nStartup, Lighthouse mobile, median of ${runs} run(s) each        this app     bare app`);
-    const row = (label: string, a: string, b: string) => console.log(`  ${label.padEnd(36)} ${a.padStart(12)} ${b.padStart(12)}`);
-    row('initial JavaScript, gzip', kB(app.initialJsGzip), kB(bare.initialJsGzip));
-    row('performance score', app.performance.toFixed(2), bare.performance.toFixed(2));
-    row('First Contentful Paint', s(app.fcp), s(bare.fcp));
-    row('Largest Contentful Paint', s(app.lcp), s(bare.lcp));
-    row('Total Blocking Time', ms(app.tbt), ms(bare.tbt));
-    row('Cumulative Layout Shift', app.cls.toFixed(3), bare.cls.toFixed(3));
+    const score = (value: number) => value.toFixed(2);
+    const shift = (value: number) => value.toFixed(3);
+    const cell = (text: string) => text.padStart(9);
+    const row = (label: string, cells: string[]) => console.log(`  ${label.padEnd(26)}${cells.map(cell).join('')}`);
+    console.log(`\nStartup, Lighthouse mobile, ${runs} run(s) each: median, fastest and slowest run`);
+    row('', ['this app', '', '', 'bare app', '', '']);
+    row('', ['median', 'fastest', 'slowest', 'median', 'fastest', 'slowest']);
+    row('initial JavaScript, gzip', [kB(js.app), '', '', kB(js.bare), '', '']);
+    const figureRow = (label: string, figure: Figure, format: (value: number) => string) => {
+      const [a, b] = [spread(app, figure), spread(bare, figure)];
+      row(label, [a.median, a.fastest, a.slowest, b.median, b.fastest, b.slowest].map(format));
+    };
+    figureRow('performance score', 'performance', score);
+    figureRow('First Contentful Paint', 'fcp', s);
+    figureRow('Largest Contentful Paint', 'lcp', s);
+    figureRow('Total Blocking Time', 'tbt', ms);
+    figureRow('Cumulative Layout Shift', 'cls', shift);
+    console.log(
+      `  (machine load while measuring: ${Math.min(...loads).toFixed(1)} to ${Math.max(...loads).toFixed(1)} on ${cpus().length} cores;` +
+        ' a busy machine moves the times, less their ratios; the bare app\'s spread shows how much)',
+    );
 
-    const jsRatio = app.initialJsGzip / bare.initialJsGzip;
-    const lcpRatio = app.lcp / bare.lcp;
-    console.log(`  (machine load while measuring: ${loadavg()[0]!.toFixed(1)} on ${cpus().length} cores; a busy machine moves the times, less their ratios)`);
-    console.log('\nGoals');
+    // Each run of this app against the bare app's median, the steadier yardstick of the two.
+    const bareLcp = median(bare.map((each) => each.lcp));
+    const bareTbt = median(bare.map((each) => each.tbt));
+    const goal = (label: string, meets: (each: Run) => boolean) => {
+      const meeting = app.filter(meets).length;
+      console.log(`  ${label}: ${meeting} of ${runs} runs, ${verdict(meeting === runs)}`);
+    };
+    const jsRatio = js.app / js.bare;
+    const lcpRatios = app.map((each) => each.lcp / bareLcp);
+    console.log('\nGoals (a goal of the runs is met when every run of this app meets it)');
     console.log(`  initial JS ${jsRatio.toFixed(2)}x the bare app's (goal <= ${GOALS.initialJsRatio}x): ${verdict(jsRatio <= GOALS.initialJsRatio)}`);
-    console.log(`  performance ${app.performance.toFixed(2)} (goal >= ${GOALS.performance}): ${verdict(app.performance >= GOALS.performance)}`);
-    console.log(`  LCP ${lcpRatio.toFixed(2)}x the bare app's (goal <= ${GOALS.lcpRatio}x): ${verdict(lcpRatio <= GOALS.lcpRatio)}`);
-    console.log(`  TBT ${ms(app.tbt)} against the bare app's ${ms(bare.tbt)} (goal: no higher): ${verdict(app.tbt <= bare.tbt)}`);
-    console.log(`  CLS ${app.cls.toFixed(3)} (goal <= ${GOALS.cls}): ${verdict(app.cls <= GOALS.cls)}`);
+    goal(`performance >= ${GOALS.performance} (lowest ${score(spread(app, 'performance').slowest)})`, (each) => each.performance >= GOALS.performance);
+    goal(
+      `LCP <= ${GOALS.lcpRatio}x the bare app's median ${s(bareLcp)} (${median(lcpRatios).toFixed(2)}x median, ${Math.max(...lcpRatios).toFixed(2)}x slowest)`,
+      (each) => each.lcp / bareLcp <= GOALS.lcpRatio,
+    );
+    goal(`TBT no higher than the bare app's median ${ms(bareTbt)} (highest ${ms(spread(app, 'tbt').slowest)})`, (each) => each.tbt <= bareTbt);
+    goal(`CLS <= ${GOALS.cls} (highest ${shift(spread(app, 'cls').slowest)})`, (each) => each.cls <= GOALS.cls);
   } finally {
     if (process.env['BENCH_KEEP']) {
       console.log(`builds and Lighthouse reports kept in ${work}`);

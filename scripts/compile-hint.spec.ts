@@ -16,7 +16,9 @@ describe('the parts of the web build after the start carry the compile hint', ()
       '<link rel="modulepreload" href="build/chunk-SHARED.js"><script src="build/main-A1.js" type="module"></script>',
     );
     const files: Record<string, string> = {
-      'main-A1.js': 'import{a}from"./chunk-START.js";const l=()=>import("./chunk-LIST.js");',
+      // The host page's script starts the app (its own import) once the start screen is painted.
+      'main-A1.js': 'import{a}from"./chunk-START.js";import("./chunk-APP.js").then(m=>m.start());',
+      'chunk-APP.js': 'import{a}from"./chunk-START.js";const l=()=>import("./chunk-LIST.js");export function start(){}',
       'chunk-START.js': 'export const a=1;',
       'chunk-SHARED.js': 'export const s=2;',
       'chunk-LIST.js': 'import{a}from"./chunk-START.js";import"./chunk-LATER.js";export class JobListPage{}',
@@ -34,7 +36,7 @@ describe('the parts of the web build after the start carry the compile hint', ()
   it('hints what is fetched after the start and leaves the start, its preloads and other files as they are', () => {
     expect(hintLaterParts(www).sort()).toEqual(['build/chunk-LATER.js', 'build/chunk-LIST.js']);
     expect(file('build/chunk-LIST.js')).toBe(`${COMPILE_HINT}\nimport{a}from"./chunk-START.js";import"./chunk-LATER.js";export class JobListPage{}`);
-    for (const path of ['build/main-A1.js', 'build/chunk-START.js', 'build/chunk-SHARED.js', 'build/main-A1.css']) {
+    for (const path of ['build/main-A1.js', 'build/chunk-APP.js', 'build/chunk-START.js', 'build/chunk-SHARED.js', 'build/main-A1.css']) {
       expect(file(path)).not.toContain(COMPILE_HINT);
     }
   });

@@ -19,15 +19,41 @@ function staticClosure(www: string, starts: string[]): Set<string> {
   return seen;
 }
 
+/** The files that the code of `file` (a path inside the build folder) imports with `import()`. */
+function dynamicImports(www: string, file: string): string[] {
+  const code = readFileSync(join(www, file), 'utf8');
+  return [...code.matchAll(/\bimport\(\s*["'`]([^"'`]+\.js)["'`]\s*\)/g)].map((match) => posix.join(posix.dirname(file), match[1]!));
+}
+
+/** The host page's scripts and module preloads, as paths inside the build folder. */
+function hostPageScripts(www: string): { scripts: string[]; preloads: string[] } {
+  const hostPage = readFileSync(join(www, 'index.html'), 'utf8');
+  return {
+    scripts: [...hostPage.matchAll(/<script[^>]*\bsrc="([^"]+\.js)"/g)].map((m) => m[1]!),
+    preloads: [...hostPage.matchAll(/<link[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+\.js)"/g)].map((m) => m[1]!),
+  };
+}
+
 /**
- * The files of a web build that must arrive before the start screen can run: the host page's
- * scripts and module preloads and everything they import statically (a dynamic `import()` is
- * not followed), as paths inside the build folder.
+ * The files that the host page loads: its scripts and module preloads and everything they import
+ * statically (a dynamic `import()` is not followed), as paths inside the build folder. For a build
+ * whose host page's script starts the app at once, as the bare app's does, these are its initial files.
+ */
+export function hostPageFiles(www: string): string[] {
+  const { scripts, preloads } = hostPageScripts(www);
+  return [...staticClosure(www, [...scripts, ...preloads])];
+}
+
+/**
+ * The files of this app's web build that must arrive before the start screen can run: those the
+ * host page loads, the app that its script imports once the host page's start screen is painted
+ * (`src/main.ts`), and everything that imports statically (a dynamic `import()` further on is not
+ * followed), as paths inside the build folder.
  */
 export function initialFiles(www: string): string[] {
-  const hostPage = readFileSync(join(www, 'index.html'), 'utf8');
-  const starts = [...hostPage.matchAll(/<(?:script[^>]*\bsrc|link[^>]*\brel="modulepreload"[^>]*\bhref)="([^"]+\.js)"/g)].map((m) => m[1]!);
-  return [...staticClosure(www, starts)];
+  const { scripts, preloads } = hostPageScripts(www);
+  const started = scripts.flatMap((script) => dynamicImports(www, script));
+  return [...staticClosure(www, [...scripts, ...preloads, ...started])];
 }
 
 /**

@@ -1,17 +1,9 @@
-import { bootstrapApplication } from '@angular/platform-browser';
-import { appConfig } from './app/app.config';
-import { MyApp } from './app/app.component';
-import { DEVICE } from './ports/device';
-import { registerRequestCache } from './app/request-cache-registration';
-import { rootLogger } from './app/root-logger';
-import { whenIdle } from './ports/when-idle';
+import { whenStartScreenCopyPainted } from './pages/start/start-screen-copy';
 
-// The host page has painted the start screen already. Starting the app in a task of its own,
-// after the one that evaluated the code, gives the browser a moment between the two, so that
-// neither blocks a tap for as long as both would together.
-setTimeout(() =>
-  bootstrapApplication(MyApp, appConfig)
-    // The worker's own downloads wait until the start is over.
-    .then((app) => whenIdle(() => registerRequestCache(app.injector.get(DEVICE), rootLogger)))
-    .catch((error: unknown) => rootLogger.error('app start failed', error)),
-);
+// The host page paints its copy of the start screen first; the app's code is asked for only once
+// the copy's logo is on the screen, so that in no start does it come in between.
+void whenStartScreenCopyPainted(document)
+  .then(() => import('./app/start-app'))
+  .then(({ startApp }) => startApp())
+  // Without its code the app cannot log through its logger: the console is all there is.
+  .catch((error: unknown) => console.error('app start failed', error));

@@ -73,4 +73,35 @@ describe('start screen painted by the host page', () => {
     );
     expect(shift).toBeLessThanOrEqual(0.01);
   });
+
+  it("asks for the app's code only once the painted logo is on the screen, however late the logo comes", async () => {
+    context = await newAppContext();
+    const page = await context.newPage();
+    // A logo that is slow to arrive: the app's code, asked for earlier, would arrive before it.
+    await page.route('**/assets/logo.png', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      await route.continue();
+    });
+    await page.goto(appUrl());
+    await page.waitForFunction(() => !document.getElementById('start-screen-copy'));
+    const { logoPainted, appRequested } = await page.evaluate(async () => {
+      const logo = await new Promise<PerformanceEntry>((resolve) =>
+        new PerformanceObserver((list) => {
+          const entry = list.getEntries().find((each) => (each as PerformanceEntry & { url: string }).url.endsWith('assets/logo.png'));
+          if (entry) {
+            resolve(entry);
+          }
+        }).observe({ type: 'largest-contentful-paint', buffered: true }),
+      );
+      // The host page's own script and what it preloads come with the page; everything else is the app.
+      const hostPageFiles = [...document.querySelectorAll<HTMLScriptElement | HTMLLinkElement>('script[src], link[rel="modulepreload"]')].map(
+        (element) => new URL(element instanceof HTMLScriptElement ? element.src : element.href).pathname,
+      );
+      const appFiles = performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\/build\/.*\.js$/.test(new URL(entry.name).pathname) && !hostPageFiles.includes(new URL(entry.name).pathname));
+      return { logoPainted: logo.startTime, appRequested: Math.min(...appFiles.map((entry) => entry.startTime)) };
+    });
+    expect(appRequested).toBeGreaterThanOrEqual(logoPainted);
+  });
 });

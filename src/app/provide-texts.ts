@@ -33,13 +33,13 @@ export function provideTexts(): EnvironmentProviders {
       const language = inject(AppLanguage);
       void fetchTexts(inject(Texts), inject(LOGGER));
       const restored = language.restore();
+      // The first screen is drawn in a task of its own, after the one that set up the app and its
+      // texts, so that neither blocks a tap for as long as both would together.
+      await new Promise((resolve) => setTimeout(resolve));
       if (language.stored() === DEFAULT_LANGUAGE) {
         // Only the first start's offer of the device language, which needs no catalogue to show.
         return;
       }
-      // The first screen is drawn in a task of its own, after the one that set up the app and its
-      // texts, so that neither blocks a tap for as long as both would together.
-      await new Promise((resolve) => setTimeout(resolve));
       await restored;
     }),
   ]);
