@@ -1,4 +1,5 @@
 import type { AlertNotice } from '../../ports/alert-notifications';
+import { fillPlaceholders } from '../../texts/fill-placeholders';
 
 /**
  * The notice's texts in the app's language with their placeholders unfilled, as the catalogue
@@ -34,14 +35,9 @@ export interface SearchNews {
   count: number;
 }
 
-/** Fills `{{ name }}` placeholders as the catalogue writes them. */
-export function fillText(text: string, params: Readonly<Record<string, string | number>>): string {
-  return text.replace(/\{\{\s*(\w+)\s*\}\}/g, (whole, name: string) => (name in params ? String(params[name]) : whole));
-}
-
 /** "3 neue Jobs für „Koch · Wien“": the line of one search's news, on the start screen and in the notice. */
 export function newJobsLine(news: SearchNews, texts: Pick<AlertNoticeTexts, 'newJobsOne' | 'newJobsMany'>): string {
-  return fillText(news.count === 1 ? texts.newJobsOne : texts.newJobsMany, { count: news.count, name: news.name });
+  return fillPlaceholders(news.count === 1 ? texts.newJobsOne : texts.newJobsMany, { count: news.count, name: news.name });
 }
 
 /**
@@ -59,6 +55,6 @@ export function alertNotice(news: readonly SearchNews[], texts: AlertNoticeTexts
   const body =
     others === 0
       ? ''
-      : `${fillText(others === 1 ? texts.moreSearchesOne : texts.moreSearchesMany, { count: others })} · ${fillText(texts.totalNewJobs, { count: total })}`;
+      : `${fillPlaceholders(others === 1 ? texts.moreSearchesOne : texts.moreSearchesMany, { count: others })} · ${fillPlaceholders(texts.totalNewJobs, { count: total })}`;
   return { title: newJobsLine(lead, texts), body, searchId: lead.searchId };
 }
