@@ -144,3 +144,10 @@ export const LANGUAGE_UNAVAILABLE_TOAST: ToastMessage = {
   duration: 15000,
   closeButtonText: 'common.ok',
 };
+
+// The saved searches ("Suchaufträge").
+export const SEARCH_SAVED_TOAST: ToastMessage = { message: 'alerts.saved', duration: 3000 };
+
+export const SEARCH_NOT_STORED_TOAST: ToastMessage = { message: 'alerts.notStored', duration: 5000, closeButtonText: 'common.ok' };
+
+export const MINIMUM_PAY_UNREADABLE_TOAST: ToastMessage = { message: 'alerts.minimumPayUnreadable', duration: 5000, closeButtonText: 'common.ok' };
