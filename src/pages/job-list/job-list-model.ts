@@ -17,8 +17,8 @@ import { areaNameOf, areaNamesOf } from './area-names';
 import { FilterInUse, filterInUseOf, filterSummaryText } from './filter-summary';
 import { freshnessText } from './freshness-text';
 import { isJobListView, jobListViewChoices, JobListView } from './job-list-views';
-import { jobSearchWords, searchWords } from './job-search';
-import { selectJobs } from './job-selection';
+import { jobSearchWords, searchWords } from '../../providers/job-search/job-search';
+import { selectJobs } from '../../providers/job-search/job-selection';
 import { PayLines } from './pay-lines';
 import { SearchIndex } from './search-index';
 

@@ -1,5 +1,5 @@
-import { FEDERAL_STATES } from '../../providers/federal-states/federal-states';
-import { JobItem } from '../../providers/jobs-service/job-item';
+import { FEDERAL_STATES } from '../federal-states/federal-states';
+import { JobItem } from '../jobs-service/job-item';
 import { htmlText } from './html-text';
 
 const NON_ASCII = /[\u0080-\uffff]/g;
