@@ -2,10 +2,12 @@
 //   www/index.html, manifest.json, service-worker.js, assets/, content/  (from src/public)
 //   www/build/                                                           (the compiled bundles, hashed names;
 //                                                                         those after the start with a compile hint)
+//   www/runners/job-alert-check.js                                       (the phone's background check, its own bundle)
 // Usage: node scripts/assemble-www.mjs [compiled-dir] [target-dir] [--environment local|production]
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
+import { bundleBackgroundRunner } from './bundle-background-runner.mjs';
 import { localBackendOrigin } from './local-backend-origin.mjs';
 
 const args = process.argv.slice(2);
@@ -97,6 +99,9 @@ writeFileSync(join(target, 'index.html'), withStartEntries(hostPage));
 // What comes after the start is compiled as it is fetched ahead, not on the tap that opens it.
 const { hintLaterParts } = await tsImport('./compile-hint.ts', import.meta.url);
 hintLaterParts(target);
+
+// The phone shells' Background Runner loads its script from the app's files, where capacitor.config.ts says.
+await bundleBackgroundRunner(target);
 
 // Every release gets its own request-cache version, so an installed web app never keeps serving
 // the files of an older release.

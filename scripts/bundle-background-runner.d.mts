@@ -1,0 +1,2 @@
+export function backgroundRunnerScript(): Promise<string>;
+export function bundleBackgroundRunner(targetDir: string): Promise<string>;
