@@ -3,12 +3,14 @@
 // (which points a phone at localhost, that is, at the phone itself). The plugin lists that the sync
 // writes into the projects must be the committed ones: a plugin added without them would be missing
 // from the phone builds. So must the version that the sync writes from package.json: a release
-// whose version was raised without it would reach the stores with the number before.
+// whose version was raised without it would reach the stores with the number before. The iOS
+// shell must carry its privacy manifest (scripts/privacy-manifest.mjs).
 // Usage: node scripts/check-native-sync.mjs
 import { execSync, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { tsImport } from 'tsx/esm/api';
 import { ANDROID_BUILD_FILE, IOS_PROJECT_FILE } from './native-versions.mjs';
+import { committedPrivacyManifestFailures } from './privacy-manifest.mjs';
 
 if (process.platform !== 'darwin') {
   console.log('check-native-sync: the sync warns below that CocoaPods and xcodebuild are missing: expected off a Mac, where the iOS project is synced without them and only Xcode builds it');
@@ -37,6 +39,8 @@ for (const shell of ['android/app/src/main/assets/public', 'ios/App/App/public']
 if (!readFileSync('ios/App/App/Info.plist', 'utf8').includes(`<string>${JOB_ALERT_RUNNER.label}</string>`)) {
   failures.push(`ios/App/App/Info.plist's BGTaskSchedulerPermittedIdentifiers lacks the runner's label ${JOB_ALERT_RUNNER.label}`);
 }
+
+failures.push(...committedPrivacyManifestFailures());
 
 const pluginLists = ['android/capacitor.settings.gradle', 'android/app/capacitor.build.gradle', 'ios/App/Podfile'];
 const versionFiles = [ANDROID_BUILD_FILE, IOS_PROJECT_FILE];

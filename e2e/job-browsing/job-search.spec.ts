@@ -4,7 +4,8 @@ import { chooseMenuEntry } from '../support/app-shell';
 import { openApp } from '../support/browser';
 import { StateKey } from '../../src/providers/federal-states/federal-states';
 import { JobItem } from '../../src/providers/jobs-service/job-item';
-import { emptyState, filterOf, openJobList, searchField, shownTitles, storedLists } from './job-screens';
+import { HOSTILE_POSTING, rigFeed } from '../support/rig-feed';
+import { emptyState, filterOf, JOB_FEED_PATH, openJobList, searchField, shownTitles, storedLists } from './job-screens';
 
 const POSTINGS: JobItem[] = [
   { id: '1', title: 'Köchin (m/w/d)', kategorie: '3', bundesland: 'W', datum: '01.12.2026 09:00', description: '<ul class="aufgaben"><li>Kochen</li><li>Anrichten</li></ul>' },
@@ -126,5 +127,18 @@ describe('keyword search in the demo feed', () => {
     const welders = await found('schweißer');
     expect(welders.length).toBeGreaterThan(0);
     await found('SCHWEISSER', welders);
+  });
+
+  it('still filters when a posting of the feed holds objects where text is expected', async () => {
+    const { context, page } = await openApp();
+    await context.route(
+      (url) => url.pathname === JOB_FEED_PATH && url.searchParams.get('jsonData') === '{"action":"joblist"}',
+      (route) => route.fulfill({ json: { items: rigFeed([HOSTILE_POSTING]).items } }),
+    );
+    await openJobList(page);
+    const unsearched = await shownTitles(page);
+    expect(unsearched.length).toBeGreaterThan(3);
+    await searchField(page).fill('Koch');
+    await expect.poll(() => shownTitles(page)).toEqual(['Köchin/Koch (m/w/d)', 'Köchin/Koch (m/w/d)', 'Köchin/Koch (m/w/d)']);
   });
 });

@@ -125,6 +125,33 @@ describe('request cache of the web build', () => {
     expect(offline).toEqual([[200, true], [200, true], [200, true]]);
   });
 
+  it('stores a file once whatever empty path segments an address holds, and answers them all from that entry', async () => {
+    const context = await contextWithWorker();
+    const log = workerLogLines(context);
+    const page = await openControlledApp(context);
+    const bundlePath = /^\/build\/main-\w+\.js$/;
+    await expect.poll(() => cachedUrls(page)).toEqual(expect.arrayContaining([expect.stringMatching(bundlePath), '/assets/logo.png']));
+    const bundle = (await cachedUrls(page)).find((address) => bundlePath.test(address))!;
+    // Fifty spellings that the server answers with the same two files, then one address that is
+    // surely not stored: the worker logs its miss after every miss of the spellings.
+    const spellings = Array.from({ length: 25 }, (_, index) => [
+      bundle.replace('/build/', `/build${'/'.repeat(index + 2)}`),
+      `/assets${'/'.repeat(index + 2)}logo.png`,
+    ]).flat();
+    const fetchAll = (addresses: string[]) =>
+      page.evaluate(async (list) => Promise.all(list.map(async (address) => (await fetch(address)).status)), addresses);
+    expect(await fetchAll(spellings)).toEqual(spellings.map(() => 200));
+    expect(await fetchAll(['/no-such-file.txt'])).toEqual([404]);
+    await expect.poll(() => log.some((line) => line.includes('/no-such-file.txt'))).toBe(true);
+    expect(log.filter((line) => line.includes('//'))).toEqual([]);
+    const cached = await cachedUrls(page);
+    expect(cached.filter((address) => address.includes('//'))).toEqual([]);
+    expect(cached.filter((address) => address === bundle || address === '/assets/logo.png')).toHaveLength(2);
+
+    await context.setOffline(true);
+    expect(await fetchAll(spellings.slice(0, 4))).toEqual([200, 200, 200, 200]);
+  });
+
   it('logs our own files by path only, never another origin or a query with its personal data', async () => {
     const context = await contextWithWorker();
     const workerLines = workerLogLines(context);

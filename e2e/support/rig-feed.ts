@@ -16,14 +16,32 @@ export const MAILED_POSTING: JobItem = {
 };
 
 /**
- * Writes the rig's feed into the folder; answers its path. It is the sample feed with the mailed
- * posting added at its end with an empty state text, which the job list never shows, so the lists
- * that the other tests see stay those of the sample feed. The relay
- * knows a job offer by title and description alone.
+ * A posting in Vienna whose text members are objects, as a broken feed may send them:
+ * writing `{"toString":0}` out as text throws. No test of the rig's feed sees it; a test that wants
+ * it serves `rigFeed([HOSTILE_POSTING])`.
  */
-export function writeRigFeed(folder: string): string {
+export const HOSTILE_POSTING: Record<string, unknown> = {
+  title: { toString: 0 },
+  kategorie: ['3'],
+  bundesland: 'W',
+  datum: { toString: 0 },
+  description: { toString: 0, text: 'Koch' },
+  link: { toString: 0 },
+};
+
+/**
+ * The rig's feed: the sample feed with the mailed posting added at its end with an empty state
+ * text, which the job list never shows, so the lists that the other tests see stay those of the
+ * sample feed; `extra` postings follow it. The relay knows a job offer by title and description alone.
+ */
+export function rigFeed(extra: unknown[] = []): { items: unknown[]; areas: Record<string, string> } {
   const sample = JSON.parse(readFileSync('server/data-sample/feed.json', 'utf8')) as { items: unknown[]; areas: Record<string, string> };
+  return { ...sample, items: [...sample.items, { ...MAILED_POSTING, bundesland: '' }, ...extra] };
+}
+
+/** Writes the rig's feed into the folder; answers its path. */
+export function writeRigFeed(folder: string): string {
   const file = join(folder, 'feed.json');
-  writeFileSync(file, JSON.stringify({ ...sample, items: [...sample.items, { ...MAILED_POSTING, bundesland: '' }] }));
+  writeFileSync(file, JSON.stringify(rigFeed()));
   return file;
 }

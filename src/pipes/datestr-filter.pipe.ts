@@ -1,4 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
+import { memberText } from '../providers/jobs-service/member-text';
 
 /**
  * Day, month and year of a posting's date; the time after them is optional. Read leniently:
@@ -12,8 +13,8 @@ const POSTING_DATE = /^\s*(\d{1,2})\D(\d{1,2})\D(\d{4})(?:\D+(\d{1,2})\D(\d{1,2}
  */
 @Pipe({ name: 'datestr' })
 export class DateStrFilterPipe implements PipeTransform {
-  transform(datum: string | null | undefined): Date | null {
-    const match = POSTING_DATE.exec(datum ?? '');
+  transform(datum: unknown): Date | null {
+    const match = POSTING_DATE.exec(memberText(datum));
     if (!match) {
       return null;
     }

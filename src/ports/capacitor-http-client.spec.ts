@@ -15,8 +15,8 @@ function fakeNative(answer: (options: HttpOptions) => Promise<Partial<NativeResp
 }
 
 /** The client with Capacitor's code already fetched. */
-function clientOf(timeoutMs: number, native: NativeHttp): CapacitorHttpClient {
-  return new CapacitorHttpClient(timeoutMs, () => Promise.resolve(native));
+function clientOf(timeoutMs: number, native: NativeHttp, parsedKeepsOrder = false): CapacitorHttpClient {
+  return new CapacitorHttpClient(parsedKeepsOrder, timeoutMs, () => Promise.resolve(native));
 }
 
 describe('CapacitorHttpClient', () => {
@@ -36,6 +36,11 @@ describe('CapacitorHttpClient', () => {
   ])('writes $case that the phone hands over parsed back as text, and says its member order is lost', async ({ data, body }) => {
     const client = clientOf(1000, fakeNative(async () => ({ status: 200, data })));
     await expect(client.get('https://jobs.example/feed')).resolves.toEqual({ status: 200, body, memberOrderLost: true });
+  });
+
+  it('keeps a parsed answer in order where the phone builds it in the order sent', async () => {
+    const client = clientOf(1000, fakeNative(async () => ({ status: 200, data: { b: 'B', a: 'A' } })), true);
+    await expect(client.get('https://jobs.example/feed')).resolves.toEqual({ status: 200, body: '{"b":"B","a":"A"}' });
   });
 
   it('sends the POST body unchanged as text with its headers, and limits the native timeouts too', async () => {
@@ -67,7 +72,7 @@ describe('CapacitorHttpClient', () => {
   it("fails a request when Capacitor's code cannot be fetched, and fetches it again for the next one", async () => {
     const native = fakeNative(async () => ({ status: 200, data: 'Danke' }));
     let fetches = 0;
-    const client = new CapacitorHttpClient(1000, () => (++fetches === 1 ? Promise.reject(new Error('Failed to fetch dynamically imported module')) : Promise.resolve(native)));
+    const client = new CapacitorHttpClient(false, 1000, () => (++fetches === 1 ? Promise.reject(new Error('Failed to fetch dynamically imported module')) : Promise.resolve(native)));
     await expect(client.get('https://www.example/feed')).rejects.toThrow('Failed to fetch');
     expect(await client.get('https://www.example/feed')).toEqual({ status: 200, body: 'Danke' });
     expect(await client.get('https://www.example/feed')).toEqual({ status: 200, body: 'Danke' });

@@ -15,7 +15,12 @@ const capacitorHttp = (): Promise<NativeHttp> => import('@capacitor/core').then(
 export class CapacitorHttpClient implements HttpClientPort {
   private native?: Promise<NativeHttp>;
 
+  /**
+   * `parsedKeepsOrder`: whether the native side builds a parsed answer in the order the server
+   * sent its members. Android's does; iOS's dictionaries keep no order.
+   */
   constructor(
+    private readonly parsedKeepsOrder: boolean,
     private readonly timeoutMs: number = HTTP_TIMEOUT_MS,
     private readonly loadNative: () => Promise<NativeHttp> = capacitorHttp,
   ) {}
@@ -58,9 +63,11 @@ export class CapacitorHttpClient implements HttpClientPort {
       const response = await Promise.race([request, timedOut]);
       // Asked for text, the native side still hands a JSON answer over parsed; writing it back as
       // text lets the services run the same JSON checks as on the web.
-      return typeof response.data === 'string' || response.data === undefined
-        ? { status: response.status, body: response.data ?? '' }
-        : { status: response.status, body: JSON.stringify(response.data), memberOrderLost: true };
+      if (typeof response.data === 'string' || response.data === undefined) {
+        return { status: response.status, body: response.data ?? '' };
+      }
+      const written = { status: response.status, body: JSON.stringify(response.data) };
+      return this.parsedKeepsOrder ? written : { ...written, memberOrderLost: true };
     } catch (error) {
       throw asError(error);
     } finally {

@@ -5,10 +5,10 @@ export interface HttpResponse {
   status: number;
   body: string;
   /**
-   * Set when the platform parsed a JSON answer before handing it over (the phones' native HTTP
-   * does so whenever the server names JSON as its type, whatever text was asked for): `body` is
-   * then the platform's object written back as JSON, and the members of an object may stand in
-   * another order than the server sent them (iOS keeps none).
+   * Set when the members of an object may stand in another order than the server sent them: on
+   * iOS, whose native HTTP parses a JSON answer into dictionaries that keep no order (it parses
+   * whenever the server names JSON as its type, whatever text was asked for), and `body` is that
+   * object written back as JSON. Android builds its parsed object in the order sent.
    */
   memberOrderLost?: true;
 }

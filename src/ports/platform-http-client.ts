@@ -5,5 +5,5 @@ import { HttpClientPort } from './http-client';
 
 /** The phone shells use the native HTTP stack (no CORS needed there); a browser uses fetch. */
 export function createPlatformHttpClient(device: Device): HttpClientPort {
-  return device.isNative ? new CapacitorHttpClient() : new FetchHttpClient();
+  return device.isNative ? new CapacitorHttpClient(!device.isIos) : new FetchHttpClient();
 }

@@ -84,8 +84,9 @@ function readThrough(request) {
 
 /**
  * The entry of a same-origin address: its path with every percent escape decoded and written
- * again in one form. The server decodes the path before it looks for the file, so "/%69ndex.html"
- * is the host page; keyed as sent, every spelling of a file would be stored again beside it.
+ * again in one form, and without empty segments. The server decodes the path before it looks for
+ * the file, so "/%69ndex.html" is the host page, and it reads "/build//main.js" as
+ * "/build/main.js"; keyed as sent, every spelling of a file would be stored again beside it.
  * Null for a path that does not decode: it is looked up nowhere, and its answer is passed on and not stored.
  */
 function cacheKeyOf(url) {
@@ -95,7 +96,7 @@ function cacheKeyOf(url) {
   } catch {
     return null;
   }
-  return url.origin + path.split('/').map(encodeURIComponent).join('/');
+  return url.origin + path.replace(/\/{2,}/g, '/').split('/').map(encodeURIComponent).join('/');
 }
 
 /**

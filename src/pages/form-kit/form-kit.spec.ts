@@ -27,10 +27,11 @@ function setUp() {
 }
 
 describe('FormKit', () => {
-  it('builds the model around the default address and offers a newer one while the field is untouched', () => {
-    const { config, form } = setUp();
+  it('builds the model around the default address, logs it, and offers a newer one while the field is untouched', () => {
+    const { config, logger, form } = setUp();
     const model = form.createModel((email) => ({ email, name: signal('') }));
     expect(model.email()).toBe('lea@example.at');
+    expect(logger.lines).toContain('getDefaultUserEmail lea@example.at');
     config.setDefaultUserEmail('neu@example.at');
     expect(model.email()).toBe('neu@example.at');
     const applicant = form.applicantFields();

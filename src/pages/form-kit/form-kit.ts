@@ -21,8 +21,12 @@ export class FormKit {
   private readonly toast = inject(TOAST);
   private readonly logger = inject(LOGGER);
 
-  /** The screen's form model, its e-mail field offering the default address (`offeredDefault`). */
+  /**
+   * The screen's form model, its e-mail field offering the default address (`offeredDefault`).
+   * Asking `getDefaultUserEmail` writes the address offered at the start to the debug log.
+   */
   createModel<T extends FormWithEmail>(create: (email: WritableSignal<string>) => T): T {
+    this.preferences.getDefaultUserEmail();
     return create(offeredDefault(this.preferences.defaultEmail));
   }
 

@@ -27,17 +27,19 @@ import { appliedNoteText } from '../../providers/sent-applications/application-t
 import { SentApplication } from '../../providers/sent-applications/sent-application';
 import { openableHomepageLink } from './homepage-link';
 import { jobFactsOf } from './job-facts';
+import { MemberTextPipe } from '../../pipes/member-text.pipe';
 import { TextPipe } from '../../texts/text-pipe';
 import { Texts } from '../../texts/texts';
 import { AppLanguage } from '../../providers/app-language/app-language';
 import { DEFAULT_LANGUAGE } from '../../texts/languages';
+import { memberText } from '../../providers/jobs-service/member-text';
 
 /** One posting in full, with what the user can do with it: send it, apply for it, open it online. */
 @Component({
   selector: 'page-job-detail',
   templateUrl: 'job-detail.html',
   styleUrl: 'job-detail.css',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, SIDE_MENU_BUTTON, IonButton, IonIcon, IonTitle, IonContent, IonFooter, TextPipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, SIDE_MENU_BUTTON, IonButton, IonIcon, IonTitle, IonContent, IonFooter, TextPipe, MemberTextPipe],
 })
 export class JobDetailPage implements OnInit, ViewDidEnter {
   private readonly actionSheet = inject(ACTION_SHEET);
@@ -68,7 +70,7 @@ export class JobDetailPage implements OnInit, ViewDidEnter {
    * The description as rich text. Angular sanitises what is bound to innerHTML: scripts, event
    * handlers and unsafe addresses are removed before the posting's HTML reaches the page.
    */
-  protected readonly description = computed(() => String(this.selectedItem()?.description ?? ''));
+  protected readonly description = computed(() => memberText(this.selectedItem()?.description));
   /** Area, states, date, pay and working time under the title, each where it is known. */
   protected readonly facts = computed(() => {
     const job = this.selectedItem();
@@ -144,7 +146,7 @@ export class JobDetailPage implements OnInit, ViewDidEnter {
 
   /** The system's share sheet with title and address; without one, the address is copied. */
   private async shareLink(url: string): Promise<void> {
-    const outcome = await this.linkShare.share({ title: String(this.selectedItem()?.title ?? ''), url, sheetTitle: this.texts.t('jobDetail.shareLink') });
+    const outcome = await this.linkShare.share({ title: memberText(this.selectedItem()?.title), url, sheetTitle: this.texts.t('jobDetail.shareLink') });
     if (outcome === 'copied') {
       await presentToast(this.toast, LINK_COPIED_TOAST, this.logger);
     } else if (outcome === 'failed') {

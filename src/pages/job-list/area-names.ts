@@ -1,4 +1,5 @@
 import { JobCategory } from '../../providers/jobs-service/job-category';
+import { memberText } from '../../providers/jobs-service/member-text';
 
 /** The areas' display names by key, as the area list names them. */
 export function areaNamesOf(categories: readonly JobCategory[]): ReadonlyMap<string, string> {
@@ -7,6 +8,6 @@ export function areaNamesOf(categories: readonly JobCategory[]): ReadonlyMap<str
 
 /** The display name of a posting's area; a key the area list does not know is shown as it is. */
 export function areaNameOf(kategorie: unknown, areaNames: ReadonlyMap<string, string>): string {
-  const key = String(kategorie ?? '');
+  const key = memberText(kategorie);
   return areaNames.get(key) ?? key;
 }

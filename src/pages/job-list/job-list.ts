@@ -1,6 +1,6 @@
 import { ScrollingModule, VIRTUAL_SCROLL_STRATEGY } from '@angular/cdk/scrolling';
 import { DOCUMENT } from '@angular/common';
-import { afterNextRender, Component, DestroyRef, ElementRef, inject, Injector, input, OnInit, signal, viewChild } from '@angular/core';
+import { afterNextRender, Component, DestroyRef, ElementRef, inject, Injector, input, OnInit, viewChild } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -37,6 +37,7 @@ import { SentApplication } from '../../providers/sent-applications/sent-applicat
 import { SENT_APPLICATIONS } from '../../providers/sent-applications/sent-applications';
 import { DateStrFilterPipe } from '../../pipes/datestr-filter.pipe';
 import { ShortDatePipe } from '../../pipes/short-date.pipe';
+import { MemberTextPipe } from '../../pipes/member-text.pipe';
 import { Texts } from '../../texts/texts';
 import { jobLineHeightPx } from './job-line-height';
 import { JobListModel } from './job-list-model';
@@ -67,6 +68,7 @@ export const SEARCH_DEBOUNCE_MS = 150;
     ScrollingModule,
     DateStrFilterPipe,
     ShortDatePipe,
+    MemberTextPipe,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -10,6 +10,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
 import { downloadOutline, trashOutline } from 'ionicons/icons';
+import { MemberTextPipe } from '../../pipes/member-text.pipe';
 import { ALERT } from '../../ports/alert';
 import { sentDayText, shownAppointmentText } from '../../providers/sent-applications/application-texts';
 import {
@@ -40,7 +41,7 @@ const STATUS_TEXTS: Record<ApplicationStatus, TextKey> = {
   selector: 'app-sent-applications',
   templateUrl: 'sent-applications-list.html',
   styleUrl: 'sent-applications-list.css',
-  imports: [IonList, IonItemSliding, IonItem, IonItemOptions, IonItemOption, IonSelect, IonSelectOption, IonButton, IonIcon, TextPipe],
+  imports: [IonList, IonItemSliding, IonItem, IonItemOptions, IonItemOption, IonSelect, IonSelectOption, IonButton, IonIcon, TextPipe, MemberTextPipe],
 })
 export class SentApplicationsList {
   private readonly sentApplications = inject(SENT_APPLICATIONS);

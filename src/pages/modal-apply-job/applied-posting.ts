@@ -2,6 +2,7 @@ import { stateNamesText } from '../../providers/federal-states/state-names';
 import { JobCategory } from '../../providers/jobs-service/job-category';
 import { JobItem } from '../../providers/jobs-service/job-item';
 import { areaNameOf, areaNamesOf } from '../job-list/area-names';
+import { memberText } from '../../providers/jobs-service/member-text';
 
 /** The posting as the apply dialog names it at its top, so the user sees what they apply for. */
 export interface AppliedPosting {
@@ -11,13 +12,12 @@ export interface AppliedPosting {
 }
 
 export function appliedPosting(job: JobItem, categories: readonly JobCategory[]): AppliedPosting {
-  const area = job.kategorie === undefined || job.kategorie === null ? '' : areaNameOf(job.kategorie, areaNamesOf(categories));
-  const states = stateNamesText(job.bundesland === undefined || job.bundesland === null ? '' : String(job.bundesland));
-  return { title: String(job.title ?? ''), where: [area, states].filter((part) => part !== '').join(' · ') };
+  const area = areaNameOf(job.kategorie, areaNamesOf(categories));
+  const states = stateNamesText(memberText(job.bundesland));
+  return { title: memberText(job.title), where: [area, states].filter((part) => part !== '').join(' · ') };
 }
 
 /** The feed's number of a posting, "" when it has none: three postings may share one title. */
 export function postingNumber(job: JobItem): string {
-  const id = job['id'];
-  return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
+  return memberText(job['id']);
 }

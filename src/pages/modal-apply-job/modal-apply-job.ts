@@ -42,6 +42,7 @@ import {
 import { proposedAppointment } from './proposed-appointment';
 import { PrivacyNote } from '../form-kit/privacy-note';
 import { DialogTitleBar } from '../form-kit/dialog-title-bar';
+import { memberText } from '../../providers/jobs-service/member-text';
 
 /** The pickers link to their buttons by element id; each dialog gets ids of its own. */
 let dialogCount = 0;
@@ -136,7 +137,7 @@ export class ModalApplyJobPage implements OnInit {
     const time = appointmentTimeText(this.model.time());
     const contact = { name, phone, jobId: postingNumber(job), link: openableHomepageLink(job.link) };
     void this.send
-      .run(() => this.serverApi.applyToJob(email, day, time, String(job.title ?? ''), contact))
+      .run(() => this.serverApi.applyToJob(email, day, time, memberText(job.title), contact))
       .then((confirmed) => {
         if (confirmed) {
           void this.sentApplications.record({ job, proposedDay: day, proposedTime: time, email, name, phone });

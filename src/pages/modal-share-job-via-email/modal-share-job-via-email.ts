@@ -16,6 +16,7 @@ import { SingleSend } from '../form-kit/single-send';
 import { createShareJobForm, ShareJobForm } from './share-job-form';
 import { PrivacyNote } from '../form-kit/privacy-note';
 import { DialogTitleBar } from '../form-kit/dialog-title-bar';
+import { memberText } from '../../providers/jobs-service/member-text';
 
 /**
  * Sends a posting to an address the user gives; the field offers the default address that the
@@ -58,7 +59,7 @@ export class ModalShareJobViaEmailPage implements OnInit {
     }
     const job = this.job();
     void this.send
-      .run(() => this.serverApi.sendJobToMe(email, job?.title ?? '', job?.description ?? ''))
+      .run(() => this.serverApi.sendJobToMe(email, memberText(job?.title), memberText(job?.description)))
       .then((confirmed) => {
         if (confirmed) {
           void this.ownDialog.dismiss();

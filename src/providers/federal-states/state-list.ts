@@ -1,5 +1,6 @@
 import { FEDERAL_STATES } from './federal-states';
 import { normalizeStateText } from './german-umlauts';
+import { memberText } from '../jobs-service/member-text';
 
 /**
  * What the feed writes between the states of a posting offered in several: mostly ", ", but also
@@ -28,7 +29,7 @@ export function stateKeysIn(text: string, normalize: (piece: string) => string =
 
 /** The names of the states a posting is for, in the order given; pieces that name no state are left out. */
 export function stateNamesIn(bundesland: unknown): string[] {
-  const names = stateKeysIn(String(bundesland ?? ''))
+  const names = stateKeysIn(memberText(bundesland))
     .map((key) => STATE_NAMES.get(key))
     .filter((name) => name !== undefined);
   return [...new Set(names)];

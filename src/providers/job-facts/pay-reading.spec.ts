@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { germanTexts } from '../../texts/testing/german-texts';
+import { INDEXED_TEXT_LIMIT } from '../jobs-service/indexed-text-limit';
 import { payLineOf } from './pay-reading';
 
 /** The sentence every posting of the agency's feed ends with, around its minimum pay. */
@@ -85,6 +86,18 @@ describe('the pay read from an ad', () => {
   });
 
   it('reads the pay behind a long run of tags that never close', () => {
-    expect(payLineOf('<'.repeat(200_000) + 'Gehalt € 2.400 brutto pro Monat', germanTexts)).toBe('€ 2.400 brutto/Monat');
+    expect(payLineOf('<'.repeat(INDEXED_TEXT_LIMIT - 100) + 'Gehalt € 2.400 brutto pro Monat', germanTexts)).toBe('€ 2.400 brutto/Monat');
+  });
+
+  it.each([
+    // Each gives `length` characters of text.
+    ['plain text', (length: number) => 'x '.repeat(Math.ceil(length / 2))],
+    ['paragraphs', (length: number) => '<p>Text</p>'.repeat(Math.ceil(length / 6))],
+  ])('reads the pay from as much of the description as the search takes in, with %s before it', (_case, before) => {
+    const pay = '<p>Gehalt € 2.400 brutto pro Monat</p>';
+    expect(payLineOf(before(INDEXED_TEXT_LIMIT - 100) + pay, germanTexts)).toBe('€ 2.400 brutto/Monat');
+    expect(payLineOf(before(INDEXED_TEXT_LIMIT) + pay, germanTexts)).toBeNull();
+    // Megabytes of amounts: the first ten thousand characters of them are read, and give no pay.
+    expect(payLineOf('€ 1 '.repeat(625_000), germanTexts)).toBeNull();
   });
 });

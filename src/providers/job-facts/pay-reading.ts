@@ -1,6 +1,7 @@
 import type { TextKey } from '../../texts/catalogue/de';
 import type { Translate } from '../../texts/text-params';
 import { descriptionLines } from './description-lines';
+import { memberText } from '../jobs-service/member-text';
 
 /** The time a stated pay is for. */
 export type PayUnit = 'Stunde' | 'Monat' | 'Jahr';
@@ -128,7 +129,7 @@ export function payText(pay: StatedPay, t: Translate): string {
 
 /** The pay line of a posting, or null when its description states none. */
 export function payLineOf(description: unknown, t: Translate): string | null {
-  const pay = readPay(String(description ?? ''));
+  const pay = readPay(memberText(description));
   return pay === null ? null : payText(pay, t);
 }
 

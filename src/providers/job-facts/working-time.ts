@@ -1,6 +1,7 @@
 import type { TextKey } from '../../texts/catalogue/de';
 import type { Translate } from '../../texts/text-params';
 import { descriptionLines } from './description-lines';
+import { memberText } from '../jobs-service/member-text';
 
 /**
  * "Auf Basis Vollzeit" and its kin say what a stated pay is reckoned on, not the working time of
@@ -19,7 +20,7 @@ const WORKING_TIMES: readonly (readonly [RegExp, TextKey])[] = [
  * several joined by "oder" ("Vollzeit oder Teilzeit"), in the app's language. Null when it names none.
  */
 export function workingTimeOf(description: unknown, t: Translate): string | null {
-  const text = descriptionLines(String(description ?? ''))
+  const text = descriptionLines(memberText(description))
     .join('\n')
     .replace(PAY_BASIS, ' ');
   const named = WORKING_TIMES.filter(([word]) => word.test(text)).map(([, name]) => t(name));

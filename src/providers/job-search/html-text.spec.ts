@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { htmlText, INDEXED_TEXT_LIMIT } from './html-text';
+import { INDEXED_TEXT_LIMIT } from '../jobs-service/indexed-text-limit';
+import { htmlText } from './html-text';
 import { searchableWords } from './job-search';
 
 /** About 160 KB, the size of the broken postings that froze the list. */

@@ -1,13 +1,5 @@
 import { decodeHTML } from 'entities';
-
-/**
- * The most readable text of one description that the search takes in. A real posting has a few
- * hundred words (two to five thousand characters); ten thousand characters is more than three
- * printed pages, so no posting anyone reads is cut, while a broken or pasted posting of megabytes
- * costs the search no more words, memory and time than a long real one. A word cut at the end
- * still finds what the whole word finds at its start, so the cut makes no posting found wrongly.
- */
-export const INDEXED_TEXT_LIMIT = 10_000;
+import { INDEXED_TEXT_LIMIT } from '../jobs-service/indexed-text-limit';
 
 const GREATER_THAN = 0x3e;
 const DOUBLE_QUOTE = 0x22;

@@ -1,6 +1,7 @@
 import { FEDERAL_STATES } from '../federal-states/federal-states';
 import { JobItem } from '../jobs-service/job-item';
 import { htmlText } from './html-text';
+import { memberText } from '../jobs-service/member-text';
 
 const NON_ASCII = /[\u0080-\uffff]/g;
 const COMBINING_MARKS = /\p{M}/gu;
@@ -95,8 +96,8 @@ const STATE_NAMES = new Map<string, string>(FEDERAL_STATES.map((state) => [state
 
 /** The search words of a posting whose states the list has brought into key form ("NOE, W"). */
 export function jobSearchWords(job: JobItem, areaName: string): string[] {
-  const states = String(job.bundesland ?? '')
+  const states = memberText(job.bundesland)
     .split(', ')
     .map((key) => STATE_NAMES.get(key) ?? '');
-  return searchableWords({ title: String(job.title ?? ''), area: areaName, states, description: String(job.description ?? '') });
+  return searchableWords({ title: memberText(job.title), area: areaName, states, description: memberText(job.description) });
 }

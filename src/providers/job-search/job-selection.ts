@@ -2,6 +2,7 @@ import { STATE_KEYS } from '../federal-states/federal-states';
 import { STATE_KEY_SEPARATOR, stateKeysIn } from '../federal-states/state-list';
 import { ALL_AREAS, JobFilter } from '../app-config/job-filter';
 import { JobItem } from '../jobs-service/job-item';
+import { memberText } from '../jobs-service/member-text';
 
 /** The outcome of one filtering: the kept postings and the criteria, for the debug log. */
 export interface JobSelection {
@@ -31,7 +32,7 @@ export function selectJobs(
     if (item.bundesland === undefined || item.bundesland === null) {
       continue;
     }
-    const text = String(item.bundesland);
+    const text = memberText(item.bundesland);
     let read = readTexts.get(text);
     if (read === undefined) {
       const states = stateKeysIn(text, normalizeStateKey);
@@ -39,7 +40,7 @@ export function selectJobs(
       readTexts.set(text, read);
     }
     item.bundesland = read.keys;
-    if (read.inCriteria && (area === ALL_AREAS || area === String(item.kategorie ?? ''))) {
+    if (read.inCriteria && (area === ALL_AREAS || area === memberText(item.kategorie))) {
       kept.push(item);
     }
   }

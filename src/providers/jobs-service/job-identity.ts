@@ -1,4 +1,5 @@
 import { JobItem } from './job-item';
+import { memberText } from './member-text';
 
 /**
  * What makes two postings the same posting, across downloads and in the saved list: the feed's
@@ -13,5 +14,5 @@ export function jobIdentity(job: JobItem): string {
   if (typeof job.link === 'string' && job.link !== '') {
     return `link:${job.link}`;
   }
-  return `title:${String(job.title ?? '')}\n${String(job.datum ?? '')}`;
+  return `title:${memberText(job.title)}\n${memberText(job.datum)}`;
 }

@@ -27,10 +27,10 @@ describe('applicationsCsv', () => {
     ]);
   });
 
-  it('writes a posting whose members are numbers or lists, as the feed may send them', () => {
+  it('writes a posting whose members are numbers or lists, as the feed may send them: a number as it is, a list as nothing', () => {
     const job = { title: 4711, kategorie: 3, bundesland: 7, link: ['x'] } as unknown as SentApplication['job'];
     const text = applicationsCsv([{ ...application, job }], (key) => (key === '3' ? 'Gastronomie' : key));
-    expect(text.split('\r\n')[1]!.split(';').slice(2, 6)).toEqual(['"4711"', '"Gastronomie"', '"7"', '"x"']);
+    expect(text.split('\r\n')[1]!.split(';').slice(2, 6)).toEqual(['"4711"', '"Gastronomie"', '"7"', '""']);
   });
 });
 

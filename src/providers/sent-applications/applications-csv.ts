@@ -2,6 +2,7 @@ import { stateNamesText } from '../federal-states/state-names';
 import { proposedAppointmentText, sentDayText, sentTimeText } from './application-texts';
 import { csvText } from './csv-text';
 import { SentApplication, statusLabel } from './sent-application';
+import { memberText } from '../jobs-service/member-text';
 
 export const APPLICATIONS_CSV_HEADER = [
   'Datum',
@@ -45,9 +46,4 @@ export function applicationsCsvFileName(now: number): string {
   const month = String(date.getMonth() + 1).padStart(2, '0');
   const day = String(date.getDate()).padStart(2, '0');
   return `bewerbungen-${date.getFullYear()}-${month}-${day}.csv`;
-}
-
-/** A posting keeps the feed's members as they came: a number or a list where text is expected. */
-function memberText(member: unknown): string {
-  return member === undefined || member === null ? '' : String(member);
 }
