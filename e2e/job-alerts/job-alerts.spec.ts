@@ -21,6 +21,8 @@ interface Rig {
   page: Page;
   /** What the feed answers from now on: the sample, with the new postings, or nothing. */
   feed: 'sample' | 'with-new' | 'down';
+  /** When the first check recorded what matched the saved search. */
+  recordedAt?: number;
   notices: () => Promise<{ title: string; body: string }[]>;
 }
 
@@ -98,21 +100,30 @@ async function reopenAt(rig: Rig, time: number): Promise<void> {
   await rig.page.locator('page-start').waitFor();
 }
 
-function lastCheck(page: Page): Promise<string | null> {
-  return page.evaluate(() => localStorage.getItem('saved-searches-last-check'));
+/** When the last check ran, by the page's moved clock; null before the first. */
+function lastCheck(page: Page): Promise<number | null> {
+  return page.evaluate(() => {
+    const stored = localStorage.getItem('saved-searches-last-check');
+    return stored === null ? null : Number(stored);
+  });
 }
 
 function newsLines(page: Page): Promise<string[]> {
   return page.locator('page-start .start-news-line').allTextContents().then((lines) => lines.map((line) => line.trim()));
 }
 
-/** Saves the search, lets the first check record what matches, and puts the two postings in the feed. */
+/**
+ * Saves the search, lets the first check record what matches, and puts the two postings in the
+ * feed. The first check runs once the start has settled: on the visit that saved the search or,
+ * when that visit ended before, on the next one.
+ */
 async function savedAndRecorded(permission: 'granted' | 'denied'): Promise<Rig> {
   const rig = await openRig(permission);
   await saveKochSearch(rig.page);
   await switchNotifyOn(rig.page);
   await reopenAt(rig, MORNING + 1 * HOUR);
-  await expect.poll(() => lastCheck(rig.page), { timeout: 15000 }).toBe(String(MORNING + 1 * HOUR));
+  await expect.poll(() => lastCheck(rig.page), { timeout: 15000 }).not.toBeNull();
+  rig.recordedAt = (await lastCheck(rig.page))!;
   rig.feed = 'with-new';
   return rig;
 }
@@ -149,9 +160,10 @@ describe('saved searches', () => {
   it('changes nothing and shows nothing when the feed is down during a check', async () => {
     const rig = await savedAndRecorded('granted');
     rig.feed = 'down';
+    const failed = rig.page.waitForEvent('console', { predicate: (message) => message.text().includes('job check download failed') });
     await reopenAt(rig, MORNING + 6 * HOUR);
-    await rig.page.waitForTimeout(4000);
-    expect(await lastCheck(rig.page)).toBe(String(MORNING + 1 * HOUR));
+    await failed;
+    expect(await lastCheck(rig.page)).toBe(rig.recordedAt);
     expect(await newsLines(rig.page)).toEqual([]);
     expect(await toastMessages(rig.page)).toEqual([]);
     expect(await rig.notices()).toEqual([]);
@@ -161,7 +173,7 @@ describe('saved searches', () => {
     const rig = await savedAndRecorded('granted');
     const evening = MORNING + 12 * HOUR;
     await reopenAt(rig, evening);
-    await expect.poll(() => lastCheck(rig.page), { timeout: 15000 }).toBe(String(evening));
+    await expect.poll(async () => (await lastCheck(rig.page)) ?? 0, { timeout: 15000 }).toBeGreaterThanOrEqual(evening);
     expect(await newsLines(rig.page)).toEqual(['2 neue Jobs für „Koch“']);
     expect(await rig.notices()).toEqual([]);
 

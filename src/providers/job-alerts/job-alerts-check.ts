@@ -8,11 +8,17 @@ import { noticeDecision } from './quiet-hours';
 import { matchingIdsBySearch } from './saved-search-match';
 import type { SavedSearches } from './saved-searches';
 
+/**
+ * Stand-ins for the placeholders while the texts are read: Transloco fills a placeholder again as
+ * long as one is left, so a placeholder given as its own value would never end.
+ */
+const STAND_INS = { count: '\u0000count\u0000', name: '\u0000name\u0000' };
+const STAND_IN = /\u0000(\w+)\u0000/g;
+
 /** The notice's texts in the app's language with their placeholders left for the notice to fill. */
 export function alertNoticeTexts(t: Translate): AlertNoticeTexts {
-  const unfilled = { count: '{{ count }}', name: '{{ name }}' };
   return Object.fromEntries(
-    Object.entries(ALERT_NOTICE_TEXT_KEYS).map(([member, key]) => [member, t(key, unfilled)]),
+    Object.entries(ALERT_NOTICE_TEXT_KEYS).map(([member, key]) => [member, t(key, STAND_INS).replace(STAND_IN, '{{ $1 }}')]),
   ) as unknown as AlertNoticeTexts;
 }
 
