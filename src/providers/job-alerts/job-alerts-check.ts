@@ -12,8 +12,8 @@ import type { SavedSearches } from './saved-searches';
  * Stand-ins for the placeholders while the texts are read: Transloco fills a placeholder again as
  * long as one is left, so a placeholder given as its own value would never end.
  */
-const STAND_INS = { count: '\u0000count\u0000', name: '\u0000name\u0000' };
-const STAND_IN = /\u0000(\w+)\u0000/g;
+const STAND_INS = { count: '⟦count⟧', name: '⟦name⟧' };
+const STAND_IN = /⟦(\w+)⟧/g;
 
 /** The notice's texts in the app's language with their placeholders left for the notice to fill. */
 export function alertNoticeTexts(t: Translate): AlertNoticeTexts {
