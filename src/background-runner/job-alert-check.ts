@@ -1,6 +1,7 @@
 import type { BackgroundCheckOrder, BackgroundCheckResults } from '../ports/alert-notifications';
 import { JOB_ALERT_NOTIFICATION_ID, JOB_ALERT_RUNNER, JOB_ALERT_RUNNER_KEYS } from '../ports/job-alert-runner';
 import { AlertNoticeTexts, alertNotice, SearchNews } from '../providers/job-alerts/alert-notice';
+import { withLaterChecks } from '../providers/job-alerts/later-checks';
 import { checkSearch } from '../providers/job-alerts/news-since-last-check';
 import { noticeDecision } from '../providers/job-alerts/quiet-hours';
 import { readSavedSearches, SavedSearch } from '../providers/job-alerts/saved-search';
@@ -70,7 +71,8 @@ export function registerJobAlertCheck(runner: RunnerGlobals, now: () => Date = (
   async function check(): Promise<void> {
     const order = readOrder();
     const results = readResults();
-    const searches = order === null ? [] : latestSearches(readSavedSearches(order.searches), results);
+    // The app hands over its searches as it stores them and may not yet have read back what the runner found.
+    const searches = order === null ? [] : withLaterChecks(readSavedSearches(order.searches), results?.searches ?? []);
     if (order === null || !order.enabled || !searches.some((search) => search.notify)) {
       return;
     }
@@ -145,21 +147,6 @@ export function registerJobAlertCheck(runner: RunnerGlobals, now: () => Date = (
       return results === null ? {} : { results: { checkedAt: results.checkedAt, searches: results.searches } };
     }),
   );
-}
-
-/**
- * The order's searches, each with what the runner's own last check saw where that check came after
- * the app's: the app hands over its searches as it stores them, and may not yet have read back
- * what the runner found while it was closed.
- */
-function latestSearches(ordered: SavedSearch[], results: RunnerResults | null): SavedSearch[] {
-  const checkedHere = new Map((results?.searches ?? []).map((search) => [search.id, search]));
-  return ordered.map((search) => {
-    const here = checkedHere.get(search.id);
-    return here !== undefined && (here.lastCheckedAt ?? 0) > (search.lastCheckedAt ?? 0)
-      ? { ...search, seenIds: here.seenIds, newIds: here.newIds, lastCheckedAt: here.lastCheckedAt }
-      : search;
-  });
 }
 
 /** The feed's postings, or null when it cannot be reached or answers with anything but a job list. */

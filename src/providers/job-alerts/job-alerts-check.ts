@@ -22,6 +22,11 @@ export function alertNoticeTexts(t: Translate): AlertNoticeTexts {
   ) as unknown as AlertNoticeTexts;
 }
 
+/** The job areas' names by their keys, as the app last stored them: a search's words find a posting by its area's name. */
+export function storedAreaNames(jobs: JobsService): Record<string, string> {
+  return Object.fromEntries(jobs.cache.loadJobCategoriesFromLocalStorage().map((area) => [area.value, area.display]));
+}
+
 /** What one check works with. */
 export interface JobAlertsCheckSources {
   searches: SavedSearches;
@@ -46,8 +51,8 @@ export async function checkSavedSearches(sources: JobAlertsCheckSources): Promis
   if (jobs === null) {
     return;
   }
-  const areaNames = new Map(sources.jobs.cache.loadJobCategoriesFromLocalStorage().map((area) => [area.value, area.display]));
-  const matching = matchingIdsBySearch(jobs, searches, (key) => areaNames.get(key) ?? key);
+  const areaNames = storedAreaNames(sources.jobs);
+  const matching = matchingIdsBySearch(jobs, searches, (key) => areaNames[key] ?? key);
   const now = sources.now();
   const checked = searches.map((search) => checkSearch(search, matching.get(search.id) ?? [], now));
   sources.searches.recordCheck(

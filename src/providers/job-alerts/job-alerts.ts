@@ -38,19 +38,20 @@ export class JobAlerts {
   );
   private running?: Promise<void>;
 
-  /** Checks now when there are searches and the last check is older than four hours; never throws. */
+  /**
+   * Takes over what the phone's background checks found while the app was closed, then checks
+   * when there are searches and the last check is older than four hours; never throws.
+   */
   checkIfDue(): Promise<void> {
-    const last = this.searches.lastCheckedAt();
-    const due = this.searches.searches().length > 0 && (last === null || this.clock.now() - last >= CHECK_ON_OPENING_AFTER_MS);
-    if (due) {
-      this.running ??= this.check().finally(() => (this.running = undefined));
-    }
-    return this.running ?? Promise.resolve();
+    this.running ??= this.takeOverBackgroundChecks()
+      .then(() => (this.isDue() ? this.check() : undefined))
+      .finally(() => (this.running = undefined));
+    return this.running;
   }
 
   /** Hands the background check the searches, the settings and the notice's texts of now. */
   async handOver(): Promise<void> {
-    const { alertNoticeTexts } = await this.texts.withCatalogue(() => import('./job-alerts-check'));
+    const { alertNoticeTexts, storedAreaNames } = await this.texts.withCatalogue(() => import('./job-alerts-check'));
     const settings = this.searches.settings();
     await this.notifications.scheduleBackgroundCheck({
       feedUrl: this.config.jobListUrl,
@@ -58,7 +59,27 @@ export class JobAlerts {
       enabled: settings.enabled,
       searches: [...this.searches.searches()],
       texts: { ...alertNoticeTexts(this.texts.t) },
+      areaNames: storedAreaNames(this.jobs),
     });
+  }
+
+  private isDue(): boolean {
+    const last = this.searches.lastCheckedAt();
+    return this.searches.searches().length > 0 && (last === null || this.clock.now() - last >= CHECK_ON_OPENING_AFTER_MS);
+  }
+
+  private async takeOverBackgroundChecks(): Promise<void> {
+    if (this.searches.searches().length === 0 || this.notifications.readBackgroundResults === undefined) {
+      return;
+    }
+    try {
+      const results = await this.notifications.readBackgroundResults();
+      if (results !== null) {
+        this.searches.takeOverBackgroundChecks(results.searches);
+      }
+    } catch (error) {
+      this.logger.error('background checks not taken over', error);
+    }
   }
 
   private async check(): Promise<void> {

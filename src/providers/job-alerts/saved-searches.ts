@@ -2,6 +2,7 @@ import { computed, inject, InjectionToken, signal } from '@angular/core';
 import { KEY_VALUE_STORE, KeyValueStore } from '../../ports/key-value-store';
 import { Logger, LOGGER } from '../../ports/logger';
 import { storedElements } from '../app-config/stored-lists';
+import { withLaterChecks } from './later-checks';
 import { readSavedSearches, SAVED_SEARCHES_LIMIT, SavedSearch } from './saved-search';
 
 /** The store keys of the saved searches and their checks, apart from every other key of the app. */
@@ -108,6 +109,18 @@ export class SavedSearches {
     });
     if (this.write(updated) && this.store.setItem(SAVED_SEARCH_KEYS.lastCheck, String(at))) {
       this.lastCheck.set(at);
+    }
+  }
+
+  /**
+   * What the phone's background checks recorded while the app was closed: each search checked
+   * there later than here takes over what that check saw and found new.
+   */
+  takeOverBackgroundChecks(checked: readonly unknown[]): void {
+    const current = this.all();
+    const updated = withLaterChecks(current, readSavedSearches(checked));
+    if (updated.some((search, index) => search !== current[index])) {
+      this.write(updated);
     }
   }
 
