@@ -3,6 +3,7 @@
 //   www/build/                                                           (the compiled bundles, hashed names;
 //                                                                         those after the start with a compile hint)
 //   www/runners/job-alert-check.js                                       (the phone's background check, its own bundle)
+//   www/job-alert-check.js                                               (the service worker's background check, its own bundle)
 // Usage: node scripts/assemble-www.mjs [compiled-dir] [target-dir] [--environment local|production]
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';

@@ -1,10 +1,11 @@
 import { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { chooseMenuEntry, navigate, topScreen } from '../support/app-shell';
+import { chooseMenuEntry, navigate } from '../support/app-shell';
 import { backendUrl, compiledBackendOrigin } from '../support/backend';
 import { appUrl, newAppContext } from '../support/browser';
 import { toastMessages } from '../support/toasts';
-import { JOB_FEED_PATH, openJobList, searchField, shownBadges, shownTitles } from '../job-browsing/job-screens';
+import { JOB_FEED_PATH, shownBadges } from '../job-browsing/job-screens';
+import { saveKochSearch, switchNotifyOn } from './alert-screens';
 
 const HOUR = 3_600_000;
 /** 12 March 2026, 10:00 in Vienna. */
@@ -72,25 +73,6 @@ async function openRig(permission: 'granted' | 'denied'): Promise<Rig> {
   await rig.page.goto(appUrl());
   await rig.page.locator('page-start').waitFor();
   return rig;
-}
-
-/** Saves a search for "Koch" from the job list, with the proposed name. */
-async function saveKochSearch(page: Page): Promise<void> {
-  await openJobList(page);
-  await searchField(page).fill('Koch');
-  // The list takes the words once the typing has paused.
-  await expect.poll(async () => (await shownTitles(page)).every((title) => title.includes('Koch'))).toBe(true);
-  await topScreen(page).getByRole('button', { name: 'Suchauftrag speichern' }).click();
-  const alert = page.locator('ion-alert');
-  await expect.poll(() => alert.locator('input').first().inputValue()).toBe('Koch');
-  await alert.getByRole('button', { name: 'Speichern' }).click();
-  await expect.poll(() => toastMessages(page)).toContain('Suchauftrag gespeichert.');
-}
-
-/** Turns on "Benachrichtigen" for the one search on the Suchaufträge screen. */
-async function switchNotifyOn(page: Page): Promise<void> {
-  await navigate(page, () => chooseMenuEntry(page, 'Suchaufträge'));
-  await page.locator('page-saved-searches ion-toggle').click();
 }
 
 /** Opens the app anew at a later time, as the user does; the check runs once the start has settled. */

@@ -1,15 +1,6 @@
-import { AlertNotice, AlertNotifications, BackgroundCheckOrder } from './alert-notifications';
+import { AlertNotice, AlertNotifications, BackgroundCheckOrder, BackgroundCheckResults } from './alert-notifications';
+import { ALERT_WORKER } from './alert-worker';
 import { Logger } from './logger';
-
-/** The tag of the one notice: a newer one replaces the one before instead of piling up. */
-const NOTICE_TAG = 'job-alerts';
-/** The periodic background sync's name, which the service worker answers. */
-export const PERIODIC_CHECK_TAG = 'job-alerts-check';
-/** Where the worker finds its order: a cache entry, since the worker cannot read the page's store. */
-export const CHECK_ORDER_CACHE = 'job-alerts-order';
-export const CHECK_ORDER_PATH = 'job-alerts-order.json';
-/** The message the worker sends to the app's windows when a notice is tapped. */
-export const NOTICE_TAP_MESSAGE = 'job-alert-tap';
 
 interface PeriodicSyncManager {
   register(tag: string, options: { minInterval: number }): Promise<void>;
@@ -44,7 +35,7 @@ export class BrowserAlertNotifications implements AlertNotifications {
     if (this.window.Notification?.permission !== 'granted') {
       return;
     }
-    const options: NotificationOptions = { body: notice.body, tag: NOTICE_TAG, data: { searchId: notice.searchId }, icon: 'assets/icon/favicon.png' };
+    const options: NotificationOptions = { body: notice.body, tag: ALERT_WORKER.noticeTag, data: { searchId: notice.searchId }, icon: 'assets/icon/favicon.png' };
     try {
       const registration = await this.registration();
       if (registration !== null) {
@@ -64,17 +55,32 @@ export class BrowserAlertNotifications implements AlertNotifications {
       if (registration === null || this.window.caches === undefined) {
         return;
       }
-      const cache = await this.window.caches.open(CHECK_ORDER_CACHE);
-      await cache.put(CHECK_ORDER_PATH, new Response(JSON.stringify(order), { headers: { 'Content-Type': 'application/json' } }));
+      const cache = await this.window.caches.open(ALERT_WORKER.cache);
+      await cache.put(ALERT_WORKER.orderPath, new Response(JSON.stringify(order), { headers: { 'Content-Type': 'application/json' } }));
       const periodicSync = (registration as ServiceWorkerRegistration & { periodicSync?: PeriodicSyncManager }).periodicSync;
       if (periodicSync === undefined) {
         return;
       }
       const wanted = order.enabled && order.searches.some((search) => (search as { notify?: unknown }).notify === true);
-      await (wanted ? periodicSync.register(PERIODIC_CHECK_TAG, { minInterval: order.intervalHours * 3_600_000 }) : periodicSync.unregister(PERIODIC_CHECK_TAG));
+      await (wanted ? periodicSync.register(ALERT_WORKER.periodicSyncTag, { minInterval: order.intervalHours * 3_600_000 }) : periodicSync.unregister(ALERT_WORKER.periodicSyncTag));
     } catch (error) {
       // A browser that refuses periodic sync (not installed, not allowed) has the check on opening.
       this.logger.info('background check not scheduled', error);
+    }
+  }
+
+  /** What the worker's periodic checks recorded while no window was open (service-worker-check.ts). */
+  async readBackgroundResults(): Promise<BackgroundCheckResults | null> {
+    try {
+      if (this.window.caches === undefined) {
+        return null;
+      }
+      const cache = await this.window.caches.open(ALERT_WORKER.cache);
+      const results = (await (await cache.match(ALERT_WORKER.resultsPath))?.json()) as Partial<BackgroundCheckResults> | undefined;
+      return typeof results?.checkedAt === 'number' && Array.isArray(results.searches) ? { checkedAt: results.checkedAt, searches: results.searches } : null;
+    } catch (error) {
+      this.logger.info("the worker's checks not read", error);
+      return null;
     }
   }
 
@@ -85,13 +91,13 @@ export class BrowserAlertNotifications implements AlertNotifications {
     const container = this.window.navigator.serviceWorker;
     const listener = (event: MessageEvent) => {
       const data = event.data as { type?: unknown; searchId?: unknown } | null;
-      if (data?.type === NOTICE_TAP_MESSAGE && typeof data.searchId === 'string') {
+      if (data?.type === ALERT_WORKER.tapMessage && typeof data.searchId === 'string') {
         handler(data.searchId);
       }
     };
     container?.addEventListener('message', listener);
     // A tap that opened the app arrives in its address.
-    const opened = new URL(this.window.location.href).searchParams.get('suchauftrag');
+    const opened = new URL(this.window.location.href).searchParams.get(ALERT_WORKER.searchParameter);
     if (opened !== null) {
       queueMicrotask(() => handler(opened));
     }

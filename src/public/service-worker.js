@@ -7,6 +7,11 @@
  * so a file once loaded is served again without network (the career guide, the app bundle).
  *
  * The worker lies beside the host page so that its scope covers the whole web build.
+ *
+ * It also runs the check of the saved searches on a periodic background sync, where the browser
+ * offers one (Chromium, an installed web app): the check's code is its own bundle beside the worker
+ * (job-alert-check.js, from src/background-runner/service-worker-check.ts), and its order and
+ * results are kept in a cache of their own that outlives releases.
  */
 'use strict';
 
@@ -18,7 +23,29 @@ const CACHE_VERSION = 1;
 // Purpose → cache name. Every cache of the origin whose name is not listed here is deleted.
 const CURRENT_CACHES = {
   'read-through': 'read-through-cache-v' + CACHE_VERSION,
+  // The saved searches' check: the order the app handed over and what the checks saw (src/ports/alert-worker.ts).
+  'job-alerts': 'job-alerts-order',
 };
+
+// The saved searches' check. A build without it (or a failed load) leaves the request cache working.
+try {
+  importScripts('job-alert-check.js');
+} catch (error) {
+  console.log('job alert check not loaded:', error);
+}
+
+self.addEventListener('periodicsync', (event) => {
+  if (event.tag === 'job-alerts-check' && self.jobAlertCheck) {
+    event.waitUntil(self.jobAlertCheck.check());
+  }
+});
+
+self.addEventListener('notificationclick', (event) => {
+  event.notification.close();
+  if (self.jobAlertCheck) {
+    event.waitUntil(self.jobAlertCheck.openSearch((event.notification.data || {}).searchId));
+  }
+});
 
 self.addEventListener('activate', (event) => {
   const expectedCacheNames = Object.values(CURRENT_CACHES);
