@@ -151,6 +151,20 @@ describe('saved searches', () => {
     expect(await rig.notices()).toEqual([]);
   });
 
+  it('with notifications turned off in the settings, tells of the news in the app only; the settings keep how often to check', async () => {
+    const rig = await savedAndRecorded('granted');
+    await navigate(rig.page, () => chooseMenuEntry(rig.page, 'Einstellungen'));
+    await rig.page.locator('page-profile-settings ion-toggle.alerts-enabled').click();
+    await rig.page.locator('page-profile-settings .alerts-interval').getByRole('radio', { name: 'einmal täglich' }).click();
+    await expect
+      .poll(() => rig.page.evaluate(() => JSON.parse(localStorage.getItem('saved-searches-settings') ?? 'null')))
+      .toEqual({ enabled: false, intervalHours: 24 });
+
+    await reopenAt(rig, MORNING + 6 * HOUR);
+    await expect.poll(() => newsLines(rig.page), { timeout: 15000 }).toEqual(['2 neue Jobs für „Koch“']);
+    expect(await rig.notices()).toEqual([]);
+  });
+
   it('keeps quiet at 22:00 and tells at 7:00', async () => {
     const rig = await savedAndRecorded('granted');
     const evening = MORNING + 12 * HOUR;
