@@ -5,6 +5,7 @@ import { backendUrl, compiledBackendOrigin } from '../support/backend';
 import { appUrl, newAppContext } from '../support/browser';
 import { toastMessages } from '../support/toasts';
 import { JOB_FEED_PATH, shownBadges } from '../job-browsing/job-screens';
+import { screenFiles } from '../../scripts/initial-files';
 import { saveKochSearch, switchNotifyOn } from './alert-screens';
 
 const HOUR = 3_600_000;
@@ -111,6 +112,21 @@ async function savedAndRecorded(permission: 'granted' | 'denied'): Promise<Rig> 
 }
 
 describe('saved searches', () => {
+  it("fetches the Suchaufträge screen ahead while the start screen is idle, once searches are saved", async () => {
+    const rig = await openRig('granted');
+    await saveKochSearch(rig.page);
+    const fetched: string[] = [];
+    rig.context.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+    await reopenAt(rig, MORNING + HOUR);
+    const screenFilesOf = screenFiles(process.env['E2E_WWW'] ?? 'www', 'page-saved-searches').map((file) => `/${file}`);
+    expect(screenFilesOf.length).toBeGreaterThan(0);
+    await expect.poll(() => screenFilesOf.filter((file) => !fetched.includes(file)), { timeout: 15000 }).toEqual([]);
+
+    const beforeTap = fetched.length;
+    await navigate(rig.page, () => chooseMenuEntry(rig.page, 'Suchaufträge'));
+    expect(fetched.slice(beforeTap).filter((path) => screenFilesOf.includes(path))).toEqual([]);
+  });
+
   it('tells of two new matching postings 5 hours later on the start screen and in one notice, and the tap marks both "Neu"', async () => {
     const rig = await savedAndRecorded('granted');
     await reopenAt(rig, MORNING + 6 * HOUR);

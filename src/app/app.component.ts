@@ -63,7 +63,9 @@ export class MyApp implements SideMenuOpener {
     // press of a menu button: making it at once would keep the device busy for a long moment
     // (hundreds of milliseconds on a slow phone) just when the user is likely to tap.
     afterNextRender(() => {
-      whenStartHasSettled(() => fetchAhead([SIDE_MENU, SCREENS.jobList, SCREENS.careerTipsList]));
+      // A device with saved searches has the menu's "Suchaufträge" with its news badge to tap as well.
+      const savedSearches = this.savedSearches.searches().length > 0 ? [SCREENS.savedSearches] : [];
+      whenStartHasSettled(() => fetchAhead([SIDE_MENU, SCREENS.jobList, SCREENS.careerTipsList, ...savedSearches]));
       this.startBackButton();
       this.startJobAlerts();
     });
