@@ -54,6 +54,10 @@ async function drawScene(browser: Browser, scene: Scene, scheme: (typeof SCHEMES
       }, scene.storage);
     }
     const page = await context.newPage();
+    if (scene.largeText) {
+      const session = await context.newCDPSession(page);
+      await session.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+    }
     await page.goto(appUrl);
     await page.locator('page-start .start-entry').first().waitFor();
     await settled(page);

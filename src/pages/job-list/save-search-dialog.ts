@@ -38,9 +38,11 @@ export function askToSaveSearch(words: string, filter: JobFilter, sources: SaveS
   }
   return sources.alert.present({
     header: t('alerts.saveHeader'),
+    // The example of how to write the pay wraps in the message; in the field's placeholder it was cut short.
+    message: `${t('alerts.minimumPayLabel')}: ${t('alerts.minimumPayHint')}`,
     inputs: [
       { name: 'name', label: t('alerts.nameLabel'), value: proposedSearchName(words, filter, sources.areaName, t) },
-      { name: 'minimumPay', label: t('alerts.minimumPayLabel'), placeholder: `${t('alerts.minimumPayLabel')}: ${t('alerts.minimumPayHint')}` },
+      { name: 'minimumPay', label: t('alerts.minimumPayLabel'), placeholder: t('alerts.minimumPayLabel') },
     ],
     buttons: [
       { text: t('common.cancel'), role: 'cancel' },
