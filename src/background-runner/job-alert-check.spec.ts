@@ -4,6 +4,7 @@ import { backgroundRunnerScript } from '../../scripts/bundle-background-runner.m
 import { BackgroundCheckOrder } from '../ports/alert-notifications';
 import { JOB_ALERT_NOTIFICATION_ID, JOB_ALERT_RUNNER_KEYS } from '../ports/job-alert-runner';
 import { SavedSearch } from '../providers/job-alerts/saved-search';
+import { at, COOK, dateAt, NOTICE_TEXTS } from './testing/check-fixtures';
 
 /** The shipped script, run in a context of its own that holds only what the runner provides. */
 let script: string;
@@ -11,19 +12,9 @@ beforeAll(async () => {
   script = await backgroundRunnerScript();
 });
 
-const TEXTS = {
-  newJobsOne: '1 neuer Job für „{{ name }}“',
-  newJobsMany: '{{ count }} neue Jobs für „{{ name }}“',
-  moreSearchesOne: 'und 1 weiterer Suchauftrag',
-  moreSearchesMany: 'und {{ count }} weitere Suchaufträge',
-  totalNewJobs: '{{ count }} neue Jobs insgesamt',
-};
 
-const cook: SavedSearch = { id: 'koch', name: 'Koch · Wien', states: ['W'], area: 'all', words: 'koch', notify: true, seenIds: [], newIds: [], lastCheckedAt: null };
 const job = (id: number, title: string, datum = '01.03.2027 08:00') => ({ id, title, kategorie: '3', bundesland: 'W', datum, description: '<p>Küche</p>' });
 
-/** A local time on 10 March 2027. */
-const at = (hours: number, minutes = 0, day = 10): Date => new Date(2027, 2, day, hours, minutes);
 
 /** The runner's globals: fetch from a changeable feed, a key-value store and the notices posted. */
 class FakeRunner {
@@ -37,14 +28,8 @@ class FakeRunner {
   constructor() {
     const clock = () => this.clock;
     // The script reads the device's clock through Date, as on the phone.
-    const FixedDate = class extends Date {
-      constructor(...args: unknown[]) {
-        super(...((args.length === 0 ? [clock().getTime()] : args) as [number]));
-      }
-      static override now = () => clock().getTime();
-    };
     runInNewContext(script, {
-      Date: FixedDate,
+      Date: dateAt(clock),
       console: { log: () => undefined },
       addEventListener: (event: string, handler: never) => this.handlers.set(event, handler),
       fetch: (url: string) => (this.fetched.push(url), this.feed()),
@@ -62,7 +47,7 @@ class FakeRunner {
   }
 
   order(members: Partial<BackgroundCheckOrder> = {}): Promise<unknown> {
-    return this.dispatch('jobAlertOrder', { order: { feedUrl: 'https://jobs.example/feed', intervalHours: 4, enabled: true, searches: [cook], texts: TEXTS, ...members } });
+    return this.dispatch('jobAlertOrder', { order: { feedUrl: 'https://jobs.example/feed', intervalHours: 4, enabled: true, searches: [COOK], texts: NOTICE_TEXTS, ...members } });
   }
 
   /** Checks at this time, as the system would start the runner. */
@@ -91,14 +76,14 @@ describe('the background check of the saved searches', () => {
       { id: JOB_ALERT_NOTIFICATION_ID, title: '2 neue Jobs für „Koch · Wien“', body: '', actionTypeId: 'koch', extra: { searchId: 'koch' }, autoCancel: true, scheduleAt: at(12, 30) },
     ]);
     await expect(runner.dispatch('readJobAlertResults')).resolves.toEqual({
-      results: { checkedAt: at(12, 30).getTime(), searches: [{ ...cook, seenIds: ['id:3', 'id:2', 'id:1'], newIds: ['id:3', 'id:2'], lastCheckedAt: at(12, 30).getTime() }] },
+      results: { checkedAt: at(12, 30).getTime(), searches: [{ ...COOK, seenIds: ['id:3', 'id:2', 'id:1'], newIds: ['id:3', 'id:2'], lastCheckedAt: at(12, 30).getTime() }] },
     });
   });
 
   it('names the search with the most news and counts the others, in one notice', async () => {
     const runner = new FakeRunner();
-    const mason: SavedSearch = { ...cook, id: 'bau', name: 'Maurer', words: 'maurer', lastCheckedAt: 1 };
-    await runner.order({ searches: [{ ...cook, lastCheckedAt: 1 }, mason] });
+    const mason: SavedSearch = { ...COOK, id: 'bau', name: 'Maurer', words: 'maurer', lastCheckedAt: 1 };
+    await runner.order({ searches: [{ ...COOK, lastCheckedAt: 1 }, mason] });
     runner.serve([job(1, 'Koch'), job(2, 'Koch'), job(3, 'Maurer')]);
     await runner.checkAt(9);
     expect(runner.posted.map(({ title, body, actionTypeId }) => ({ title, body, actionTypeId }))).toEqual([
@@ -108,7 +93,7 @@ describe('the background check of the saved searches', () => {
 
   it('keeps news found in the quiet hours for the first check after 7:00', async () => {
     const runner = new FakeRunner();
-    await runner.order({ searches: [{ ...cook, lastCheckedAt: 1 }] });
+    await runner.order({ searches: [{ ...COOK, lastCheckedAt: 1 }] });
     runner.serve([job(1, 'Koch')]);
     await runner.checkAt(22);
     runner.serve([job(2, 'Koch', '02.03.2027 08:00'), job(1, 'Koch')]);
@@ -130,7 +115,7 @@ describe('the background check of the saved searches', () => {
     ['the feed answers something that is not a job list', () => Promise.resolve({ ok: true, status: 200, text: () => Promise.resolve('<html>') })],
   ])('changes nothing and shows nothing when %s, and resolves', async (_case, feed) => {
     const runner = new FakeRunner();
-    await runner.order({ searches: [{ ...cook, lastCheckedAt: 1, seenIds: ['id:1'] }] });
+    await runner.order({ searches: [{ ...COOK, lastCheckedAt: 1, seenIds: ['id:1'] }] });
     runner.feed = feed;
     await expect(runner.checkAt(12)).resolves.toBeUndefined();
     expect(runner.posted).toEqual([]);
@@ -141,7 +126,7 @@ describe('the background check of the saved searches', () => {
   it.each<[string, Partial<BackgroundCheckOrder> | null]>([
     ['no order was handed over yet', null],
     ['every notification is turned off', { enabled: false }],
-    ['no search asks to be notified', { searches: [{ ...cook, notify: false }] }],
+    ['no search asks to be notified', { searches: [{ ...COOK, notify: false }] }],
   ])('downloads nothing when %s', async (_case, order) => {
     const runner = new FakeRunner();
     if (order !== null) {
@@ -164,13 +149,13 @@ describe('the background check of the saved searches', () => {
 
   it("keeps its own later check over the seen ids of a new order from an app that has not read them back", async () => {
     const runner = new FakeRunner();
-    await runner.order({ searches: [{ ...cook, lastCheckedAt: 1 }] });
+    await runner.order({ searches: [{ ...COOK, lastCheckedAt: 1 }] });
     runner.serve([job(2, 'Koch', '02.03.2027 08:00'), job(1, 'Koch')]);
     await runner.checkAt(9);
     expect(runner.posted).toHaveLength(1);
 
     // The user renames the search before the app has read what the runner saw.
-    await runner.order({ searches: [{ ...cook, name: 'Koch in Wien', lastCheckedAt: 1 }] });
+    await runner.order({ searches: [{ ...COOK, name: 'Koch in Wien', lastCheckedAt: 1 }] });
     await runner.checkAt(13);
     expect(runner.posted).toHaveLength(1);
     expect(runner.storedSearches()[0]).toMatchObject({ name: 'Koch in Wien', seenIds: ['id:2', 'id:1'] });

@@ -5,6 +5,7 @@ import { serviceWorkerCheckScript } from '../../scripts/bundle-background-runner
 import { BackgroundCheckOrder } from '../ports/alert-notifications';
 import { ALERT_WORKER } from '../ports/alert-worker';
 import { SavedSearch } from '../providers/job-alerts/saved-search';
+import { at, COOK, dateAt, NOTICE_TEXTS } from './testing/check-fixtures';
 
 /** The shipped worker and the check's bundle it imports, run in a context that holds only what a worker has. */
 let worker: string;
@@ -15,17 +16,7 @@ beforeAll(async () => {
 });
 
 const SCOPE = 'https://app.example/';
-const TEXTS = {
-  newJobsOne: '1 neuer Job für „{{ name }}“',
-  newJobsMany: '{{ count }} neue Jobs für „{{ name }}“',
-  moreSearchesOne: 'und 1 weiterer Suchauftrag',
-  moreSearchesMany: 'und {{ count }} weitere Suchaufträge',
-  totalNewJobs: '{{ count }} neue Jobs insgesamt',
-};
-const cook: SavedSearch = { id: 'koch', name: 'Koch · Wien', states: ['W'], area: 'all', words: 'koch', notify: true, seenIds: [], newIds: [], lastCheckedAt: null };
 const job = (id: number, title: string) => ({ id, title, kategorie: '3', bundesland: 'W', datum: '01.03.2027 08:00', description: '<p>Küche</p>' });
-/** A local time on 10 March 2027. */
-const at = (hours: number): Date => new Date(2027, 2, 10, hours);
 
 class StoredResponse {
   constructor(readonly body: string) {}
@@ -52,12 +43,6 @@ class FakeWorker {
 
   constructor() {
     const clock = () => this.clock;
-    const FixedDate = class extends Date {
-      constructor(...args: unknown[]) {
-        super(...((args.length === 0 ? [clock().getTime()] : args) as [number]));
-      }
-      static override now = () => clock().getTime();
-    };
     const cacheNamed = (name: string) => {
       const entries = this.caches.get(name) ?? new Map<string, StoredResponse>();
       this.caches.set(name, entries);
@@ -67,7 +52,7 @@ class FakeWorker {
       };
     };
     const scope = createContext({
-      Date: FixedDate,
+      Date: dateAt(clock),
       URL,
       Response: StoredResponse,
       console: { log: () => undefined, error: () => undefined },
@@ -100,7 +85,7 @@ class FakeWorker {
 
   /** What the app's browser port puts into the cache. */
   order(members: Partial<BackgroundCheckOrder> = {}): void {
-    const order = { feedUrl: 'https://jobs.example/feed', intervalHours: 4, enabled: true, searches: [cook], texts: TEXTS, ...members };
+    const order = { feedUrl: 'https://jobs.example/feed', intervalHours: 4, enabled: true, searches: [COOK], texts: NOTICE_TEXTS, ...members };
     this.caches.set(ALERT_WORKER.cache, new Map([[SCOPE + ALERT_WORKER.orderPath, new StoredResponse(JSON.stringify(order))]]));
   }
 
@@ -148,7 +133,7 @@ describe("the service worker's check of the saved searches", () => {
 
   it('changes nothing and shows nothing when the feed is down, and answers only its own sync', async () => {
     const worker = new FakeWorker();
-    worker.order({ searches: [{ ...cook, lastCheckedAt: 1 }] });
+    worker.order({ searches: [{ ...COOK, lastCheckedAt: 1 }] });
     await worker.syncAt(12);
     worker.serve([job(1, 'Koch')]);
     await worker.syncAt(13, 'another-sync');
@@ -158,7 +143,7 @@ describe("the service worker's check of the saved searches", () => {
 
   it('keeps quiet at 22:00 and tells at 7:00', async () => {
     const worker = new FakeWorker();
-    worker.order({ searches: [{ ...cook, lastCheckedAt: 1 }] });
+    worker.order({ searches: [{ ...COOK, lastCheckedAt: 1 }] });
     worker.serve([job(1, 'Koch')]);
     await worker.syncAt(22);
     expect(worker.shown).toEqual([]);
