@@ -1,4 +1,6 @@
+/// <reference types="@capacitor/background-runner" />
 import type { CapacitorConfig } from '@capacitor/cli';
+import { JOB_ALERT_RUNNER } from './src/ports/job-alert-runner';
 
 // The iOS and Android shells load the release web build (npm run build:release) from www-release/.
 const config: CapacitorConfig = {
@@ -18,6 +20,16 @@ const config: CapacitorConfig = {
       overlaysWebView: false,
       style: 'DEFAULT',
       backgroundColor: '#cd3c33',
+    },
+    // The saved searches' check while the app is closed (src/background-runner/job-alert-check.ts).
+    // The interval is what the phone is asked for; iOS and Android's battery rules decide when it runs.
+    BackgroundRunner: {
+      label: JOB_ALERT_RUNNER.label,
+      src: JOB_ALERT_RUNNER.src,
+      event: JOB_ALERT_RUNNER.checkEvent,
+      repeat: true,
+      interval: JOB_ALERT_RUNNER.intervalMinutes,
+      autoStart: true,
     },
   },
 };

@@ -25,7 +25,7 @@ const deviceLibraries = [
 // The folders of src/ are layers, from the top down as the README's layout table lists them: a file
 // imports from its own folder and the folders below it, never from one above, so that no import
 // runs in a circle and a lower layer can be read (and tested) without the ones on top of it.
-const LAYERS = ['app', 'pages', 'navigation', 'pipes', 'providers', 'texts', 'ports', 'environments'];
+const LAYERS = ['app', 'background-runner', 'pages', 'navigation', 'pipes', 'providers', 'texts', 'ports', 'environments'];
 const layerRules = LAYERS.slice(1).map((folder) => {
   const above = LAYERS.slice(0, LAYERS.indexOf(folder));
   return {

@@ -2,10 +2,13 @@
 //   www/index.html, manifest.json, service-worker.js, assets/, content/  (from src/public)
 //   www/build/                                                           (the compiled bundles, hashed names;
 //                                                                         those after the start with a compile hint)
+//   www/runners/job-alert-check.js                                       (the phone's background check, its own bundle)
+//   www/job-alert-check.js                                               (the service worker's background check, its own bundle)
 // Usage: node scripts/assemble-www.mjs [compiled-dir] [target-dir] [--environment local|production]
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
+import { bundleBackgroundRunner } from './bundle-background-runner.mjs';
 import { localBackendOrigin } from './local-backend-origin.mjs';
 
 const args = process.argv.slice(2);
@@ -111,6 +114,9 @@ function hostPagePictures(page) {
   const manifestIcons = existsSync(manifestPath) ? (JSON.parse(readFileSync(manifestPath, 'utf8')).icons ?? []).map((icon) => icon.src) : [];
   return [...new Set([...images, ...links, ...manifestIcons].filter(own))];
 }
+
+// The phone shells' Background Runner loads its script from the app's files, where capacitor.config.ts says.
+await bundleBackgroundRunner(target);
 
 // Every release gets its own request-cache version, so an installed web app never keeps serving
 // the files of an older release.

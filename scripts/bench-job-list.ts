@@ -20,7 +20,7 @@ import { loadSettings } from '../server/src/settings';
 import { buildStaticServer } from '../server/src/static-server';
 import { generateFeed } from '../server/scripts/feed-generator';
 import { DateStrFilterPipe } from '../src/pipes/datestr-filter.pipe';
-import { selectJobs } from '../src/pages/job-list/job-selection';
+import { selectJobs } from '../src/providers/job-search/job-selection';
 import { normalizeStateText } from '../src/providers/federal-states/german-umlauts';
 import { createDefaultJobFilter } from '../src/providers/app-config/job-filter';
 import { formatLongDateText } from '../src/providers/app-config/long-date-text';
@@ -77,7 +77,7 @@ function filterBundle(): Promise<string> {
   return pageBundle(`
         import { Preferences } from './src/providers/preferences/preferences';
         import { LocalStorageKeyValueStore } from './src/ports/local-storage-key-value-store';
-        import { selectJobs } from './src/pages/job-list/job-selection';
+        import { selectJobs } from './src/providers/job-search/job-selection';
         import { normalizeStateText } from './src/providers/federal-states/german-umlauts';
         const quiet = { info() {}, error() {} };
         const preferences = new Preferences(new LocalStorageKeyValueStore(quiet), quiet);
@@ -92,8 +92,8 @@ function filterBundle(): Promise<string> {
 function searchBundle(): Promise<string> {
   return pageBundle(`
         import { areaNameOf, areaNamesOf } from './src/pages/job-list/area-names';
-        import { jobSearchWords, searchWords } from './src/pages/job-list/job-search';
-        import { selectJobs } from './src/pages/job-list/job-selection';
+        import { jobSearchWords, searchWords } from './src/providers/job-search/job-search';
+        import { selectJobs } from './src/providers/job-search/job-selection';
         import { SearchIndex } from './src/pages/job-list/search-index';
         import { PayLines } from './src/pages/job-list/pay-lines';
         import { germanTexts } from './src/texts/testing/german-texts';

@@ -7,7 +7,8 @@
 // shell must carry its privacy manifest (scripts/privacy-manifest.mjs).
 // Usage: node scripts/check-native-sync.mjs
 import { execSync, spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { tsImport } from 'tsx/esm/api';
 import { ANDROID_BUILD_FILE, IOS_PROJECT_FILE } from './native-versions.mjs';
 import { committedPrivacyManifestFailures } from './privacy-manifest.mjs';
 
@@ -26,6 +27,17 @@ for (const synced of ['android/app/src/main/assets/public/index.html', 'ios/App/
 const servers = /connect-src 'self' ([^;]*)/.exec(release)?.[1] ?? '';
 if (servers === '' || /localhost|127\.0\.0\.1/.test(servers)) {
   failures.push(`www-release/ talks to "${servers}" instead of the agency's servers: it is not a release build`);
+}
+
+// The background runner's script must be in the shells, and iOS must allow its task by the runner's label.
+const { JOB_ALERT_RUNNER } = await tsImport('../src/ports/job-alert-runner.ts', import.meta.url);
+for (const shell of ['android/app/src/main/assets/public', 'ios/App/App/public']) {
+  if (!existsSync(`${shell}/${JOB_ALERT_RUNNER.src}`)) {
+    failures.push(`${shell}/${JOB_ALERT_RUNNER.src} is missing: the background runner would have no script`);
+  }
+}
+if (!readFileSync('ios/App/App/Info.plist', 'utf8').includes(`<string>${JOB_ALERT_RUNNER.label}</string>`)) {
+  failures.push(`ios/App/App/Info.plist's BGTaskSchedulerPermittedIdentifiers lacks the runner's label ${JOB_ALERT_RUNNER.label}`);
 }
 
 failures.push(...committedPrivacyManifestFailures());

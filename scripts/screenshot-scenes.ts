@@ -8,6 +8,8 @@ import { STATE_KEYS } from '../src/providers/federal-states/federal-states';
 import { JobItem } from '../src/providers/jobs-service/job-item';
 import { SentApplication } from '../src/providers/sent-applications/sent-application';
 import { SENT_APPLICATIONS_KEY } from '../src/providers/sent-applications/sent-applications';
+import { SavedSearch } from '../src/providers/job-alerts/saved-search';
+import { SAVED_SEARCH_KEYS } from '../src/providers/job-alerts/saved-searches';
 
 export interface SceneRig {
   page: Page;
@@ -23,6 +25,8 @@ export interface Scene {
   caption: string;
   /** The device store before the app starts (the app's own keys and formats). */
   storage?: Record<string, string>;
+  /** Drawn with the browser's text size doubled, as a user who chose 200 % text has it. */
+  largeText?: boolean;
   show(rig: SceneRig): Promise<void>;
 }
 
@@ -56,6 +60,16 @@ const SENT: SentApplication[] = [
     status: 'sent',
   },
 ];
+
+/** Two saved searches, checked an hour before the pinned clock: the cooks' with two postings new to the user. */
+const SAVED_SEARCHES: SavedSearch[] = [
+  { id: 'koch', name: 'Koch · Ganz Österreich', states: [...STATE_KEYS], area: 'all', words: 'Koch', notify: true, seenIds: ['id:24085', 'id:24127', 'id:24141'], newIds: ['id:24085', 'id:24127'], lastCheckedAt: PINNED_TIME - 3600000 },
+  { id: 'reinigung', name: 'Reinigung · Steiermark', states: ['ST'], area: 'all', words: 'Reinigung', notify: false, seenIds: ['id:24010'], newIds: [], lastCheckedAt: PINNED_TIME - 3600000 },
+];
+const SAVED_SEARCH_STORAGE = {
+  [SAVED_SEARCH_KEYS.searches]: JSON.stringify(SAVED_SEARCHES),
+  [SAVED_SEARCH_KEYS.lastCheck]: String(PINNED_TIME - 3600000),
+};
 
 /**
  * Waits until the screen has come to rest: the screen it covers is hidden (Ionic hides it once the
@@ -334,6 +348,8 @@ export const SCREENSHOT_SCENES: Scene[] = [
       await openSelect(page, 'Anrede');
     },
   },
+  ...savedSearchScenes(false),
+  ...savedSearchScenes(true),
   { name: 'customer-request', caption: 'Kundenanfrage', show: ({ page }) => startEntry(page, 'Kundenanfrage', 'page-customer-request') },
   { name: 'settings', caption: 'Einstellungen', show: ({ page }) => startEntry(page, 'Einstellungen', 'page-profile-settings') },
   { name: 'career-tips', caption: 'Karriereratgeber', show: ({ page }) => startEntry(page, 'Karriereratgeber', 'page-career-tips-list') },
@@ -360,3 +376,39 @@ export const SCREENSHOT_SCENES: Scene[] = [
     },
   },
 ];
+
+/** The saved searches' screens: the start screen's news line, the save dialog and the Suchaufträge screen, at normal or 200 % text. */
+function savedSearchScenes(largeText: boolean): Scene[] {
+  const suffix = largeText ? '-200' : '';
+  const atSize = largeText ? ', 200 % Text' : '';
+  return [
+    { name: `start-news${suffix}`, caption: `Neue Jobs auf dem Start${atSize}`, storage: SAVED_SEARCH_STORAGE, largeText, show: ({ page }) => page.locator('page-start .start-news-line').first().waitFor() },
+    {
+      name: `save-search${suffix}`,
+      caption: `Suchauftrag speichern${atSize}`,
+      largeText,
+      show: async ({ page }) => {
+        await openJobList(page);
+        await page.locator('page-job-list').getByRole('searchbox', { name: 'Stichwort suchen' }).fill('Koch');
+        await page.waitForFunction(() => document.querySelectorAll('page-job-list ion-item.job-line').length === 3);
+        await topScreen(page).getByRole('button', { name: 'Suchauftrag speichern' }).tap();
+        await page.locator('ion-alert input').first().waitFor();
+        await settled(page);
+      },
+    },
+    {
+      name: `saved-searches${suffix}`,
+      caption: `Suchaufträge${atSize}`,
+      storage: SAVED_SEARCH_STORAGE,
+      largeText,
+      show: async ({ page }) => {
+        await openMenu(page);
+        await page.locator('ion-menu ion-item', { hasText: 'Suchaufträge' }).tap();
+        await page.locator('page-saved-searches .saved-search-counts').first().waitFor();
+        await page.waitForFunction(() => !document.querySelector('ion-menu')?.classList.contains('show-menu'));
+        await page.locator('page-start').waitFor({ state: 'detached' });
+        await settled(page);
+      },
+    },
+  ];
+}

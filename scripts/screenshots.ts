@@ -57,9 +57,10 @@ async function drawScene(browser: Browser, scene: Scene, scheme: (typeof SCHEMES
       }, scene.storage);
     }
     const page = await context.newPage();
-    if (textSize !== 100) {
+    if (textSize !== 100 || scene.largeText) {
+      const size = scene.largeText ? 200 : textSize;
       const session = await context.newCDPSession(page);
-      await session.send('Page.setFontSizes', { fontSizes: { standard: (16 * textSize) / 100, fixed: (13 * textSize) / 100 } });
+      await session.send('Page.setFontSizes', { fontSizes: { standard: (16 * size) / 100, fixed: (13 * size) / 100 } });
     }
     await page.goto(appUrl);
     await page.locator('page-start .start-entry').first().waitFor();

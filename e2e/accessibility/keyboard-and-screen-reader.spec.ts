@@ -76,14 +76,15 @@ describe('focus on navigation', () => {
 });
 
 describe('side menu', () => {
-  it('keeps its six entries and offers the imprint and the privacy notice above the version line', async () => {
+  it('keeps its seven entries and offers the imprint and the privacy notice above the version line', async () => {
     const page = await start();
     await topScreen(page).getByRole('button', { name: 'Menü öffnen' }).click();
     const menu = page.locator('ion-menu');
-    await expect.poll(() => menu.locator('ion-list ion-item').filter({ visible: true }).count()).toBe(6);
+    await expect.poll(() => menu.locator('ion-list ion-item').filter({ visible: true }).count()).toBe(7);
     expect((await menu.locator('ion-list ion-item').allTextContents()).map((text) => text.trim())).toEqual([
       'Start',
       'Job Angebote',
+      'Suchaufträge',
       'Karriereratgeber',
       'Job Newsletter',
       'Kundenanfrage',

@@ -127,6 +127,6 @@ describe('the filter in view', () => {
     expect(await filterLine(page).count()).toBe(0);
     expect(await freshnessLine(page).textContent()).toBe('Stand: 7.3.2026, 09:05 · 6 Jobs');
     expect(await page.locator('page-job-list ion-header').getByRole('button', { name: 'Suchfilter', exact: true }).count()).toBe(1);
-    expect(await page.locator('page-job-list ion-header ion-buttons[slot="end"] ion-icon').getAttribute('name')).toBe('options');
+    expect(await page.locator('page-job-list ion-header ion-button').filter({ has: page.getByRole('button', { name: 'Suchfilter' }) }).locator('ion-icon').getAttribute('name')).toBe('options');
   });
 });

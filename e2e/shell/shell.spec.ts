@@ -3,10 +3,12 @@ import { openApp, phoneViewport } from '../support/browser';
 import { chooseMenuEntry, screenTitle, startEntries, topScreen } from '../support/app-shell';
 
 const startTexts = ['Job Angebote', 'Karriereratgeber', 'Job Newsletter', 'Kundenanfrage', 'Einstellungen'];
-const menuEntries = ['Start', ...startTexts];
+// The saved searches' entry follows the job list's.
+const menuEntries = ['Start', ...startTexts.slice(0, 1), 'Suchaufträge', ...startTexts.slice(1)];
 const titles: Record<string, string> = {
   Start: 'ARBELION Jobs',
   'Job Angebote': 'Jobs',
+  Suchaufträge: 'Suchaufträge',
   Karriereratgeber: 'Karrieretips',
   'Job Newsletter': 'Newsletter',
   Kundenanfrage: 'Personalanfrage',
@@ -26,11 +28,11 @@ describe('start screen and side menu', () => {
     expect(await startEntries(page).allTextContents()).toEqual(startTexts);
   });
 
-  it('shows the six menu entries, the title and the version line, in a panel named in German', async () => {
+  it('shows the seven menu entries, the title and the version line, in a panel named in German', async () => {
     const { page } = await openApp();
     await topScreen(page).getByRole('button', { name: 'Menü öffnen' }).click();
     const menu = page.getByRole('navigation', { name: 'Menü', exact: true });
-    await expect.poll(() => menu.locator('ion-list ion-item').filter({ visible: true }).count()).toBe(6);
+    await expect.poll(() => menu.locator('ion-list ion-item').filter({ visible: true }).count()).toBe(menuEntries.length);
     expect((await menu.locator('ion-list ion-item').allTextContents()).map((text) => text.trim())).toEqual(menuEntries);
     expect(await menu.locator('ion-header ion-title').textContent()).toBe('Mein ARBELION');
     expect((await menu.locator('.version-line').textContent())?.trim()).toBe('Version 2.0.0 / Build 18022017');
@@ -45,7 +47,7 @@ describe('start screen and side menu', () => {
     });
     await topScreen(page).getByRole('button', { name: 'Menü öffnen' }).click();
     const menu = page.locator('ion-menu');
-    await expect.poll(() => menu.locator('ion-list ion-item').filter({ visible: true }).count()).toBe(6);
+    await expect.poll(() => menu.locator('ion-list ion-item').filter({ visible: true }).count()).toBe(menuEntries.length);
     expect(await menu.locator('ion-header ion-title').count()).toBe(0);
     expect((await menu.locator('.version-line').textContent())?.trim()).toBe('Version 2.0.0 / Build 18022017');
   });

@@ -1,4 +1,4 @@
-import { afterNextRender, Component, DOCUMENT, ElementRef, forwardRef, HostListener, inject, viewChild, ViewContainerRef } from '@angular/core';
+import { afterNextRender, Component, DOCUMENT, ElementRef, forwardRef, HostListener, inject, Injector, viewChild, ViewContainerRef } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { NavigationStack } from '../navigation/navigation-stack';
 import { menuController } from '@ionic/core/components';
@@ -18,6 +18,8 @@ import { MenuEntry } from './menu-entry';
 import { ScreenNavigator } from '../navigation/screen-navigator';
 import { SIDE_MENU_OPENER, SideMenuOpener } from '../navigation/side-menu-opener';
 import { START_ENTRIES } from '../pages/start/start-entries';
+import { SAVED_SEARCHES } from '../providers/job-alerts/saved-searches';
+import { ALERT_NOTIFICATIONS } from '../ports/alert-notifications';
 import { prepareDeviceScreen } from './device-start-up';
 import { APP_LIFECYCLE } from '../ports/app-lifecycle';
 import { startBackButton } from './back-button';
@@ -67,6 +69,8 @@ export class MyApp implements SideMenuOpener {
     ),
   );
   private sideMenuMade = false;
+  private readonly injector = inject(Injector);
+  private readonly savedSearches = inject(SAVED_SEARCHES);
   protected readonly pages: MenuEntry[] = [
     { title: 'menu.start', screen: 'start' },
     ...START_ENTRIES.map((entry) => ({ title: entry.text, screen: entry.screen })),
@@ -81,10 +85,33 @@ export class MyApp implements SideMenuOpener {
     // press of a menu button: making it at once would keep the device busy for a long moment
     // (hundreds of milliseconds on a slow phone) just when the user is likely to tap.
     afterNextRender(() => {
+      // A device with saved searches has the menu's "Suchaufträge" with its news badge to tap as well.
+      const savedSearches = this.savedSearches.searches().length > 0 ? [SCREENS.savedSearches] : [];
       whenStartHasSettled(() =>
-        fetchAhead([SIDE_MENU, SCREENS.jobList, DIALOG_LAYER, IONIC_GESTURES, SCREENS.careerTipsList, IONIC_PAGE_TRANSITION]),
+        fetchAhead([SIDE_MENU, SCREENS.jobList, DIALOG_LAYER, IONIC_GESTURES, SCREENS.careerTipsList, IONIC_PAGE_TRANSITION, ...savedSearches]),
       );
       this.startBackButton();
+      this.startJobAlerts();
+    });
+    // The saved searches' entry follows the job list's.
+    this.pages.splice(2, 0, { title: 'alerts.menu', screen: 'savedSearches', badge: this.savedSearches.totalNew });
+  }
+
+  /**
+   * The saved searches are checked once the start has settled and on each return to the
+   * foreground, when the last check is older than four hours; their code comes only then. A tap
+   * on a notice opens the list with its search.
+   */
+  private startJobAlerts(): void {
+    const checkIfDue = () =>
+      void import('../providers/job-alerts/job-alerts').then(
+        ({ JobAlerts }) => this.injector.get(JobAlerts).checkIfDue(),
+        (error: unknown) => this.logger.info('saved searches not checked', error),
+      );
+    whenStartHasSettled(checkIfDue);
+    this.appLifecycle.onResume(checkIfDue);
+    this.injector.get(ALERT_NOTIFICATIONS).onNoticeTap((searchId) => {
+      void this.screens.push(this.nav(), 'jobList', { savedSearchId: searchId });
     });
   }
 

@@ -28,6 +28,8 @@ import { LINK_SHARE } from '../ports/link-share';
 import { createPlatformLinkShare } from '../ports/platform-link-share';
 import { createPlatformExternalBrowser } from '../ports/platform-external-browser';
 import { provideIonic } from './provide-ionic';
+import { ALERT_NOTIFICATIONS } from '../ports/alert-notifications';
+import { createPlatformAlertNotifications } from '../ports/platform-alert-notifications';
 import { provideApplicationConfig } from '../providers/app-config/app-config';
 import { provideJobFeedCache } from '../providers/jobs-service/job-feed-cache';
 import { providePreferences } from '../providers/preferences/preferences';
@@ -105,6 +107,7 @@ export const appConfig: AngularApplicationConfig = {
     { provide: EXTERNAL_BROWSER, useFactory: () => createPlatformExternalBrowser(inject(DEVICE), inject(LOGGER)) },
     { provide: APP_LIFECYCLE, useFactory: () => createPlatformAppLifecycle(inject(DEVICE), inject(DOCUMENT), inject(LOGGER)) },
     { provide: LINK_SHARE, useFactory: () => createPlatformLinkShare(inject(DEVICE), inject(LOGGER)) },
+    { provide: ALERT_NOTIFICATIONS, useFactory: () => createPlatformAlertNotifications(inject(DEVICE), inject(LOGGER)) },
     provideApplicationConfig(),
     providePreferences(),
     provideJobFeedCache(),

@@ -1,3 +1,4 @@
+import type { Signal } from '@angular/core';
 import { ScreenKey } from '../navigation/screen-key';
 import type { TextKey } from '../texts/catalogue/de';
 
@@ -5,4 +6,6 @@ import type { TextKey } from '../texts/catalogue/de';
 export interface MenuEntry {
   title: TextKey;
   screen: ScreenKey;
+  /** A number beside the entry, none while it is 0. */
+  badge?: Signal<number>;
 }

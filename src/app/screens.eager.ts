@@ -13,6 +13,7 @@ import { JobNewsletterPage } from '../pages/job-newsletter/job-newsletter';
 import { ModalApplyJobPage } from '../pages/modal-apply-job/modal-apply-job';
 import { ModalShareJobViaEmailPage } from '../pages/modal-share-job-via-email/modal-share-job-via-email';
 import { ProfileSettingsPage } from '../pages/profile-settings/profile-settings';
+import { SavedSearchesPage } from '../pages/saved-searches/saved-searches';
 import { SearchSettingsPage } from '../pages/search-settings/search-settings';
 import { StartPage } from '../pages/start/start';
 import { SideMenu } from './side-menu';
@@ -33,6 +34,7 @@ export const SCREENS = {
   jobNewsletter: at(JobNewsletterPage),
   customerRequest: at(CustomerRequestPage),
   profileSettings: at(ProfileSettingsPage),
+  savedSearches: at(SavedSearchesPage),
 } satisfies Record<ScreenKey, ScreenLoader>;
 
 export const SIDE_MENU = at(SideMenu);

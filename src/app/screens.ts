@@ -21,6 +21,7 @@ export const SCREENS = {
   jobNewsletter: onDemand(() => import('../pages/job-newsletter/job-newsletter').then((m) => m.JobNewsletterPage)),
   customerRequest: onDemand(() => import('../pages/customer-request/customer-request').then((m) => m.CustomerRequestPage)),
   profileSettings: onDemand(() => import('../pages/profile-settings/profile-settings').then((m) => m.ProfileSettingsPage)),
+  savedSearches: onDemand(() => import('../pages/saved-searches/saved-searches').then((m) => m.SavedSearchesPage)),
 } satisfies Record<ScreenKey, ScreenLoader>;
 
 /** The side menu's code (`MyApp` makes the menu on the first press of a menu button). */

@@ -14,4 +14,5 @@ export type ScreenKey =
   | 'careerTip'
   | 'jobNewsletter'
   | 'customerRequest'
-  | 'profileSettings';
+  | 'profileSettings'
+  | 'savedSearches';

@@ -24,6 +24,18 @@ export interface BackgroundCheckOrder {
   searches: unknown[];
   /** The notice's texts in the app's language, with their placeholders unfilled. */
   texts: Record<string, string>;
+  /** The job areas' names by their keys, so that a search's words find a posting by its area's name as the list does. */
+  areaNames?: Record<string, string>;
+}
+
+/**
+ * What the background check changed since the app last read it: the searches as it updated them
+ * (seen and new ids, time of the check), for the app to take over those checked later than its own.
+ */
+export interface BackgroundCheckResults {
+  /** Milliseconds since the epoch of the check's last successful download. */
+  checkedAt: number;
+  searches: unknown[];
 }
 
 /**
@@ -38,6 +50,8 @@ export interface AlertNotifications {
   notify(notice: AlertNotice): Promise<void>;
   /** Hands the background check its order; a platform without background work ignores it. */
   scheduleBackgroundCheck(order: BackgroundCheckOrder): Promise<void>;
+  /** What checks while the app was closed found; null where there are none (no phone, nothing checked yet). */
+  readBackgroundResults?(): Promise<BackgroundCheckResults | null>;
   /** Each tap on a notice, with the search it names. Answers a function that stops listening. */
   onNoticeTap(handler: (searchId: string) => void): () => void;
 }

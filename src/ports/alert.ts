@@ -1,9 +1,19 @@
 import { InjectionToken } from '@angular/core';
 import { OverlayButton } from './overlay-button';
 
-/** A question that the user answers with one of its buttons. */
+/** A field of a question, its value handed to the button's handler by `name`. */
+export interface AlertInput {
+  name: string;
+  label: string;
+  value?: string;
+  placeholder?: string;
+}
+
+/** A question that the user answers with one of its buttons, after filling its fields, if any. */
 export interface AlertQuestion {
   header: string;
+  message?: string;
+  inputs?: AlertInput[];
   buttons: OverlayButton[];
 }
 

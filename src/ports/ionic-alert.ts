@@ -11,6 +11,11 @@ export class IonicAlert implements AlertPort {
   ) {}
 
   async present(question: AlertQuestion): Promise<void> {
-    await presentIonicOverlay(this.alertController, { header: question.header, buttons: question.buttons }, 'alert', this.logger);
+    await presentIonicOverlay(this.alertController, {
+        header: question.header,
+        message: question.message,
+        inputs: question.inputs?.map((input) => ({ name: input.name, label: input.label, value: input.value, placeholder: input.placeholder, attributes: { 'aria-label': input.label } })),
+        buttons: question.buttons,
+      }, 'alert', this.logger);
   }
 }

@@ -9,6 +9,11 @@
  * first visit has loaded them before the worker was there, so it never saw them.
  *
  * The worker lies beside the host page so that its scope covers the whole web build.
+ *
+ * It also runs the check of the saved searches on a periodic background sync, where the browser
+ * offers one (Chromium, an installed web app): the check's code is its own bundle beside the worker
+ * (job-alert-check.js, from src/background-runner/service-worker-check.ts), and its order and
+ * results are kept in a cache of their own that outlives releases.
  */
 'use strict';
 
@@ -20,6 +25,8 @@ const CACHE_VERSION = 1;
 // Purpose → cache name. Every cache of the origin whose name is not listed here is deleted.
 const CURRENT_CACHES = {
   'read-through': 'read-through-cache-v' + CACHE_VERSION,
+  // The saved searches' check: the order the app handed over and what the checks saw (src/ports/alert-worker.ts).
+  'job-alerts': 'job-alerts-order',
 };
 
 // The host page's own pictures and icons (the logo, the start entries' icons, the favicon, the
@@ -48,6 +55,26 @@ function storeHostPagePictures() {
     ),
   );
 }
+
+// The saved searches' check. A build without it (or a failed load) leaves the request cache working.
+try {
+  importScripts('job-alert-check.js');
+} catch (error) {
+  console.log('job alert check not loaded:', error);
+}
+
+self.addEventListener('periodicsync', (event) => {
+  if (event.tag === 'job-alerts-check' && self.jobAlertCheck) {
+    event.waitUntil(self.jobAlertCheck.check());
+  }
+});
+
+self.addEventListener('notificationclick', (event) => {
+  event.notification.close();
+  if (self.jobAlertCheck) {
+    event.waitUntil(self.jobAlertCheck.openSearch((event.notification.data || {}).searchId));
+  }
+});
 
 self.addEventListener('activate', (event) => {
   const expectedCacheNames = Object.values(CURRENT_CACHES);

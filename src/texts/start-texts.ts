@@ -14,6 +14,9 @@ export const START_TEXTS: Partial<Record<TextKey, string>> = {
   'start.newsletter': 'Job Newsletter',
   'start.staffRequest': 'Kundenanfrage',
   'start.settings': 'Einstellungen',
+  'alerts.title': 'Suchaufträge',
+  'alerts.newJobsOne': '1 neuer Job für „{{ name }}“',
+  'alerts.newJobsMany': '{{ count }} neue Jobs für „{{ name }}“',
   'toast.screenUnavailable': 'Diese Seite kann gerade nicht geladen werden. Bitte prüfen Sie Ihre Internetverbindung.',
   'toast.languageUnavailable': 'Diese Sprache kann gerade nicht geladen werden. Bitte prüfen Sie Ihre Internetverbindung.',
 };

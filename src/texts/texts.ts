@@ -1,6 +1,7 @@
 import { computed, EnvironmentInjector, Injectable, inject, signal } from '@angular/core';
 import type { TextKey } from './catalogue/de';
 import { DEFAULT_LANGUAGE, LanguageId } from './languages';
+import { fillPlaceholders } from './fill-placeholders';
 import { START_TEXTS } from './start-texts';
 import type { TextParams } from './text-params';
 import type { TextRuntime } from './text-runtime';
@@ -27,7 +28,7 @@ export class Texts {
   readonly t = (key: TextKey, params?: TextParams): string => {
     const runtime = this.runtime();
     if (runtime === null) {
-      return START_TEXTS[key] ?? '';
+      return fillPlaceholders(START_TEXTS[key] ?? '', params);
     }
     // Reading the signal makes the caller depend on the language.
     runtime.transloco.activeLang();

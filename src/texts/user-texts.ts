@@ -152,3 +152,10 @@ export const LANGUAGE_UNAVAILABLE_TOAST: ToastMessage = {
 export const JOB_SAVED_TOAST: ToastMessage = { message: 'toast.jobSaved', duration: 1500 };
 
 export const JOB_UNSAVED_TOAST: ToastMessage = { message: 'toast.jobUnsaved', duration: 1500 };
+
+// The saved searches ("Suchaufträge").
+export const SEARCH_SAVED_TOAST: ToastMessage = { message: 'alerts.saved', duration: 3000 };
+
+export const SEARCH_NOT_STORED_TOAST: ToastMessage = { message: 'alerts.notStored', duration: 5000, closeButtonText: 'common.ok' };
+
+export const MINIMUM_PAY_UNREADABLE_TOAST: ToastMessage = { message: 'alerts.minimumPayUnreadable', duration: 5000, closeButtonText: 'common.ok' };

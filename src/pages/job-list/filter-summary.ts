@@ -24,6 +24,12 @@ export function filterInUseOf(filter: JobFilter): FilterInUse {
  * when nothing is filtered out.
  */
 export function filterSummaryText(inUse: FilterInUse, areaName: (key: string) => string, t: Translate): string | null {
+  const filter = filterText(inUse, areaName, t);
+  return filter === null ? null : t('jobList.filtered', { filter });
+}
+
+/** What a filter narrows by, "Wien · Gastronomie und Hotellerie"; null with every state and every area. */
+export function filterText(inUse: FilterInUse, areaName: (key: string) => string, t: Translate): string | null {
   const allStates = inUse.stateNames.length === FEDERAL_STATES.length;
   const allAreas = inUse.area === ALL_AREAS;
   if (allStates && allAreas) {
@@ -36,7 +42,7 @@ export function filterSummaryText(inUse: FilterInUse, areaName: (key: string) =>
   if (!allAreas) {
     parts.push(areaName(inUse.area));
   }
-  return t('jobList.filtered', { filter: parts.join(' · ') });
+  return parts.join(' · ');
 }
 
 function statesText(names: readonly string[], t: Translate): string {

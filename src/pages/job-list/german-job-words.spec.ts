@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { JobItem } from '../../providers/jobs-service/job-item';
 import { GERMAN_JOB_WORDS, germanJobWordsFor, OtherLanguageId } from './german-job-words';
-import { matchesEveryWord, searchableWords, searchWords, TypedWord } from './job-search';
+import { matchesEveryWord, searchableWords, searchWords, TypedWord } from '../../providers/job-search/job-search';
 
 /** The demo backend's sample feed: German titles as the agency writes them. */
 const SAMPLE_TITLES: string[] = [

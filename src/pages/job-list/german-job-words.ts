@@ -1,5 +1,5 @@
 import { DEFAULT_LANGUAGE, isLanguageId, LanguageId } from '../../texts/languages';
-import { searchWords } from './job-search';
+import { searchWords } from '../../providers/job-search/job-search';
 
 /** The app's languages other than German, in which a job seeker may type a job's name. */
 export type OtherLanguageId = Exclude<LanguageId, 'de'>;

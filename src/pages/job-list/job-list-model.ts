@@ -19,9 +19,11 @@ import { FilterInUse, filterInUseOf, filterSummaryText } from './filter-summary'
 import { freshnessText } from './freshness-text';
 import { isJobListView, jobListViewChoices, JobListView } from './job-list-views';
 import { germanJobWordsFor } from './german-job-words';
-import { jobSearchWords, searchWords, TypedWord } from './job-search';
-import { selectJobs } from './job-selection';
+import { jobSearchWords, searchWords, TypedWord } from '../../providers/job-search/job-search';
+import { selectJobs } from '../../providers/job-search/job-selection';
 import { PayLines } from './pay-lines';
+import { matchesSavedSearch } from '../../providers/job-alerts/saved-search-match';
+import { SavedSearch } from '../../providers/job-alerts/saved-search';
 import { SearchIndex } from './search-index';
 
 /** Without an idle notice (older web views), the search words and pay lines are prepared in slices this long. */
@@ -66,6 +68,8 @@ export class JobListModel {
   /** As typed; a new visit of the list starts empty, and it is never stored. */
   readonly searchText = signal('');
   readonly view = signal<JobListView>('all');
+  /** The saved search the list was opened with: its minimum pay narrows "Alle", its news are marked "Neu". */
+  readonly savedSearch = signal<SavedSearch | null>(null);
 
   readonly viewChoices = computed(() =>
     jobListViewChoices({ saved: this.sources.savedJobs.count(), applied: this.sources.sentApplications.applications().length }, this.sources.texts.t),
@@ -94,7 +98,7 @@ export class JobListModel {
     return german.length === 0 ? t('jobList.tryGerman') : t('jobList.tryGermanWord', { word: german.join(' ') });
   });
   readonly typedText = computed(() => this.searchText().trim());
-  private readonly newJobs = computed(() => new Set(this.lastDownload()?.newJobs ?? []));
+  private readonly newJobs = computed(() => new Set([...(this.lastDownload()?.newJobs ?? []), ...(this.savedSearch()?.newIds ?? [])]));
   /** With the number of lines of "Alle"; the other lists count theirs on their buttons. */
   readonly freshness = computed(() =>
     freshnessText(
@@ -117,7 +121,12 @@ export class JobListModel {
 
   /** Every posting's search words, prepared once when a list arrives, never on a keystroke. */
   private readonly jobsIndex = computed(() => this.searchIndexOf(this.allJobs(), (job) => job));
-  private readonly keptJobs = computed(() => new Set(this.kept()));
+  /** The postings that meet the stored filter and the opened saved search's minimum pay, if any. */
+  private readonly keptShown = computed(() => {
+    const search = this.savedSearch();
+    return search?.minimumPay === undefined ? this.kept() : this.kept().filter((job) => matchesSavedSearch(job, search, this.areaNameOfKey));
+  });
+  private readonly keptJobs = computed(() => new Set(this.keptShown()));
   /** The saved postings, the most recently saved first; as the latest list has them where it still does. */
   private readonly savedShown = computed(() => {
     const listed = new Map(this.allJobs().map((job) => [jobIdentity(job), job]));
@@ -136,7 +145,7 @@ export class JobListModel {
       return words.length === 0 ? this.savedShown() : this.savedIndex().search(words);
     }
     if (words.length === 0) {
-      return this.kept();
+      return this.keptShown();
     }
     const kept = this.keptJobs();
     return this.jobsIndex()
@@ -231,9 +240,16 @@ export class JobListModel {
     return this.payLines().of(job);
   }
 
-  /** Not in the download before the last one; on the very first download nothing is new. */
+  /** Not in the download before the last one (on the very first download nothing is new), or news of the saved search opened. */
   isNew(job: JobItem): boolean {
     return this.newJobs().has(jobIdentity(job));
+  }
+
+  /** Opens the list with a saved search: its words in the search field, its minimum pay and its news. */
+  applySavedSearch(search: SavedSearch): void {
+    this.savedSearch.set(search);
+    this.view.set('all');
+    this.searchText.set(search.words);
   }
 
   search(text: string | null | undefined): void {

@@ -1,6 +1,6 @@
 import { ScrollingModule, VIRTUAL_SCROLL_STRATEGY } from '@angular/cdk/scrolling';
 import { DOCUMENT } from '@angular/common';
-import { afterNextRender, Component, DestroyRef, ElementRef, inject, Injector, OnInit, viewChild } from '@angular/core';
+import { afterNextRender, Component, DestroyRef, ElementRef, inject, Injector, input, OnInit, viewChild } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -19,7 +19,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { RefresherCustomEvent, ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { TextPipe } from '../../texts/text-pipe';
 import { addIcons } from 'ionicons';
-import { arrowDown, arrowForward, options, star } from 'ionicons/icons';
+import { arrowDown, arrowForward, notificationsOutline, options, star } from 'ionicons/icons';
 import { NavigationStack } from '../../navigation/navigation-stack';
 import { ScreenNavigator } from '../../navigation/screen-navigator';
 import { SIDE_MENU_BUTTON } from '../../navigation/side-menu-button';
@@ -28,6 +28,8 @@ import { LOADING_INDICATOR } from '../../ports/loading-indicator';
 import { LOGGER } from '../../ports/logger';
 import { rootFontSize } from '../../ports/text-size';
 import { Preferences } from '../../providers/preferences/preferences';
+import { FilterSelection } from '../../providers/app-config/job-filter';
+import { STATE_KEYS } from '../../providers/federal-states/federal-states';
 import { JobItem } from '../../providers/jobs-service/job-item';
 import { JobsService, provideJobsService } from '../../providers/jobs-service/jobs-service';
 import { SAVED_JOBS } from '../../providers/saved-jobs/saved-jobs';
@@ -43,6 +45,10 @@ import { SearchbarLabels } from './searchbar-labels';
 import { SentApplicationsList } from './sent-applications-list';
 import { MeasuredLinesStrategy } from './measured-lines-strategy';
 import { onTextSizeChange } from './text-size-probe';
+import { ALERT } from '../../ports/alert';
+import { TOAST } from '../../texts/toast-message';
+import { SAVED_SEARCHES } from '../../providers/job-alerts/saved-searches';
+import { askToSaveSearch } from './save-search-dialog';
 
 /** The pull indicator closes this long after a pull, whether the load is done or not. */
 const REFRESHER_CLOSE_DELAY_MS = 2000;
@@ -94,14 +100,21 @@ export class JobListPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWil
   private readonly destroyRef = inject(DestroyRef);
   protected readonly savedJobs = inject(SAVED_JOBS);
   protected readonly sentApplications = inject(SENT_APPLICATIONS);
+  private readonly preferences = inject(Preferences);
+  private readonly savedSearches = inject(SAVED_SEARCHES);
+  private readonly alert = inject(ALERT);
+  private readonly toast = inject(TOAST);
+  private readonly texts = inject(Texts);
+  /** The saved search to show (from the search screen, the start screen or a notice). */
+  readonly savedSearchId = input<string>();
 
   protected readonly list = new JobListModel({
-    preferences: inject(Preferences),
+    preferences: this.preferences,
     jobs: inject(JobsService),
     savedJobs: this.savedJobs,
     sentApplications: this.sentApplications,
     loadingIndicator: inject(LOADING_INDICATOR),
-    texts: inject(Texts),
+    texts: this.texts,
     logger: this.logger,
   });
 
@@ -115,7 +128,7 @@ export class JobListPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWil
   private destroyed = false;
 
   constructor() {
-    addIcons({ options, arrowForward, arrowDown, star });
+    addIcons({ options, arrowForward, arrowDown, star, notificationsOutline });
     this.destroyRef.onDestroy(() => {
       this.destroyed = true;
       this.list.leave();
@@ -139,6 +152,36 @@ export class JobListPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWil
 
   ngOnInit(): void {
     this.logger.info('JobListPage loaded');
+    this.applySavedSearch();
+  }
+
+  /**
+   * A saved search opens the list with its filter as the app's filter, its words in the search
+   * field, its minimum pay, and its news marked "Neu"; the news then count as seen.
+   */
+  private applySavedSearch(): void {
+    const id = this.savedSearchId();
+    const search = id === undefined ? undefined : this.savedSearches.byId(id);
+    if (search === undefined) {
+      return;
+    }
+    const selection = { jobcategory: search.area, ...Object.fromEntries(STATE_KEYS.map((key) => [key, search.states.includes(key)])) } as FilterSelection;
+    this.preferences.setFilter(selection);
+    this.preferences.save();
+    this.list.applySavedSearch(search);
+    this.savedSearches.markSeen(search.id);
+  }
+
+  /** The bell: saves what the list shows now as a search. */
+  protected saveSearch(): void {
+    void askToSaveSearch(this.list.searchText(), this.preferences.filter(), {
+      searches: this.savedSearches,
+      alert: this.alert,
+      toast: this.toast,
+      logger: this.logger,
+      t: this.texts.t,
+      areaName: this.list.areaNameOfKey,
+    });
   }
 
   /** A posting is what the user most likely opens from here. */

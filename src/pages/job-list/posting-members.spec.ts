@@ -11,8 +11,8 @@ import { germanTexts } from '../../texts/testing/german-texts';
 import { jobFactsOf } from '../job-detail/job-facts';
 import { appliedPosting, postingNumber } from '../modal-apply-job/applied-posting';
 import { areaNameOf } from './area-names';
-import { jobSearchWords, matchesEveryWord, searchWords } from './job-search';
-import { selectJobs } from './job-selection';
+import { jobSearchWords, matchesEveryWord, searchWords } from '../../providers/job-search/job-search';
+import { selectJobs } from '../../providers/job-search/job-selection';
 import { createDefaultJobFilter } from '../../providers/app-config/job-filter';
 
 /** Members that the feed may send where text is expected; writing the first one out throws. */

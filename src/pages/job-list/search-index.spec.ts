@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { matchesEveryWord, searchWords } from './job-search';
+import { matchesEveryWord, searchWords } from '../../providers/job-search/job-search';
 import { SearchIndex } from './search-index';
 
 /** Items are their own word lists; words repeat across items, as in a real feed. */

@@ -1,4 +1,4 @@
-import { TypedWord } from './job-search';
+import { TypedWord } from '../../providers/job-search/job-search';
 
 /**
  * The searchable words of one list, indexed for searching as the user types. Each distinct word

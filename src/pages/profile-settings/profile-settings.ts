@@ -11,6 +11,9 @@ import { SIDE_MENU_BUTTON } from '../../navigation/side-menu-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillLeave } from '@ionic/angular';
 import { TextPipe } from '../../texts/text-pipe';
@@ -27,17 +30,20 @@ import { FormKit } from '../form-kit/form-kit';
 import { createSettingsForm, SettingsForm } from './settings-form';
 import { AppLanguage } from '../../providers/app-language/app-language';
 import { APP_LANGUAGES, isLanguageId } from '../../texts/languages';
+import { JobAlerts } from '../../providers/job-alerts/job-alerts';
+import { AlertSettings, SAVED_SEARCHES } from '../../providers/job-alerts/saved-searches';
 
 /**
  * The default e-mail address that every form offers, and the name and phone number that every
  * apply dialog offers, saved on "Speichern" and on every leave; and the app's language, which
- * applies as soon as it is chosen.
+ * applies as soon as it is chosen; and the saved searches' notifications (all on or off) and how
+ * often they are checked, which apply at once.
  */
 @Component({
   selector: 'page-profile-settings',
   templateUrl: 'profile-settings.html',
   styleUrls: ['../form-kit/form-fields.css', 'profile-settings.css'],
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, SIDE_MENU_BUTTON, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton, IonSelect, IonSelectOption, TextPipe],
+  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, SIDE_MENU_BUTTON, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton, IonSelect, IonSelectOption, IonToggle, IonRadioGroup, IonRadio, TextPipe],
 })
 export class ProfileSettingsPage implements OnInit, ViewWillLeave {
   private readonly preferences = inject(Preferences);
@@ -45,6 +51,9 @@ export class ProfileSettingsPage implements OnInit, ViewWillLeave {
   private readonly form = new FormKit();
   protected readonly language = inject(AppLanguage);
   protected readonly languages = APP_LANGUAGES;
+  private readonly savedSearches = inject(SAVED_SEARCHES);
+  private readonly jobAlerts = inject(JobAlerts);
+  protected readonly alertSettings = this.savedSearches.settings;
 
   protected model!: SettingsForm;
 
@@ -90,6 +99,12 @@ export class ProfileSettingsPage implements OnInit, ViewWillLeave {
     if (!(await this.language.choose(id))) {
       select.value = this.language.active();
     }
+  }
+
+  /** The background checks take the change at once: off, none of them downloads or notifies. */
+  protected changeAlertSettings(change: Partial<AlertSettings>): void {
+    this.savedSearches.setSettings({ ...this.alertSettings(), ...change });
+    void this.jobAlerts.handOver();
   }
 
   private storeFields(): void {

@@ -8,6 +8,7 @@ import { START_ENTRIES, StartEntry } from './start-entries';
 import { removeStartScreenCopy } from './start-screen-copy';
 import { AppLanguage } from '../../providers/app-language/app-language';
 import { languageEntry } from '../../texts/languages';
+import { SAVED_SEARCHES } from '../../providers/job-alerts/saved-searches';
 
 /**
  * The start screen: the logo and the five ways into the app. It is plain markup styled by
@@ -27,7 +28,16 @@ export class StartPage implements ViewDidEnter {
   private readonly document = inject(DOCUMENT);
   private readonly language = inject(AppLanguage);
 
+  private readonly savedSearches = inject(SAVED_SEARCHES);
+
   protected readonly entries = START_ENTRIES;
+  /** One line per saved search with news: "3 neue Jobs für „Koch · Wien“". */
+  protected readonly news = computed(() =>
+    this.savedSearches
+      .searches()
+      .filter((search) => search.newIds.length > 0)
+      .map((search) => ({ id: search.id, name: search.name, count: search.newIds.length })),
+  );
 
   /** The first start's offer of the device language, in that language; none once answered. */
   protected readonly offer = computed(() => {
@@ -42,6 +52,11 @@ export class StartPage implements ViewDidEnter {
   /** Opens the screen of a start entry as the new root. */
   protected openPage(entry: StartEntry): void {
     void this.screens.setRoot(this.nav, entry.screen);
+  }
+
+  /** The job list with the search applied and its news marked. */
+  protected openSearch(id: string): void {
+    void this.screens.push(this.nav, 'jobList', { savedSearchId: id });
   }
 
   protected acceptOffer(): void {

@@ -9,7 +9,8 @@ export class FakeAlert implements AlertPort {
     return Promise.resolve();
   }
 
-  tap(text: string): void {
-    this.asked.at(-1)?.buttons.find((button) => button.text === text)?.handler?.();
+  /** Answers what the button's handler answers (false keeps the alert open). */
+  tap(text: string, values?: Record<string, string>): void | boolean {
+    return this.asked.at(-1)?.buttons.find((button) => button.text === text)?.handler?.(values);
   }
 }

@@ -75,6 +75,28 @@ export class JobsService {
       );
   }
 
+  /**
+   * The saved searches' check: the job list from the feed, whatever the cache says, stored as the
+   * list's copy so that the list shows what was announced. Null when the feed cannot be read; no
+   * toast, since nobody waits for a check.
+   */
+  downloadJobsForCheck(): Promise<JobItem[] | null> {
+    return this.http
+      .get(this.config.jobListUrl)
+      .then((response) => readJobList(readFeedJson(response)))
+      .then(
+        (jobs) => {
+          this.downloads.record(jobs, () => this.cache.loadJobsFromLocalStorage());
+          this.cache.storeJobsToLocalStorage(jobs);
+          return jobs;
+        },
+        (error: unknown) => {
+          this.log.error('job check download failed', error);
+          return null;
+        },
+      );
+  }
+
   loadJobCategories(): Promise<JobCategory[]> {
     if (!this.cache.isCacheExpired()) {
       return Promise.resolve(this.jobCategoriesFromStore());

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { createDefaultJobFilter, JobFilter } from '../../providers/app-config/job-filter';
-import { STATE_KEYS } from '../../providers/federal-states/federal-states';
-import { normalizeStateText } from '../../providers/federal-states/german-umlauts';
-import { JobItem } from '../../providers/jobs-service/job-item';
+import { createDefaultJobFilter, JobFilter } from '../app-config/job-filter';
+import { STATE_KEYS } from '../federal-states/federal-states';
+import { normalizeStateText } from '../federal-states/german-umlauts';
+import { JobItem } from '../jobs-service/job-item';
 import { selectJobs } from './job-selection';
 
 function filterWith(checked: string[], area = 'all'): JobFilter {

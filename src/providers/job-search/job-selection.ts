@@ -1,8 +1,8 @@
-import { STATE_KEYS } from '../../providers/federal-states/federal-states';
-import { STATE_KEY_SEPARATOR, stateKeysIn } from '../../providers/federal-states/state-list';
-import { ALL_AREAS, JobFilter } from '../../providers/app-config/job-filter';
-import { JobItem } from '../../providers/jobs-service/job-item';
-import { memberText } from '../../providers/jobs-service/member-text';
+import { STATE_KEYS } from '../federal-states/federal-states';
+import { STATE_KEY_SEPARATOR, stateKeysIn } from '../federal-states/state-list';
+import { ALL_AREAS, JobFilter } from '../app-config/job-filter';
+import { JobItem } from '../jobs-service/job-item';
+import { memberText } from '../jobs-service/member-text';
 
 /** The outcome of one filtering: the kept postings and the criteria, for the debug log. */
 export interface JobSelection {

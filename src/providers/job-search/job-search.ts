@@ -1,8 +1,8 @@
-import { FEDERAL_STATES } from '../../providers/federal-states/federal-states';
-import { postingPlace } from '../../providers/job-facts/posting-place';
-import { JobItem } from '../../providers/jobs-service/job-item';
+import { FEDERAL_STATES } from '../federal-states/federal-states';
+import { postingPlace } from '../job-facts/posting-place';
+import { JobItem } from '../jobs-service/job-item';
 import { htmlText } from './html-text';
-import { memberText } from '../../providers/jobs-service/member-text';
+import { memberText } from '../jobs-service/member-text';
 
 const NON_ASCII = /[\u0080-\uffff]/g;
 const COMBINING_MARKS = /\p{M}/gu;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { INDEXED_TEXT_LIMIT } from '../../providers/jobs-service/indexed-text-limit';
+import { INDEXED_TEXT_LIMIT } from '../jobs-service/indexed-text-limit';
 import { htmlText } from './html-text';
 import { searchableWords } from './job-search';
 

@@ -1,5 +1,5 @@
 import { decodeHTML } from 'entities';
-import { INDEXED_TEXT_LIMIT } from '../../providers/jobs-service/indexed-text-limit';
+import { INDEXED_TEXT_LIMIT } from '../jobs-service/indexed-text-limit';
 
 const GREATER_THAN = 0x3e;
 const DOUBLE_QUOTE = 0x22;

@@ -1,0 +1,3 @@
+export function backgroundRunnerScript(): Promise<string>;
+export function serviceWorkerCheckScript(): Promise<string>;
+export function bundleBackgroundRunner(targetDir: string): Promise<string>;
