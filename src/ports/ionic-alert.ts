@@ -11,11 +11,15 @@ export class IonicAlert implements AlertPort {
   ) {}
 
   async present(question: AlertQuestion): Promise<void> {
-    await presentIonicOverlay(this.alertController, {
-        header: question.header,
-        message: question.message,
-        inputs: question.inputs?.map((input) => ({ name: input.name, label: input.label, value: input.value, placeholder: input.placeholder, attributes: { 'aria-label': input.label } })),
-        buttons: question.buttons,
-      }, 'alert', this.logger);
+    // Ionic's alert reads `inputs` as a list whenever the member is there, so a question without
+    // fields leaves it out rather than handing it `undefined`.
+    const inputs = question.inputs?.map((input) => ({ name: input.name, label: input.label, value: input.value, placeholder: input.placeholder, attributes: { 'aria-label': input.label } }));
+    const options = {
+      header: question.header,
+      buttons: question.buttons,
+      ...(question.message === undefined ? {} : { message: question.message }),
+      ...(inputs === undefined ? {} : { inputs }),
+    };
+    await presentIonicOverlay(this.alertController, options, 'alert', this.logger);
   }
 }

@@ -51,6 +51,12 @@ describe('Ionic overlay ports', () => {
     },
   );
 
+  it('hands Ionic an alert without fields no inputs member, which it would read as a list', async () => {
+    const ionic = controller();
+    await new IonicAlert(ionic.load, new FakeLogger()).present({ header: 'Löschen?', buttons: [] });
+    expect(ionic.create).toHaveBeenCalledWith({ header: 'Löschen?', buttons: [] });
+  });
+
   it('gives a loading indicator that failed to show a dismiss that does nothing', async () => {
     const logger = new FakeLogger();
     const handle = await new IonicLoadingIndicator(unreachable as never, logger).present('Jobs werden geladen...');
