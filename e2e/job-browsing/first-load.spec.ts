@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { screenTitle, startEntries, topScreen } from '../support/app-shell';
+import { chooseMenuEntry, screenTitle, startEntries, topScreen } from '../support/app-shell';
 import { openApp } from '../support/browser';
 import { DE } from '../../src/texts/catalogue/de';
 import { HU } from '../../src/texts/catalogue/hu';
-import { emptyState, filterOf, holdRequests, JOB_FEED_PATH, jobLines, loadingDone } from './job-screens';
+import { emptyState, filterOf, holdRequests, JOB_FEED_PATH, jobLines, loadingDone, openJobList } from './job-screens';
 
 describe('the job list\'s first load', () => {
   it.each([
@@ -23,5 +23,16 @@ describe('the job list\'s first load', () => {
     await loadingDone(page);
     await expect.poll(() => emptyState(page).locator('p').first().textContent()).toBe(texts.jobList.noJobs);
     expect(await jobLines(page).count()).toBe(0);
+  });
+
+  it('on a new device after the newsletter, which fetched only the areas, still fetches the postings', async () => {
+    const { page } = await openApp();
+    await startEntries(page).filter({ hasText: 'Job Newsletter' }).click();
+    await expect.poll(() => topScreen(page).locator('ion-list.areas ion-checkbox').count()).toBeGreaterThan(0);
+    await chooseMenuEntry(page, 'Start');
+    await page.locator('page-start').waitFor();
+    await openJobList(page);
+    await expect.poll(() => jobLines(page).count()).toBeGreaterThan(0);
+    expect(await emptyState(page).count()).toBe(0);
   });
 });

@@ -65,9 +65,17 @@ describe('JobFeedCache', () => {
     ['one millisecond older', DAY + 1, true],
     ['fresh', 0, false],
   ])('a last update %s: expired %s', (_name, age, expired) => {
-    const { clock, cache } = setUp();
+    const { clock, cache } = setUp({ 'jobs-store': '[]', 'job-categories-store': '[]' });
     cache.setLastUpdate(clock.time - age);
     expect(cache.isCacheExpired()).toBe(expired);
+  });
+
+  it('a fresh last update with only the areas stored (the newsletter came first) is expired, so the postings are fetched', () => {
+    const { cache } = setUp();
+    cache.storeJobCategoriesToLocalStorage([{ value: '3', display: 'Büro' }]);
+    expect(cache.isCacheExpired()).toBe(true);
+    cache.storeJobsToLocalStorage([]);
+    expect(cache.isCacheExpired()).toBe(false);
   });
 
   it('clearCache makes the cache expired and writes only the last update', () => {

@@ -49,12 +49,13 @@ export class JobFeedCache {
 
   /**
    * Valid up to and including exactly one cache period after the last update, unless a stored
-   * list is older than its download.
+   * list is older than its download, or no job list was ever stored: a screen that fetched only
+   * the areas (the newsletter, the filter) must not leave a new device without postings for a day.
    */
   isCacheExpired(): boolean {
     const now = this.clock.now();
     this.log.info('lastUpdate: ', localDateText(this.lastUpdate), 'current date: ', localDateText(now));
-    if (this.lastUpdate + this.cacheExpiry < now || this.hasStaleStoredList()) {
+    if (this.lastUpdate + this.cacheExpiry < now || this.hasStaleStoredList() || this.store.getItem(STORE_KEYS.jobs) === null) {
       this.log.info('cache EXPIRED');
       return true;
     }
