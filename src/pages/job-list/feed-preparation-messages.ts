@@ -1,0 +1,21 @@
+import { FeedText, PreparedFeed } from './feed-preparation';
+
+/** What the list asks of the worker that prepares its feed. */
+export type FeedWorkerRequest =
+  | { kind: 'prepare'; id: number; input: FeedText }
+  /** The text of one posting of the latest prepared list, kept where the store could not take it. */
+  | { kind: 'posting'; id: number; start: number; end: number }
+  /** The store has taken the latest list: the worker need not keep its text any more. */
+  | { kind: 'stored' };
+
+export type FeedWorkerAnswer =
+  | { id: number; feed: PreparedFeed }
+  | { id: number; posting: string | null }
+  /** The answer is no job list: the message of the reading error. */
+  | { id: number; error: string };
+
+/** The typed arrays of a prepared list move to the other side rather than being copied. */
+export function transferablesOf(feed: PreparedFeed): ArrayBuffer[] {
+  const { words } = feed;
+  return [feed.storedRanges, words.wordStarts, words.holders, words.holderStarts].map((array) => array.buffer as ArrayBuffer);
+}

@@ -1,0 +1,106 @@
+import { readStoredList } from '../../providers/app-config/stored-lists';
+import { readPay, StatedPay } from '../../providers/job-facts/pay-reading';
+import { readFeedJson, readJobList } from '../../providers/jobs-service/feed-answers';
+import { newJobIdentities } from '../../providers/jobs-service/job-downloads';
+import { isJobItem, JobItem } from '../../providers/jobs-service/job-item';
+import { postingTextWords } from './job-search';
+import { WordIndex, WordIndexBuilder } from './word-index';
+
+/** A job list to prepare: the feed's answer text, or the stored copy's text. */
+export type FeedText = { source: 'answer'; text: string; previousStored: string | null } | { source: 'stored'; text: string | null };
+
+/**
+ * A job list ready for the list screen. The postings come without their descriptions, which are
+ * the bulk of a feed: what the list reads of them (pay, search words) is here beside them, and
+ * the detail screen reads the whole posting from the stored copy.
+ */
+export interface PreparedFeed {
+  /** The postings in feed order, each with every member as received but `description`. */
+  jobs: JobItem[];
+  /** The stored copy's text: the postings as received, as one JSON array. */
+  storedText: string;
+  /** Where each posting stands in `storedText`: start and end, two numbers a posting. */
+  storedRanges: Int32Array;
+  /** The pay each posting's description states, by position. */
+  pays: (StatedPay | null)[];
+  /** The words of each posting's title and description, by position. */
+  words: WordIndex;
+  /** For an answer: the identities the previously stored list lacked; null where none was stored. */
+  newJobs: string[] | null;
+}
+
+/**
+ * Prepares a job list step by step, so that where no worker can take it the main thread does it
+ * in slices. The answer is read by the same rules as everywhere (`readFeedJson`, `readJobList`):
+ * an answer that is not a list throws here, as a download failure.
+ */
+export class FeedPreparation {
+  private items: JobItem[] | undefined;
+  private position = 0;
+  private readonly jobs: JobItem[] = [];
+  private readonly pieces: string[] = [];
+  private readonly pays: (StatedPay | null)[] = [];
+  private readonly words = new WordIndexBuilder();
+  private ranges = new Int32Array(0);
+  private offset = 1;
+
+  constructor(private readonly input: FeedText) {}
+
+  /** Works while `goOn()` answers true (reading the JSON is one step); answers the list once done. */
+  step(goOn: () => boolean): PreparedFeed | null {
+    if (this.items === undefined) {
+      this.items = readItems(this.input);
+      this.ranges = new Int32Array(this.items.length * 2);
+      if (!goOn()) {
+        return null;
+      }
+    }
+    const items = this.items;
+    while (this.position < items.length) {
+      if (!goOn()) {
+        return null;
+      }
+      this.prepare(items[this.position]!);
+      this.position++;
+    }
+    return this.finish();
+  }
+
+  private prepare(item: JobItem): void {
+    const position = this.position;
+    const piece = JSON.stringify(item);
+    this.pieces.push(piece);
+    this.ranges[position * 2] = this.offset;
+    this.ranges[position * 2 + 1] = this.offset + piece.length;
+    this.offset += piece.length + 1;
+    this.words.add(position, postingTextWords(item));
+    this.pays.push(readPay(String(item.description ?? '')));
+    const { description: _description, ...compact } = item;
+    this.jobs.push(compact);
+  }
+
+  private finish(): PreparedFeed {
+    const { input } = this;
+    const newJobs = input.source === 'answer' && input.previousStored !== null ? newJobIdentities(this.jobs, input.previousStored) : null;
+    return {
+      jobs: this.jobs,
+      storedText: `[${this.pieces.join(',')}]`,
+      storedRanges: this.ranges,
+      pays: this.pays,
+      words: this.words.finish(),
+      newJobs,
+    };
+  }
+}
+
+function readItems(input: FeedText): JobItem[] {
+  if (input.source === 'stored') {
+    return readStoredList(input.text, isJobItem);
+  }
+  return readJobList(readFeedJson({ status: 200, body: input.text }));
+}
+
+/** The whole preparation at once, as the worker runs it. */
+export function prepareFeed(input: FeedText): PreparedFeed {
+  return new FeedPreparation(input).step(() => true)!;
+}

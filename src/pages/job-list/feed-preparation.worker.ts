@@ -1,0 +1,30 @@
+import { prepareFeed } from './feed-preparation';
+import { FeedWorkerAnswer, FeedWorkerRequest, transferablesOf } from './feed-preparation-messages';
+
+/**
+ * Prepares the job list off the main thread: reading the JSON, the stored copy's text, the search
+ * words and the pay of every posting. The text of the latest list stays here until the store has
+ * taken it, so that a posting can still be opened in full when the store refused the list.
+ */
+let keptText: string | null = null;
+
+function answer(message: FeedWorkerAnswer, transfer: Transferable[] = []): void {
+  postMessage(message, { transfer });
+}
+
+addEventListener('message', (event: MessageEvent<FeedWorkerRequest>) => {
+  const request = event.data;
+  if (request.kind === 'stored') {
+    keptText = null;
+  } else if (request.kind === 'posting') {
+    answer({ id: request.id, posting: keptText === null ? null : keptText.slice(request.start, request.end) });
+  } else {
+    try {
+      const feed = prepareFeed(request.input);
+      keptText = feed.storedText;
+      answer({ id: request.id, feed }, transferablesOf(feed));
+    } catch (error) {
+      answer({ id: request.id, error: error instanceof Error ? error.message : String(error) });
+    }
+  }
+});
