@@ -12,7 +12,9 @@ export type FeedWorkerAnswer =
   | { id: number; feed: PreparedFeed }
   | { id: number; posting: string | null }
   /** The answer is no job list: the message of the reading error. */
-  | { id: number; error: string };
+  | { id: number; error: string }
+  /** Said on the main thread when the worker could not run at all. */
+  | { id: number; worker: 'failed' };
 
 /** The typed arrays of a prepared list move to the other side rather than being copied. */
 export function transferablesOf(feed: PreparedFeed): ArrayBuffer[] {

@@ -75,7 +75,8 @@ export class FeedPreparation {
     this.offset += piece.length + 1;
     this.words.add(position, postingTextWords(item));
     this.pays.push(readPay(String(item.description ?? '')));
-    const { description: _description, ...compact } = item;
+    const compact = { ...item };
+    delete compact.description;
     this.jobs.push(compact);
   }
 

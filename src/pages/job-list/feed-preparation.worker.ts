@@ -21,7 +21,7 @@ addEventListener('message', (event: MessageEvent<FeedWorkerRequest>) => {
   } else {
     try {
       const feed = prepareFeed(request.input);
-      keptText = feed.storedText;
+      keptText = request.input.source === 'answer' ? feed.storedText : null;
       answer({ id: request.id, feed }, transferablesOf(feed));
     } catch (error) {
       answer({ id: request.id, error: error instanceof Error ? error.message : String(error) });

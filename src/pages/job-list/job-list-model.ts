@@ -17,7 +17,8 @@ import { areaNameOf, areaNamesOf } from './area-names';
 import { FilterInUse, filterInUseOf, filterSummaryText } from './filter-summary';
 import { freshnessText } from './freshness-text';
 import { isJobListView, jobListViewChoices, JobListView } from './job-list-views';
-import { jobSearchWords, searchWords } from './job-search';
+import type { FeedPreparer } from './feed-preparer';
+import { jobSearchWords, placeSearchWords, postingTextWords, searchWords } from './job-search';
 import { selectJobs } from './job-selection';
 import { PayLines } from './pay-lines';
 import { SearchIndex } from './search-index';
@@ -37,6 +38,8 @@ export interface JobListSources {
   logger: Logger;
   /** Runs work that nobody waits for when the device is idle. */
   idle?: (task: (deadline?: IdleDeadline) => void) => void;
+  /** The reader that prepared the service's job list, with what it prepared beside it; absent, the postings are whole. */
+  preparer?: Pick<FeedPreparer, 'listedFeed' | 'fullJob'>;
 }
 
 /**
@@ -87,18 +90,40 @@ export class JobListModel {
   /** Every posting's pay line, read once when a list arrives (and in the words of a new language), beside the search words. */
   private readonly payLines = computed(() => {
     this.sources.texts.language();
-    return new PayLines(this.allJobs(), this.sources.texts.t);
+    const listed = this.listedFeed();
+    return new PayLines(this.allJobs(), this.sources.texts.t, listed && { pays: listed.feed.pays, positions: listed.positions });
   });
+  /** What was prepared beside the list's postings (their pay, the words of their texts), where they came prepared. */
+  private readonly listedFeed = computed(() => this.sources.preparer?.listedFeed(this.allJobs()));
 
   /** Every posting's search words, prepared once when a list arrives, never on a keystroke. */
-  private readonly jobsIndex = computed(() => this.searchIndexOf(this.allJobs(), (job) => job));
-  private readonly keptJobs = computed(() => new Set(this.kept()));
-  /** The saved postings, the most recently saved first; as the latest list has them where it still does. */
-  private readonly savedShown = computed(() => {
-    const listed = new Map(this.allJobs().map((job) => [jobIdentity(job), job]));
-    return this.sources.savedJobs.jobs().map((saved) => listed.get(jobIdentity(saved)) ?? saved);
+  private readonly jobsIndex = computed(() => {
+    const listed = this.listedFeed();
+    if (listed === undefined) {
+      return this.searchIndexOf(this.allJobs(), (job) => job);
+    }
+    const areaNames = this.areaNames();
+    return new SearchIndex(this.allJobs(), (job) => placeSearchWords(job, areaNameOf(job.kategorie, areaNames)), listed.feed.words);
   });
-  private readonly savedIndex = computed(() => this.searchIndexOf(this.savedShown(), (job) => job));
+  private readonly keptJobs = computed(() => new Set(this.kept()));
+  /** Each saved posting, and as the latest list has it where it still does. */
+  private readonly savedPairs = computed(() => {
+    const listed = new Map(this.allJobs().map((job) => [jobIdentity(job), job]));
+    return this.sources.savedJobs.jobs().map((saved) => ({ saved, shown: listed.get(jobIdentity(saved)) ?? saved }));
+  });
+  /** The saved postings, the most recently saved first; as the latest list has them where it still does. */
+  private readonly savedShown = computed(() => this.savedPairs().map((pair) => pair.shown));
+  /** A listed posting without its description is found by the words of its text as it was saved. */
+  private readonly savedIndex = computed(() => {
+    const prepared = this.listedFeed()?.positions;
+    const areaNames = this.areaNames();
+    const index = new SearchIndex(this.savedPairs(), ({ saved, shown }) =>
+      prepared?.has(shown)
+        ? [...placeSearchWords(shown, areaNameOf(shown.kategorie, areaNames)), ...postingTextWords(saved)]
+        : jobSearchWords(shown, areaNameOf(shown.kategorie, areaNames)),
+    );
+    return { search: (words: readonly string[]) => index.search(words).map((pair) => pair.shown) };
+  });
   /** The applications sent from this device, newest first, searchable by their postings as they were. */
   private readonly appliedIndex = computed(() => this.searchIndexOf(this.sources.sentApplications.applications(), (application) => application.job));
   readonly appliedShown = computed(() => this.appliedIndex().search(this.typedWords()));
@@ -190,6 +215,11 @@ export class JobListModel {
       }
     };
     this.idle(slice);
+  }
+
+  /** The posting whole, for its detail screen: a posting of the list comes without its description. */
+  fullJob(job: JobItem): Promise<JobItem> {
+    return this.sources.preparer?.fullJob(this.allJobs(), job) ?? Promise.resolve(job);
   }
 
   areaName(job: JobItem): string {

@@ -1,0 +1,230 @@
+import { inject, Provider } from '@angular/core';
+import { JobFeedCache } from '../../providers/jobs-service/job-feed-cache';
+import { FeedAnswerError } from '../../providers/jobs-service/feed-answers';
+import { jobIdentity } from '../../providers/jobs-service/job-identity';
+import { isJobItem, JobItem } from '../../providers/jobs-service/job-item';
+import { JobListReader, ReadJobList } from '../../providers/jobs-service/job-list-reader';
+import { readStoredList } from '../../providers/app-config/stored-lists';
+import { FeedPreparation, FeedText, PreparedFeed } from './feed-preparation';
+import { FeedWorkerAnswer, FeedWorkerRequest } from './feed-preparation-messages';
+
+/** Where no worker can start, the main thread prepares the list in slices no longer than this (one posting may overrun it a little). */
+export const PREPARATION_SLICE_MS = 40;
+
+/** Starts the worker that prepares the feed; null where the platform has none. */
+export type FeedWorkerStart = () => Worker | null;
+
+/** The list's own worker, built by the application builder from its file beside this one. */
+export const startFeedWorker: FeedWorkerStart = () =>
+  typeof Worker === 'function' ? new Worker(new URL('./feed-preparation.worker', import.meta.url), { type: 'module' }) : null;
+
+/** A prepared list and where its postings are, for the list's lines and for opening a posting. */
+export interface ListedFeed {
+  feed: PreparedFeed;
+  positions: ReadonlyMap<JobItem, number>;
+}
+
+/**
+ * The job list screen's reader of the feed: it prepares the list off the main thread in a worker,
+ * or where none can start, on the main thread in short slices, and keeps what it prepared beside
+ * the postings it answered with. The postings come without their descriptions; `fullJob` reads a
+ * posting whole from the stored copy when it is opened.
+ */
+export class FeedPreparer implements JobListReader {
+  private worker: Worker | null | undefined;
+  private requestNumber = 0;
+  private readonly waiting = new Map<number, { request: FeedWorkerRequest; done: (answer: FeedWorkerAnswer) => void }>();
+  private readonly listed = new WeakMap<readonly JobItem[], ListedFeed>();
+  /** The latest list's text, kept where the store refused it and no worker keeps it. */
+  private unstoredText: string | null = null;
+  private latest: PreparedFeed | null = null;
+
+  constructor(
+    /** The stored copy of the job list, as text. */
+    private readonly storedText: () => string | null,
+    private readonly startWorker: FeedWorkerStart = startFeedWorker,
+  ) {}
+
+  async readAnswer(body: string, previousStored: string | null): Promise<ReadJobList> {
+    const feed = await this.prepare({ source: 'answer', text: body, previousStored });
+    return { jobs: feed.jobs, storedText: feed.storedText, newJobs: feed.newJobs };
+  }
+
+  async readStored(text: string | null): Promise<JobItem[]> {
+    return (await this.prepare({ source: 'stored', text })).jobs;
+  }
+
+  storeTook(taken: boolean): void {
+    if (this.worker) {
+      this.unstoredText = null;
+      if (taken) {
+        this.worker.postMessage({ kind: 'stored' } satisfies FeedWorkerRequest);
+      }
+    } else {
+      this.unstoredText = taken ? null : (this.latest?.storedText ?? null);
+    }
+    this.dropStoredText();
+  }
+
+  /** What was prepared beside these postings; undefined for a list this reader did not answer. */
+  listedFeed(jobs: readonly JobItem[]): ListedFeed | undefined {
+    return this.listed.get(jobs);
+  }
+
+  /**
+   * The posting whole, as the detail screen shows it, with the list's own changes (its states in
+   * key form). A posting of no prepared list is whole already.
+   */
+  async fullJob(jobs: readonly JobItem[], job: JobItem): Promise<JobItem> {
+    const listed = this.listed.get(jobs);
+    const position = listed?.positions.get(job);
+    if (listed === undefined || position === undefined) {
+      return job;
+    }
+    const received = (await this.receivedPosting(listed.feed, position, jobIdentity(job))) ?? {};
+    return { ...received, ...job };
+  }
+
+  /** Ends the worker with the screen. */
+  close(): void {
+    this.worker?.terminate();
+  }
+
+  private async receivedPosting(feed: PreparedFeed, position: number, identity: string): Promise<JobItem | undefined> {
+    const start = feed.storedRanges[position * 2]!;
+    const end = feed.storedRanges[position * 2 + 1]!;
+    const readAt = (text: string | null) => postingAt(text, start, end, identity);
+    const stored = this.storedText();
+    const fromStore = readAt(stored);
+    if (fromStore !== undefined) {
+      return fromStore;
+    }
+    if (this.unstoredText !== null) {
+      return readAt(this.unstoredText);
+    }
+    if (this.worker) {
+      const answer = await this.ask({ kind: 'posting', id: ++this.requestNumber, start, end });
+      const kept = 'posting' in answer ? postingAt(answer.posting, 0, end - start, identity) : undefined;
+      if (kept !== undefined) {
+        return kept;
+      }
+    }
+    // The stored copy has changed since (another download): the posting as it stands there now.
+    return readStoredList(stored, isJobItem).find((job) => jobIdentity(job) === identity);
+  }
+
+  private async prepare(input: FeedText): Promise<PreparedFeed> {
+    const worker = this.workerOrNull();
+    const feed = worker ? await this.prepareInWorker(input) : await prepareInSlices(input);
+    this.latest = feed;
+    if (input.source === 'stored') {
+      // Read from the store, the postings are there to be opened.
+      this.unstoredText = null;
+      this.dropStoredText();
+    }
+    this.listed.set(feed.jobs, { feed, positions: new Map(feed.jobs.map((job, position) => [job, position])) });
+    return feed;
+  }
+
+  /** The text for the store goes to the store once; the list keeps only where each posting stands in it. */
+  private dropStoredText(): void {
+    if (this.latest !== null) {
+      this.latest.storedText = '';
+    }
+  }
+
+  private async prepareInWorker(input: FeedText): Promise<PreparedFeed> {
+    const answer = await this.ask({ kind: 'prepare', id: ++this.requestNumber, input });
+    if ('error' in answer) {
+      throw new FeedAnswerError(answer.error);
+    }
+    if ('feed' in answer) {
+      return answer.feed;
+    }
+    // The worker could not run: the main thread prepares this list (and the later ones).
+    return prepareInSlices(input);
+  }
+
+  private workerOrNull(): Worker | null {
+    if (this.worker === undefined) {
+      try {
+        this.worker = this.startWorker();
+      } catch {
+        this.worker = null;
+      }
+      this.worker?.addEventListener('message', (event: MessageEvent<FeedWorkerAnswer>) => this.answered(event.data));
+      // A worker whose code cannot load or run: what it was asked, the main thread does.
+      this.worker?.addEventListener('error', (event) => {
+        event.preventDefault();
+        this.giveUpWorker();
+      });
+    }
+    return this.worker;
+  }
+
+  private ask(request: FeedWorkerRequest & { id: number }): Promise<FeedWorkerAnswer> {
+    return new Promise((done) => {
+      this.waiting.set(request.id, { request, done });
+      this.worker!.postMessage(request);
+    });
+  }
+
+  private answered(answer: FeedWorkerAnswer): void {
+    const waiting = this.waiting.get(answer.id);
+    this.waiting.delete(answer.id);
+    waiting?.done(answer);
+  }
+
+  private giveUpWorker(): void {
+    this.worker?.terminate();
+    this.worker = null;
+    for (const [id, { request }] of this.waiting) {
+      this.answered(request.kind === 'prepare' ? { id, worker: 'failed' } : { id, posting: null });
+    }
+  }
+}
+
+/** The posting between these places of a stored text, when it is the one with this identity. */
+function postingAt(text: string | null, start: number, end: number, identity: string): JobItem | undefined {
+  if (text === null || end > text.length) {
+    return undefined;
+  }
+  try {
+    const posting: unknown = JSON.parse(text.slice(start, end));
+    return isJobItem(posting) && jobIdentity(posting) === identity ? posting : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The main thread's preparation: slices of `PREPARATION_SLICE_MS`, each in a task of its own. */
+export function prepareInSlices(input: FeedText): Promise<PreparedFeed> {
+  const preparation = new FeedPreparation(input);
+  return new Promise((resolve, reject) => {
+    const slice = () => {
+      const until = performance.now() + PREPARATION_SLICE_MS;
+      try {
+        const feed = preparation.step(() => performance.now() < until);
+        if (feed === null) {
+          setTimeout(slice);
+        } else {
+          resolve(feed);
+        }
+      } catch (error) {
+        reject(error instanceof Error ? error : new Error(String(error)));
+      }
+    };
+    slice();
+  });
+}
+
+/** The job list screen's own preparer, reading opened postings from the app's stored copy. */
+export function provideFeedPreparer(): Provider {
+  return {
+    provide: FeedPreparer,
+    useFactory: () => {
+      const cache = inject(JobFeedCache);
+      return new FeedPreparer(() => cache.storedJobListText());
+    },
+  };
+}
