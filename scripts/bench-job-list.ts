@@ -7,7 +7,9 @@
 //
 // The demo backend serves a generated 10,000-posting feed. The store of a phone holds only a few
 // megabytes, too little for 10,000 full descriptions, so the runs "from the store" keep the
-// postings with a short description.
+// postings with a short description. Feeds of 150, 10,000 and 30,000 postings with descriptions of
+// real length are opened from the feed on a four times slower CPU: the first rows, the longest
+// task, and the JS heap each posting adds.
 import { build } from 'esbuild';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -38,11 +40,19 @@ const GOALS = {
   firstRowsFromStoreMs: 500,
   heapGrowthFactor: 2,
   brokenPostingFactor: 1.2,
+  /** At 10,000 postings on the slow CPU, against the 150-posting feed. */
+  firstRowsFactor: 2,
+  longestTaskMs: 200,
+  heapPerPostingKb: 1.2,
 };
+/** The feeds opened on the slow CPU: the small one (the sample's size) first, the others against it. */
+const FEED_SIZES = [150, POSTINGS, 30_000];
+/** How much slower than this machine the phone's CPU is taken to be. */
+const SLOW_CPU_RATE = 4;
 /** Openings from the feed with and without the broken posting, taken in turn; the medians are compared. */
 const BROKEN_POSTING_RUNS = 5;
 /** How long after the first rows a task that begins still counts as holding up the opening list. */
-const ANSWERING_SETTLE_MS = 1000;
+const ANSWERING_SETTLE_MS = 5000;
 /** About 160 KB of comment openings that never close: broken markup that once froze the list. */
 const BROKEN_DESCRIPTION = '<!--'.repeat(40 * 1024);
 const FILTER_RUNS = 12;
@@ -127,6 +137,8 @@ interface Opening {
   rows: number;
   heapMb: number;
   lastReachable: boolean;
+  /** The longest main-thread task from the tap until the end of the window after the first rows. */
+  longestTaskMs: number;
 }
 
 /** Title and shown date of the last line of the list with the default filter. */
@@ -139,12 +151,12 @@ function lastShown(items: JobItem[]): string {
 /**
  * Opens the job list from the start screen and measures until the first lines are visible, and
  * until the page answers a touch: the end of the last long task (over 50 ms) that began within
- * a second after the first lines, since work the list starts once it is drawn can still hold it.
+ * five seconds after the first lines, since work the list starts once it is drawn can still hold it.
  */
 async function openJobList(page: Page, last: string): Promise<Opening> {
-  const { firstRowsMs, answeringMs } = await page.evaluate(
+  const { firstRowsMs, answeringMs, longestTaskMs } = await page.evaluate(
     (settleMs) =>
-      new Promise<{ firstRowsMs: number; answeringMs: number }>((done) => {
+      new Promise<{ firstRowsMs: number; answeringMs: number; longestTaskMs: number }>((done) => {
         const longTasks: PerformanceEntry[] = [];
         const observer = new PerformanceObserver((list) => longTasks.push(...list.getEntries()));
         observer.observe({ type: 'longtask' });
@@ -159,9 +171,10 @@ async function openJobList(page: Page, last: string): Promise<Opening> {
             setTimeout(() => {
               longTasks.push(...observer.takeRecords());
               observer.disconnect();
-              const holding = longTasks.filter((task) => task.startTime < firstRows + settleMs).map((task) => task.startTime + task.duration);
-              const answering = Math.max(firstRows, ...holding);
-              done({ firstRowsMs: firstRows - started, answeringMs: answering - started });
+              const within = longTasks.filter((task) => task.startTime < firstRows + settleMs);
+              const answering = Math.max(firstRows, ...within.map((task) => task.startTime + task.duration));
+              const longestTaskMs = Math.max(0, ...within.filter((task) => task.startTime + task.duration > firstRows).map((task) => task.duration));
+              done({ firstRowsMs: firstRows - started, answeringMs: answering - started, longestTaskMs });
             }, settleMs);
           } else {
             requestAnimationFrame(check);
@@ -192,7 +205,7 @@ async function openJobList(page: Page, last: string): Promise<Opening> {
       () => true,
       () => false,
     );
-  return { firstRowsMs, answeringMs, rows, heapMb: usedSize / 1024 / 1024, lastReachable };
+  return { firstRowsMs, answeringMs, rows, heapMb: usedSize / 1024 / 1024, lastReachable, longestTaskMs };
 }
 
 async function main(): Promise<void> {
@@ -378,6 +391,53 @@ async function main(): Promise<void> {
         `${medianMs(brokenTimes, 'firstRowsMs').toFixed(0)} ms beside ${medianMs(plainTimes, 'firstRowsMs').toFixed(0)} ms, ` +
         `until the list answers a touch ${medianMs(brokenTimes, 'answeringMs').toFixed(0)} ms beside ${medianMs(plainTimes, 'answeringMs').toFixed(0)} ms: ` +
         `${factor.toFixed(2)}x; goal at most ${GOALS.brokenPostingFactor}x: ${verdict(factor <= GOALS.brokenPostingFactor)}`,
+    );
+
+    // Feeds of real-length descriptions from the feed, on the slow CPU: first rows, longest task, heap.
+    const sized: { count: number; opening: Opening; jsonMb: number; stored: boolean }[] = [];
+    for (const count of FEED_SIZES) {
+      const sizedFeed = count === POSTINGS ? feed : generateFeed({ count, newest: new Date(), seed: count });
+      const file = join(dataDir, `feed-${count}.json`);
+      writeFileSync(file, JSON.stringify(sizedFeed));
+      const sizedBackend = await backendOf(file);
+      try {
+        const url = (await sizedBackend.listen({ host: '127.0.0.1', port: 0 })).replace(/\/$/, '');
+        const page = await freshApp({}, url);
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_CPU_RATE });
+        const opening = await openJobList(page, lastShown(sizedFeed.items));
+        const stored = await page.evaluate(() => localStorage.getItem('jobs-store') !== null);
+        sized.push({ count, opening, jsonMb: JSON.stringify(sizedFeed.items).length / 1024 / 1024, stored });
+        await page.context().close();
+      } finally {
+        await sizedBackend.close();
+      }
+    }
+    const base = sized[0]!;
+    console.log(`Opening the job list from the feed on a ${SLOW_CPU_RATE}x slower CPU, descriptions of real length:`);
+    console.log('  postings | first rows | longest task after them (5 s) | JS heap  | heap per posting above 150 | stored copy taken | JSON');
+    for (const { count, opening, jsonMb, stored } of sized) {
+      const perPostingKb = count === base.count ? 0 : ((opening.heapMb - base.opening.heapMb) * 1024) / (count - base.count);
+      console.log(
+        `  ${String(count).padStart(8)} | ${opening.firstRowsMs.toFixed(0).padStart(7)} ms | ${opening.longestTaskMs.toFixed(0).padStart(27)} ms | ` +
+          `${opening.heapMb.toFixed(1).padStart(5)} MB | ${perPostingKb.toFixed(2).padStart(21)} kB | ${(stored ? 'yes' : 'no').padStart(17)} | ${jsonMb.toFixed(1)} MB; ` +
+          `last posting reachable: ${verdict(opening.lastReachable)}`,
+      );
+    }
+    const tenThousand = sized.find((entry) => entry.count === POSTINGS)!;
+    const rowsFactor = tenThousand.opening.firstRowsMs / base.opening.firstRowsMs;
+    console.log(
+      `First rows with ${POSTINGS} postings against ${base.count} on the slow CPU: ${rowsFactor.toFixed(2)}x; ` +
+        `goal at most ${GOALS.firstRowsFactor}x: ${verdict(rowsFactor <= GOALS.firstRowsFactor)}`,
+    );
+    console.log(
+      `Longest main-thread task in the ${ANSWERING_SETTLE_MS / 1000} s after the first rows, ${POSTINGS} postings on the slow CPU: ` +
+        `${tenThousand.opening.longestTaskMs.toFixed(0)} ms; goal at most ${GOALS.longestTaskMs} ms: ${verdict(tenThousand.opening.longestTaskMs <= GOALS.longestTaskMs)}`,
+    );
+    const perPostingKb = ((tenThousand.opening.heapMb - base.opening.heapMb) * 1024) / (POSTINGS - base.count);
+    console.log(
+      `JS heap per posting above the ${base.count}-posting feed's, ${POSTINGS} postings of real length: ${perPostingKb.toFixed(2)} kB; ` +
+        `goal at most ${GOALS.heapPerPostingKb} kB: ${verdict(perPostingKb <= GOALS.heapPerPostingKb)}`,
     );
 
     const small = results[0]![1];

@@ -75,9 +75,7 @@ export class FeedPreparation {
     this.offset += piece.length + 1;
     this.words.add(position, postingTextWords(item));
     this.pays.push(readPay(String(item.description ?? '')));
-    const compact = { ...item };
-    delete compact.description;
-    this.jobs.push(compact);
+    this.jobs.push(withoutDescription(item));
   }
 
   private finish(): PreparedFeed {
@@ -92,6 +90,17 @@ export class FeedPreparation {
       newJobs,
     };
   }
+}
+
+/** Built member by member (not deleted from a copy), so that the postings keep a compact layout in memory. */
+function withoutDescription(item: JobItem): JobItem {
+  const compact: JobItem = {};
+  for (const [member, value] of Object.entries(item)) {
+    if (member !== 'description') {
+      compact[member] = value;
+    }
+  }
+  return compact;
 }
 
 function readItems(input: FeedText): JobItem[] {

@@ -110,8 +110,9 @@ function listOf(postings: JobItem[], way: Way, options: { fromStore: boolean; re
   const { log } = testLog();
   const toast = new FakeToast();
   const http = new FakeHttpClient();
+  const config = new ApplicationConfig(TEST_SETTINGS);
   const body = options.body ?? JSON.stringify({ items: postings });
-  http.respond = (request) => ({ status: 200, body: request.url === TEST_SETTINGS.jobListUrl ? body : JSON.stringify(AREAS) });
+  http.respond = (request) => ({ status: 200, body: request.url === config.jobListUrl ? body : JSON.stringify(AREAS) });
   if (options.fromStore) {
     store.items.set(STORE_KEYS.lastUpdate, formatLongDateText(clock.now() - 3600_000));
     store.items.set(STORE_KEYS.jobs, JSON.stringify(postings));
@@ -121,7 +122,7 @@ function listOf(postings: JobItem[], way: Way, options: { fromStore: boolean; re
   const cache = new JobFeedCache(preferences, store, clock, log);
   store.refuseWrites = options.refuseStore ?? false;
   const preparer = way === 'whole postings' ? undefined : new FeedPreparer(() => cache.storedJobListText(), workerStarts[way]);
-  const jobs = new JobsService(http, new ApplicationConfig(TEST_SETTINGS), cache, toast, log, new JobDownloads(store, clock), preparer);
+  const jobs = new JobsService(http, config, cache, toast, log, new JobDownloads(store, clock), preparer);
   const list = new JobListModel({
     preferences,
     jobs,
@@ -133,13 +134,15 @@ function listOf(postings: JobItem[], way: Way, options: { fromStore: boolean; re
     idle: () => undefined,
     preparer,
   });
-  return { list, store, toast };
+  return { list, store, toast, http };
 }
 
 /** Everything the user sees of the list: per search, the lines with their pay, and each posting as it opens. */
 async function whatTheListShows(postings: JobItem[], way: Way, options: { fromStore: boolean; refuseStore?: boolean }) {
-  const { list } = listOf(postings, way, options);
+  const { list, http } = listOf(postings, way, options);
   await list.load();
+  expect(http.requests.length).toBe(options.fromStore ? 0 : 2);
+  expect(list.downloadFailed()).toBe(false);
   const searches = SEARCHES.map((typed) => {
     list.search(typed);
     return { typed, lines: list.shownJobs().map((job) => [job.title, list.placeLine(job), list.payLine(job), list.isNew(job)]) };
@@ -178,7 +181,7 @@ describe('FeedPreparer: the worker, the main thread and the whole postings show 
     const postings = generatedPostings(8, 10).map((posting, index) => ({ ...posting, id: index + 1 }));
     const { list, store } = listOf(postings, 'worker', { fromStore: true });
     await list.load();
-    const replaced = [{ id: 99, title: 'Neu' }, ...postings.map((posting) => ({ ...posting, description: `${String(posting.description)} (neu)` }))];
+    const replaced: JobItem[] = [{ id: 99, title: 'Neu' }, ...postings.map((posting) => ({ ...posting, description: `${String(posting.description)} (neu)` }))];
     store.items.set(STORE_KEYS.jobs, JSON.stringify(replaced));
     const opened = await list.fullJob(list.shownJobs()[0]!);
     expect(opened.description).toBe(replaced.find((job) => job['id'] === opened['id'])!.description);
