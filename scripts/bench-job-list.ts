@@ -130,6 +130,64 @@ function searchBundle(): Promise<string> {
         };`);
 }
 
+/**
+ * What each part of the list keeps, built one after the other in a page and held there, so that the
+ * heap can be read between them: the postings whole as the list kept them before and in the form it
+ * keeps now, the search words, the pay lines and where each posting is found again.
+ */
+function partsBundle(): Promise<string> {
+  return pageBundle(`
+        import { areaNameOf, areaNamesOf } from './src/pages/job-list/area-names';
+        import { jobSearchWords, placeSearchWords } from './src/pages/job-list/job-search';
+        import { selectJobs } from './src/pages/job-list/job-selection';
+        import { SearchIndex } from './src/pages/job-list/search-index';
+        import { PayLines } from './src/pages/job-list/pay-lines';
+        import { prepareFeed } from './src/pages/job-list/feed-preparation';
+        import { germanTexts } from './src/texts/testing/german-texts';
+        import { createDefaultJobFilter } from './src/providers/app-config/job-filter';
+        import { normalizeStateText } from './src/providers/federal-states/german-umlauts';
+        const held = {};
+        let areaNames;
+        const parts = {
+          'postings whole (before)': (text) => JSON.parse(text).items,
+          'search words of whole postings (before)': () => {
+            const index = new SearchIndex(held['postings whole (before)'], (job) => jobSearchWords(job, areaNameOf(job.kategorie, areaNames)));
+            index.prepareSome(() => true);
+            return index;
+          },
+          'pay lines read from whole postings (before)': () => {
+            const payLines = new PayLines(held['postings whole (before)'], germanTexts);
+            payLines.prepareSome(() => true);
+            return payLines;
+          },
+          'forget the whole postings': () => {
+            for (const name of Object.keys(held)) delete held[name];
+            return null;
+          },
+          'postings without descriptions, with their pay and the words of their texts (now)': (text) => {
+            const feed = prepareFeed({ source: 'answer', text, previousStored: null });
+            feed.storedText = '';
+            return feed;
+          },
+          'where each posting stands (now)': () => {
+            const jobs = held['postings without descriptions, with their pay and the words of their texts (now)'].jobs;
+            return new Map(jobs.map((job, position) => [job, position]));
+          },
+          'search words of the area and state names (now)': () => {
+            const feed = held['postings without descriptions, with their pay and the words of their texts (now)'];
+            selectJobs(feed.jobs, createDefaultJobFilter(), normalizeStateText);
+            const index = new SearchIndex(feed.jobs, (job) => placeSearchWords(job, areaNameOf(job.kategorie, areaNames)), feed.words);
+            index.prepareSome(() => true);
+            return index;
+          },
+        };
+        window.benchParts = Object.keys(parts);
+        window.benchHoldPart = (name, text, categories) => {
+          areaNames = areaNamesOf(categories);
+          held[name] = parts[name](text);
+        };`);
+}
+
 interface Opening {
   firstRowsMs: number;
   /** Until the first rows are visible and no task holds the page any more: a touch is answered. */
@@ -137,8 +195,10 @@ interface Opening {
   rows: number;
   heapMb: number;
   lastReachable: boolean;
-  /** The longest main-thread task from the tap until the end of the window after the first rows. */
+  /** The longest main-thread task that ends after the first rows, within the window after them. */
   longestTaskMs: number;
+  /** The longest main-thread task from the tap until the end of that window. */
+  longestSinceTapMs: number;
 }
 
 /** Title and shown date of the last line of the list with the default filter. */
@@ -154,9 +214,9 @@ function lastShown(items: JobItem[]): string {
  * five seconds after the first lines, since work the list starts once it is drawn can still hold it.
  */
 async function openJobList(page: Page, last: string): Promise<Opening> {
-  const { firstRowsMs, answeringMs, longestTaskMs } = await page.evaluate(
+  const { firstRowsMs, answeringMs, longestTaskMs, longestSinceTapMs } = await page.evaluate(
     (settleMs) =>
-      new Promise<{ firstRowsMs: number; answeringMs: number; longestTaskMs: number }>((done) => {
+      new Promise<{ firstRowsMs: number; answeringMs: number; longestTaskMs: number; longestSinceTapMs: number }>((done) => {
         const longTasks: PerformanceEntry[] = [];
         const observer = new PerformanceObserver((list) => longTasks.push(...list.getEntries()));
         observer.observe({ type: 'longtask' });
@@ -174,7 +234,8 @@ async function openJobList(page: Page, last: string): Promise<Opening> {
               const within = longTasks.filter((task) => task.startTime < firstRows + settleMs);
               const answering = Math.max(firstRows, ...within.map((task) => task.startTime + task.duration));
               const longestTaskMs = Math.max(0, ...within.filter((task) => task.startTime + task.duration > firstRows).map((task) => task.duration));
-              done({ firstRowsMs: firstRows - started, answeringMs: answering - started, longestTaskMs });
+              const longestSinceTapMs = Math.max(0, ...within.filter((task) => task.startTime + task.duration > started).map((task) => task.duration));
+              done({ firstRowsMs: firstRows - started, answeringMs: answering - started, longestTaskMs, longestSinceTapMs });
             }, settleMs);
           } else {
             requestAnimationFrame(check);
@@ -205,7 +266,7 @@ async function openJobList(page: Page, last: string): Promise<Opening> {
       () => true,
       () => false,
     );
-  return { firstRowsMs, answeringMs, rows, heapMb: usedSize / 1024 / 1024, lastReachable, longestTaskMs };
+  return { firstRowsMs, answeringMs, rows, heapMb: usedSize / 1024 / 1024, lastReachable, longestTaskMs, longestSinceTapMs };
 }
 
 async function main(): Promise<void> {
@@ -346,6 +407,33 @@ async function main(): Promise<void> {
         `${pay.withPay} of ${POSTINGS} got a pay line, ${pay.readMs.toFixed(0)} ms; no goal, the first rows read their own`,
     );
 
+    // What each part keeps per posting, 10,000 postings of real length, parts built one after the other.
+    const partsPage = await freshApp({});
+    await partsPage.evaluate(await partsBundle());
+    const partsCdp = await partsPage.context().newCDPSession(partsPage);
+    const heapNow = async () => {
+      await partsCdp.send('HeapProfiler.collectGarbage');
+      return ((await partsCdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+    };
+    const feedText = JSON.stringify(feed);
+    const categories = Object.entries(feed.areas).map(([value, display]) => ({ value, display }));
+    await partsPage.evaluate((text) => ((window as unknown as { benchFeedText: string }).benchFeedText = text), feedText);
+    console.log(`What each part keeps, ${POSTINGS} postings of real length (${(feedText.length / 1024 / 1024).toFixed(1)} MB of JSON), per posting:`);
+    let heapBefore = await heapNow();
+    for (const name of await partsPage.evaluate(() => (window as unknown as { benchParts: string[] }).benchParts)) {
+      await partsPage.evaluate(
+        ({ name, categories }) => {
+          const bench = window as unknown as { benchHoldPart: (name: string, text: string, categories: unknown[]) => void; benchFeedText: string };
+          bench.benchHoldPart(name, bench.benchFeedText, categories);
+        },
+        { name, categories },
+      );
+      const heapAfter = await heapNow();
+      console.log(`  ${name}: ${(((heapAfter - heapBefore) / POSTINGS) / 1024).toFixed(2)} kB`);
+      heapBefore = heapAfter;
+    }
+    await partsPage.context().close();
+
     const results: [string, Opening][] = [];
     for (const count of [100, POSTINGS]) {
       const { storage, last } = stored(count);
@@ -415,11 +503,12 @@ async function main(): Promise<void> {
     }
     const base = sized[0]!;
     console.log(`Opening the job list from the feed on a ${SLOW_CPU_RATE}x slower CPU, descriptions of real length:`);
-    console.log('  postings | first rows | longest task after them (5 s) | JS heap  | heap per posting above 150 | stored copy taken | JSON');
+    console.log('  postings | first rows | longest task after them (5 s) | longest task since the tap | JS heap  | heap per posting above 150 | stored copy taken | JSON');
     for (const { count, opening, jsonMb, stored } of sized) {
       const perPostingKb = count === base.count ? 0 : ((opening.heapMb - base.opening.heapMb) * 1024) / (count - base.count);
       console.log(
         `  ${String(count).padStart(8)} | ${opening.firstRowsMs.toFixed(0).padStart(7)} ms | ${opening.longestTaskMs.toFixed(0).padStart(27)} ms | ` +
+          `${opening.longestSinceTapMs.toFixed(0).padStart(23)} ms | ` +
           `${opening.heapMb.toFixed(1).padStart(5)} MB | ${perPostingKb.toFixed(2).padStart(21)} kB | ${(stored ? 'yes' : 'no').padStart(17)} | ${jsonMb.toFixed(1)} MB; ` +
           `last posting reachable: ${verdict(opening.lastReachable)}`,
       );

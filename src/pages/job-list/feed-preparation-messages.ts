@@ -1,4 +1,4 @@
-import { FeedText, PreparedFeed } from './feed-preparation';
+import { FeedDetails, FeedText, PreparedFeed } from './feed-preparation';
 
 /** What the list asks of the worker that prepares its feed. */
 export type FeedWorkerRequest =
@@ -10,6 +10,8 @@ export type FeedWorkerRequest =
 
 export type FeedWorkerAnswer =
   | { id: number; feed: PreparedFeed }
+  /** After the list, under the same number: what is read from its descriptions. */
+  | { id: number; details: FeedDetails }
   | { id: number; posting: string | null }
   /** The answer is no job list: the message of the reading error. */
   | { id: number; error: string }
@@ -17,7 +19,7 @@ export type FeedWorkerAnswer =
   | { id: number; worker: 'failed' };
 
 /** The typed arrays of a prepared list move to the other side rather than being copied. */
-export function transferablesOf(feed: PreparedFeed): ArrayBuffer[] {
-  const { words } = feed;
-  return [feed.storedRanges, words.wordStarts, words.holders, words.holderStarts].map((array) => array.buffer as ArrayBuffer);
+export function transferablesOf(prepared: PreparedFeed | FeedDetails): ArrayBuffer[] {
+  const arrays = 'words' in prepared ? [prepared.words.wordStarts, prepared.words.holders, prepared.words.holderStarts] : [prepared.storedRanges];
+  return arrays.map((array) => array.buffer as ArrayBuffer);
 }

@@ -9,10 +9,13 @@ import { WordIndex, WordIndexBuilder } from './word-index';
 /** A job list to prepare: the feed's answer text, or the stored copy's text. */
 export type FeedText = { source: 'answer'; text: string; previousStored: string | null } | { source: 'stored'; text: string | null };
 
+/** The postings whose pay comes with the list itself: the first lines, drawn before the rest is read. */
+export const PAY_READ_AHEAD = 100;
+
 /**
  * A job list ready for the list screen. The postings come without their descriptions, which are
- * the bulk of a feed: what the list reads of them (pay, search words) is here beside them, and
- * the detail screen reads the whole posting from the stored copy.
+ * the bulk of a feed: what the list reads of them (pay, search words) comes beside them, and the
+ * detail screen reads the whole posting from the stored copy.
  */
 export interface PreparedFeed {
   /** The postings in feed order, each with every member as received but `description`. */
@@ -21,22 +24,30 @@ export interface PreparedFeed {
   storedText: string;
   /** Where each posting stands in `storedText`: start and end, two numbers a posting. */
   storedRanges: Int32Array;
-  /** The pay each posting's description states, by position. */
+  /** The pay of the first postings (`PAY_READ_AHEAD`), by position. */
   pays: (StatedPay | null)[];
-  /** The words of each posting's title and description, by position. */
-  words: WordIndex;
   /** For an answer: the identities the previously stored list lacked; null where none was stored. */
   newJobs: string[] | null;
 }
 
+/** What is read from the descriptions once the list is shown: every posting's pay and the words of its texts. */
+export interface FeedDetails {
+  /** The pay each posting's description states, by position. */
+  pays: (StatedPay | null)[];
+  /** The words of each posting's title and description, by position. */
+  words: WordIndex;
+}
+
 /**
  * Prepares a job list step by step, so that where no worker can take it the main thread does it
- * in slices. The answer is read by the same rules as everywhere (`readFeedJson`, `readJobList`):
- * an answer that is not a list throws here, as a download failure.
+ * in slices: first the list (`step`), then what is read from the descriptions (`stepDetails`). The
+ * answer is read by the same rules as everywhere (`readFeedJson`, `readJobList`): an answer that
+ * is not a list throws here, as a download failure.
  */
 export class FeedPreparation {
   private items: JobItem[] | undefined;
   private position = 0;
+  private detailPosition = 0;
   private readonly jobs: JobItem[] = [];
   private readonly pieces: string[] = [];
   private readonly pays: (StatedPay | null)[] = [];
@@ -66,6 +77,24 @@ export class FeedPreparation {
     return this.finish();
   }
 
+  /** After the list: works while `goOn()` answers true; answers the details once done. */
+  stepDetails(goOn: () => boolean): FeedDetails | null {
+    const items = this.items!;
+    while (this.detailPosition < items.length) {
+      if (!goOn()) {
+        return null;
+      }
+      const position = this.detailPosition++;
+      const item = items[position]!;
+      this.words.add(position, postingTextWords(item));
+      if (position >= PAY_READ_AHEAD) {
+        this.pays.push(readPay(String(item.description ?? '')));
+      }
+    }
+    this.items = [];
+    return { pays: this.pays, words: this.words.finish() };
+  }
+
   private prepare(item: JobItem): void {
     const position = this.position;
     const piece = JSON.stringify(item);
@@ -73,8 +102,9 @@ export class FeedPreparation {
     this.ranges[position * 2] = this.offset;
     this.ranges[position * 2 + 1] = this.offset + piece.length;
     this.offset += piece.length + 1;
-    this.words.add(position, postingTextWords(item));
-    this.pays.push(readPay(String(item.description ?? '')));
+    if (position < PAY_READ_AHEAD) {
+      this.pays.push(readPay(String(item.description ?? '')));
+    }
     this.jobs.push(withoutDescription(item));
   }
 
@@ -85,8 +115,7 @@ export class FeedPreparation {
       jobs: this.jobs,
       storedText: `[${this.pieces.join(',')}]`,
       storedRanges: this.ranges,
-      pays: this.pays,
-      words: this.words.finish(),
+      pays: [...this.pays],
       newJobs,
     };
   }
@@ -110,7 +139,9 @@ function readItems(input: FeedText): JobItem[] {
   return readJobList(readFeedJson({ status: 200, body: input.text }));
 }
 
-/** The whole preparation at once, as the worker runs it. */
-export function prepareFeed(input: FeedText): PreparedFeed {
-  return new FeedPreparation(input).step(() => true)!;
+/** The whole preparation at once: the list, and then its details. */
+export function prepareFeed(input: FeedText): { feed: PreparedFeed; details: () => FeedDetails } {
+  const preparation = new FeedPreparation(input);
+  const feed = preparation.step(() => true)!;
+  return { feed, details: () => preparation.stepDetails(() => true)! };
 }

@@ -2,8 +2,8 @@ import { prepareFeed } from './feed-preparation';
 import { FeedWorkerAnswer, FeedWorkerRequest, transferablesOf } from './feed-preparation-messages';
 
 /**
- * Prepares the job list off the main thread: reading the JSON, the stored copy's text, the search
- * words and the pay of every posting. The text of the latest list stays here until the store has
+ * Prepares the job list off the main thread: reading the JSON and the stored copy's text, and once
+ * the list is on its way, the search words and the pay of every posting. The text of the latest list stays here until the store has
  * taken it, so that a posting can still be opened in full when the store refused the list.
  */
 let keptText: string | null = null;
@@ -19,12 +19,18 @@ addEventListener('message', (event: MessageEvent<FeedWorkerRequest>) => {
   } else if (request.kind === 'posting') {
     answer({ id: request.id, posting: keptText === null ? null : keptText.slice(request.start, request.end) });
   } else {
+    let prepared: ReturnType<typeof prepareFeed>;
     try {
-      const feed = prepareFeed(request.input);
-      keptText = request.input.source === 'answer' ? feed.storedText : null;
-      answer({ id: request.id, feed }, transferablesOf(feed));
+      prepared = prepareFeed(request.input);
     } catch (error) {
       answer({ id: request.id, error: error instanceof Error ? error.message : String(error) });
+      return;
     }
+    const { feed } = prepared;
+    keptText = request.input.source === 'answer' ? feed.storedText : null;
+    answer({ id: request.id, feed }, transferablesOf(feed));
+    // The list shows first; its pay and search words follow.
+    const details = prepared.details();
+    answer({ id: request.id, details }, transferablesOf(details));
   }
 });

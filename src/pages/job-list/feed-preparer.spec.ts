@@ -78,9 +78,11 @@ class FakeWorker extends EventTarget {
       let answer: FeedWorkerAnswer | undefined;
       if (request.kind === 'prepare') {
         try {
-          const feed = prepareFeed(request.input);
+          const { feed, details } = prepareFeed(request.input);
           this.kept = request.input.source === 'answer' ? feed.storedText : null;
           answer = structuredClone({ id: request.id, feed }, { transfer: transferablesOf(feed) });
+          const read = details();
+          setTimeout(() => this.answer(structuredClone({ id: request.id, details: read }, { transfer: transferablesOf(read) })));
         } catch (error) {
           answer = { id: request.id, error: (error as Error).message };
         }
@@ -90,9 +92,12 @@ class FakeWorker extends EventTarget {
         this.kept = null;
       }
       if (answer !== undefined) {
-        this.dispatchEvent(new MessageEvent('message', { data: answer }));
+        this.answer(answer);
       }
     });
+  }
+  private answer(data: FeedWorkerAnswer): void {
+    this.dispatchEvent(new MessageEvent('message', { data }));
   }
   terminate(): void {}
 }
@@ -134,13 +139,16 @@ function listOf(postings: JobItem[], way: Way, options: { fromStore: boolean; re
     idle: () => undefined,
     preparer,
   });
-  return { list, store, toast, http };
+  /** Once the list has loaded: until its pay and search words are read as well. */
+  const detailed = () => preparer?.listedFeed(jobs.jobs)?.detailed;
+  return { list, store, toast, http, detailed };
 }
 
 /** Everything the user sees of the list: per search, the lines with their pay, and each posting as it opens. */
 async function whatTheListShows(postings: JobItem[], way: Way, options: { fromStore: boolean; refuseStore?: boolean }) {
-  const { list, http } = listOf(postings, way, options);
+  const { list, http, detailed } = listOf(postings, way, options);
   await list.load();
+  await detailed();
   expect(http.requests.length).toBe(options.fromStore ? 0 : 2);
   expect(list.downloadFailed()).toBe(false);
   const searches = SEARCHES.map((typed) => {
@@ -216,7 +224,14 @@ describe('FeedPreparation in slices', () => {
       prepared = preparation.step(() => budget-- > 0);
     }
     expect(steps).toBeGreaterThan(10);
-    expect(prepared).toEqual(prepareFeed(input));
+    const atOnce = prepareFeed(input);
+    expect(prepared).toEqual(atOnce.feed);
     expect(prepared.storedText).toBe(JSON.stringify(postings));
+    let details = null;
+    while (details === null) {
+      let budget = 1 + (steps++ % 3);
+      details = preparation.stepDetails(() => budget-- > 0);
+    }
+    expect(details).toEqual(atOnce.details());
   });
 });

@@ -1,11 +1,11 @@
-import { inject, Provider } from '@angular/core';
+import { inject, Provider, Signal, signal } from '@angular/core';
 import { JobFeedCache } from '../../providers/jobs-service/job-feed-cache';
 import { FeedAnswerError } from '../../providers/jobs-service/feed-answers';
 import { jobIdentity } from '../../providers/jobs-service/job-identity';
 import { isJobItem, JobItem } from '../../providers/jobs-service/job-item';
 import { JobListReader, ReadJobList } from '../../providers/jobs-service/job-list-reader';
 import { readStoredList } from '../../providers/app-config/stored-lists';
-import { FeedPreparation, FeedText, PreparedFeed } from './feed-preparation';
+import { FeedDetails, FeedPreparation, FeedText, PreparedFeed } from './feed-preparation';
 import { FeedWorkerAnswer, FeedWorkerRequest } from './feed-preparation-messages';
 
 /** Where no worker can start, the main thread prepares the list in slices no longer than this (one posting may overrun it a little). */
@@ -22,6 +22,16 @@ export const startFeedWorker: FeedWorkerStart = () =>
 export interface ListedFeed {
   feed: PreparedFeed;
   positions: ReadonlyMap<JobItem, number>;
+  /** Every posting's pay and search words: null until they are read, a moment after the list. */
+  details: Signal<FeedDetails | null>;
+  /** Settles once the details are there (or can no longer come). */
+  detailed: Promise<void>;
+}
+
+/** A list on its way, and where its details go once they are read. */
+interface Preparation {
+  feed: Promise<PreparedFeed>;
+  details: Promise<FeedDetails | null>;
 }
 
 /**
@@ -34,6 +44,8 @@ export class FeedPreparer implements JobListReader {
   private worker: Worker | null | undefined;
   private requestNumber = 0;
   private readonly waiting = new Map<number, { request: FeedWorkerRequest; done: (answer: FeedWorkerAnswer) => void }>();
+  /** The lists whose details the worker still reads, by request number. */
+  private readonly waitingDetails = new Map<number, { input: FeedText; detailsRead: (details: FeedDetails | null) => void }>();
   private readonly listed = new WeakMap<readonly JobItem[], ListedFeed>();
   /** The latest list's text, kept where the store refused it and no worker keeps it. */
   private unstoredText: string | null = null;
@@ -115,14 +127,20 @@ export class FeedPreparer implements JobListReader {
 
   private async prepare(input: FeedText): Promise<PreparedFeed> {
     const worker = this.workerOrNull();
-    const feed = worker ? await this.prepareInWorker(input) : await prepareInSlices(input);
+    const preparation = worker ? this.prepareInWorker(input) : prepareInSlices(input);
+    const feed = await preparation.feed;
     this.latest = feed;
     if (input.source === 'stored') {
       // Read from the store, the postings are there to be opened.
       this.unstoredText = null;
       this.dropStoredText();
     }
-    this.listed.set(feed.jobs, { feed, positions: new Map(feed.jobs.map((job, position) => [job, position])) });
+    const details = signal<FeedDetails | null>(null);
+    const detailed = preparation.details.then(
+      (read) => details.set(read),
+      () => undefined,
+    );
+    this.listed.set(feed.jobs, { feed, positions: new Map(feed.jobs.map((job, position) => [job, position])), details: details.asReadonly(), detailed });
     return feed;
   }
 
@@ -133,16 +151,27 @@ export class FeedPreparer implements JobListReader {
     }
   }
 
-  private async prepareInWorker(input: FeedText): Promise<PreparedFeed> {
-    const answer = await this.ask({ kind: 'prepare', id: ++this.requestNumber, input });
-    if ('error' in answer) {
-      throw new FeedAnswerError(answer.error);
-    }
-    if ('feed' in answer) {
-      return answer.feed;
-    }
-    // The worker could not run: the main thread prepares this list (and the later ones).
-    return prepareInSlices(input);
+  private prepareInWorker(input: FeedText): Preparation {
+    const id = ++this.requestNumber;
+    let detailsRead: (details: FeedDetails | null) => void = () => undefined;
+    const details = new Promise<FeedDetails | null>((done) => (detailsRead = done));
+    this.waitingDetails.set(id, { input, detailsRead });
+    const feed = this.ask({ kind: 'prepare', id, input }).then((answer) => {
+      if ('error' in answer) {
+        this.waitingDetails.delete(id);
+        detailsRead(null);
+        throw new FeedAnswerError(answer.error);
+      }
+      if ('feed' in answer) {
+        return answer.feed;
+      }
+      // The worker could not run: the main thread prepares this list (and the later ones).
+      this.waitingDetails.delete(id);
+      const onMainThread = prepareInSlices(input);
+      void onMainThread.details.then(detailsRead);
+      return onMainThread.feed;
+    });
+    return { feed, details };
   }
 
   private workerOrNull(): Worker | null {
@@ -170,6 +199,11 @@ export class FeedPreparer implements JobListReader {
   }
 
   private answered(answer: FeedWorkerAnswer): void {
+    if ('details' in answer) {
+      this.waitingDetails.get(answer.id)?.detailsRead(answer.details);
+      this.waitingDetails.delete(answer.id);
+      return;
+    }
     const waiting = this.waiting.get(answer.id);
     this.waiting.delete(answer.id);
     waiting?.done(answer);
@@ -178,6 +212,13 @@ export class FeedPreparer implements JobListReader {
   private giveUpWorker(): void {
     this.worker?.terminate();
     this.worker = null;
+    // A list already shown whose details were still being read gets them from the main thread.
+    for (const [id, { input, detailsRead }] of this.waitingDetails) {
+      if (!this.waiting.has(id)) {
+        this.waitingDetails.delete(id);
+        void prepareInSlices(input).details.then(detailsRead, () => detailsRead(null));
+      }
+    }
     for (const [id, { request }] of this.waiting) {
       this.answered(request.kind === 'prepare' ? { id, worker: 'failed' } : { id, posting: null });
     }
@@ -197,25 +238,33 @@ function postingAt(text: string | null, start: number, end: number, identity: st
   }
 }
 
-/** The main thread's preparation: slices of `PREPARATION_SLICE_MS`, each in a task of its own. */
-export function prepareInSlices(input: FeedText): Promise<PreparedFeed> {
+/** The main thread's preparation: slices of `PREPARATION_SLICE_MS`, each in a task of its own; the details after the list. */
+export function prepareInSlices(input: FeedText): Preparation {
   const preparation = new FeedPreparation(input);
-  return new Promise((resolve, reject) => {
-    const slice = () => {
-      const until = performance.now() + PREPARATION_SLICE_MS;
-      try {
-        const feed = preparation.step(() => performance.now() < until);
-        if (feed === null) {
-          setTimeout(slice);
-        } else {
-          resolve(feed);
+  const inSlices = <T>(step: (goOn: () => boolean) => T | null) =>
+    new Promise<T>((resolve, reject) => {
+      const slice = () => {
+        const until = performance.now() + PREPARATION_SLICE_MS;
+        try {
+          const done = step(() => performance.now() < until);
+          if (done === null) {
+            setTimeout(slice);
+          } else {
+            resolve(done);
+          }
+        } catch (error) {
+          reject(error instanceof Error ? error : new Error(String(error)));
         }
-      } catch (error) {
-        reject(error instanceof Error ? error : new Error(String(error)));
-      }
-    };
-    slice();
-  });
+      };
+      slice();
+    });
+  const feed = inSlices((goOn) => preparation.step(goOn));
+  // A list that could not be read has no details: its failure is the list's own.
+  const details = feed.then(
+    () => inSlices((goOn) => preparation.stepDetails(goOn)),
+    () => null,
+  );
+  return { feed, details };
 }
 
 /** The job list screen's own preparer, reading opened postings from the app's stored copy. */

@@ -91,19 +91,27 @@ export class JobListModel {
   private readonly payLines = computed(() => {
     this.sources.texts.language();
     const listed = this.listedFeed();
-    return new PayLines(this.allJobs(), this.sources.texts.t, listed && { pays: listed.feed.pays, positions: listed.positions });
+    const pays = listed && (listed.details()?.pays ?? listed.feed.pays);
+    return new PayLines(this.allJobs(), this.sources.texts.t, listed && { pays: pays!, positions: listed.positions });
   });
   /** What was prepared beside the list's postings (their pay, the words of their texts), where they came prepared. */
   private readonly listedFeed = computed(() => this.sources.preparer?.listedFeed(this.allJobs()));
 
-  /** Every posting's search words, prepared once when a list arrives, never on a keystroke. */
+  /**
+   * Every posting's search words, prepared once when a list arrives, never on a keystroke; null
+   * while the words of a prepared list are still being read (a moment after it is shown).
+   */
   private readonly jobsIndex = computed(() => {
     const listed = this.listedFeed();
     if (listed === undefined) {
       return this.searchIndexOf(this.allJobs(), (job) => job);
     }
+    const words = listed.details()?.words;
+    if (words === undefined) {
+      return null;
+    }
     const areaNames = this.areaNames();
-    return new SearchIndex(this.allJobs(), (job) => placeSearchWords(job, areaNameOf(job.kategorie, areaNames)), listed.feed.words);
+    return new SearchIndex(this.allJobs(), (job) => placeSearchWords(job, areaNameOf(job.kategorie, areaNames)), words);
   });
   private readonly keptJobs = computed(() => new Set(this.kept()));
   /** Each saved posting, and as the latest list has it where it still does. */
@@ -135,13 +143,13 @@ export class JobListModel {
     if (this.view() === 'saved') {
       return words.length === 0 ? this.savedShown() : this.savedIndex().search(words);
     }
-    if (words.length === 0) {
+    const index = this.jobsIndex();
+    // A search typed before the words are read narrows the list once they are.
+    if (words.length === 0 || index === null) {
       return this.kept();
     }
     const kept = this.keptJobs();
-    return this.jobsIndex()
-      .search(words)
-      .filter((job) => kept.has(job));
+    return index.search(words).filter((job) => kept.has(job));
   });
 
   constructor(private readonly sources: JobListSources) {
@@ -206,6 +214,10 @@ export class JobListModel {
   prepareSearchWhenIdle(): void {
     const index = this.jobsIndex();
     const payLines = this.payLines();
+    if (index === null) {
+      // The words come prepared; what is left of them (area and state names) is read with the first search.
+      return;
+    }
     const slice = (deadline?: IdleDeadline) => {
       const until = performance.now() + SEARCH_PREPARATION_SLICE_MS;
       const goOn = deadline ? () => deadline.timeRemaining() > 1 : () => performance.now() < until;

@@ -29,7 +29,8 @@ export class PayLines {
       if (position === undefined) {
         line = payLineOf(job.description, this.t);
       } else {
-        const pay = this.readBefore!.pays[position]!;
+        // Beyond the pay read ahead, until the rest is read: no pay line yet.
+        const pay = this.readBefore!.pays[position] ?? null;
         line = pay === null ? null : payText(pay, this.t);
       }
       this.read.set(job, line);
