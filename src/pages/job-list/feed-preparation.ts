@@ -20,8 +20,13 @@ export const PAY_READ_AHEAD = 100;
 export interface PreparedFeed {
   /** The postings in feed order, each with every member as received but `description`. */
   jobs: JobItem[];
-  /** The stored copy's text: the postings as received, as one JSON array. */
+  /**
+   * The stored copy's text: the postings as received, as one JSON array. Empty where the answer
+   * holds that text as it stands (`storedInAnswer`), which spares handing it over once more.
+   */
   storedText: string;
+  /** Where the stored copy's text stands in the answer; null where the answer writes it otherwise. */
+  storedInAnswer: { start: number; end: number } | null;
   /** Where each posting stands in `storedText`: start and end, two numbers a posting. */
   storedRanges: Int32Array;
   /** The pay of the first postings (`PAY_READ_AHEAD`), by position. */
@@ -111,9 +116,14 @@ export class FeedPreparation {
   private finish(): PreparedFeed {
     const { input } = this;
     const newJobs = input.source === 'answer' && input.previousStored !== null ? newJobIdentities(this.jobs, input.previousStored) : null;
+    const storedText = `[${this.pieces.join(',')}]`;
+    this.pieces.length = 0;
+    // A feed that writes its JSON as compactly as the app does holds the stored text as it stands.
+    const start = input.source === 'answer' ? input.text.indexOf(storedText) : -1;
     return {
       jobs: this.jobs,
-      storedText: `[${this.pieces.join(',')}]`,
+      storedText: start === -1 ? storedText : '',
+      storedInAnswer: start === -1 ? null : { start, end: start + storedText.length },
       storedRanges: this.ranges,
       pays: [...this.pays],
       newJobs,
@@ -137,6 +147,11 @@ function readItems(input: FeedText): JobItem[] {
     return readStoredList(input.text, isJobItem);
   }
   return readJobList(readFeedJson({ status: 200, body: input.text }));
+}
+
+/** The stored copy's text of a prepared list, from the answer where it stands there. */
+export function storedTextOf(feed: PreparedFeed, input: FeedText): string {
+  return feed.storedInAnswer === null || input.source !== 'answer' ? feed.storedText : input.text.slice(feed.storedInAnswer.start, feed.storedInAnswer.end);
 }
 
 /** The whole preparation at once: the list, and then its details. */

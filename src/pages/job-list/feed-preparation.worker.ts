@@ -1,4 +1,4 @@
-import { prepareFeed } from './feed-preparation';
+import { prepareFeed, storedTextOf } from './feed-preparation';
 import { FeedWorkerAnswer, FeedWorkerRequest, transferablesOf } from './feed-preparation-messages';
 
 /**
@@ -27,7 +27,7 @@ addEventListener('message', (event: MessageEvent<FeedWorkerRequest>) => {
       return;
     }
     const { feed } = prepared;
-    keptText = request.input.source === 'answer' ? feed.storedText : null;
+    keptText = request.input.source === 'answer' ? storedTextOf(feed, request.input) : null;
     answer({ id: request.id, feed }, transferablesOf(feed));
     // The list shows first; its pay and search words follow.
     const details = prepared.details();

@@ -20,7 +20,7 @@ import { SentApplications } from '../../providers/sent-applications/sent-applica
 import { FakeToast } from '../../texts/testing/fake-toast';
 import { germanTexts } from '../../texts/testing/german-texts';
 import { JOBS_FAILED_TOAST } from '../../texts/user-texts';
-import { FeedPreparation, FeedText, prepareFeed } from './feed-preparation';
+import { FeedPreparation, FeedText, prepareFeed, storedTextOf } from './feed-preparation';
 import { FeedWorkerAnswer, FeedWorkerRequest, transferablesOf } from './feed-preparation-messages';
 import { FeedPreparer, FeedWorkerStart } from './feed-preparer';
 import { JobListModel } from './job-list-model';
@@ -79,7 +79,7 @@ class FakeWorker extends EventTarget {
       if (request.kind === 'prepare') {
         try {
           const { feed, details } = prepareFeed(request.input);
-          this.kept = request.input.source === 'answer' ? feed.storedText : null;
+          this.kept = request.input.source === 'answer' ? storedTextOf(feed, request.input) : null;
           answer = structuredClone({ id: request.id, feed }, { transfer: transferablesOf(feed) });
           const read = details();
           setTimeout(() => this.answer(structuredClone({ id: request.id, details: read }, { transfer: transferablesOf(read) })));
@@ -145,7 +145,7 @@ function listOf(postings: JobItem[], way: Way, options: { fromStore: boolean; re
 }
 
 /** Everything the user sees of the list: per search, the lines with their pay, and each posting as it opens. */
-async function whatTheListShows(postings: JobItem[], way: Way, options: { fromStore: boolean; refuseStore?: boolean }) {
+async function whatTheListShows(postings: JobItem[], way: Way, options: { fromStore: boolean; refuseStore?: boolean; body?: string }) {
   const { list, http, detailed } = listOf(postings, way, options);
   await list.load();
   await detailed();
@@ -182,6 +182,18 @@ describe('FeedPreparer: the worker, the main thread and the whole postings show 
     const expected = await whatTheListShows(postings, 'whole postings', { fromStore: false, refuseStore: true });
     for (const way of ways) {
       expect(await whatTheListShows(postings, way, { fromStore: false, refuseStore: true })).toEqual(expected);
+    }
+  });
+
+  it('stores the postings as the app writes JSON, also from a feed that writes it with blanks and escapes', async () => {
+    const postings = generatedPostings(10, 12);
+    const body = JSON.stringify({ items: postings }, null, 2).replaceAll('/', '\\/');
+    const expected = await whatTheListShows(postings, 'whole postings', { fromStore: false, body });
+    for (const way of ways) {
+      expect(await whatTheListShows(postings, way, { fromStore: false, body })).toEqual(expected);
+      const { list, store } = listOf(postings, way, { fromStore: false, body });
+      await list.load();
+      expect(store.getItem(STORE_KEYS.jobs)).toBe(JSON.stringify(postings));
     }
   });
 
@@ -226,7 +238,7 @@ describe('FeedPreparation in slices', () => {
     expect(steps).toBeGreaterThan(10);
     const atOnce = prepareFeed(input);
     expect(prepared).toEqual(atOnce.feed);
-    expect(prepared.storedText).toBe(JSON.stringify(postings));
+    expect(input.text.slice(prepared.storedInAnswer!.start, prepared.storedInAnswer!.end)).toBe(JSON.stringify(postings));
     let details = null;
     while (details === null) {
       let budget = 1 + (steps++ % 3);

@@ -5,7 +5,7 @@ import { jobIdentity } from '../../providers/jobs-service/job-identity';
 import { isJobItem, JobItem } from '../../providers/jobs-service/job-item';
 import { JobListReader, ReadJobList } from '../../providers/jobs-service/job-list-reader';
 import { readStoredList } from '../../providers/app-config/stored-lists';
-import { FeedDetails, FeedPreparation, FeedText, PreparedFeed } from './feed-preparation';
+import { FeedDetails, FeedPreparation, FeedText, PreparedFeed, storedTextOf } from './feed-preparation';
 import { FeedWorkerAnswer, FeedWorkerRequest } from './feed-preparation-messages';
 
 /** Where no worker can start, the main thread prepares the list in slices no longer than this (one posting may overrun it a little). */
@@ -58,7 +58,9 @@ export class FeedPreparer implements JobListReader {
   ) {}
 
   async readAnswer(body: string, previousStored: string | null): Promise<ReadJobList> {
-    const feed = await this.prepare({ source: 'answer', text: body, previousStored });
+    const input: FeedText = { source: 'answer', text: body, previousStored };
+    const feed = await this.prepare(input);
+    feed.storedText = storedTextOf(feed, input);
     return { jobs: feed.jobs, storedText: feed.storedText, newJobs: feed.newJobs };
   }
 
