@@ -148,6 +148,7 @@ function partsBundle(): Promise<string> {
         import { normalizeStateText } from './src/providers/federal-states/german-umlauts';
         const held = {};
         let areaNames;
+        let readDetails;
         const parts = {
           'postings whole (before)': (text) => JSON.parse(text).items,
           'search words of whole postings (before)': () => {
@@ -164,19 +165,23 @@ function partsBundle(): Promise<string> {
             for (const name of Object.keys(held)) delete held[name];
             return null;
           },
-          'postings without descriptions, with their pay and the words of their texts (now)': (text) => {
-            const feed = prepareFeed({ source: 'answer', text, previousStored: null });
+          'postings without descriptions, where each stands in the stored copy, the first pay (now)': (text) => {
+            const { feed, details } = prepareFeed({ source: 'answer', text, previousStored: null });
+            readDetails = details;
+            // The text for the store is handed to the store and not kept.
             feed.storedText = '';
             return feed;
           },
-          'where each posting stands (now)': () => {
-            const jobs = held['postings without descriptions, with their pay and the words of their texts (now)'].jobs;
+          'pay of every posting and the words of their texts (now)': () => readDetails(),
+          'where each posting is found again in the list (now)': () => {
+            const jobs = held['postings without descriptions, where each stands in the stored copy, the first pay (now)'].jobs;
             return new Map(jobs.map((job, position) => [job, position]));
           },
           'search words of the area and state names (now)': () => {
-            const feed = held['postings without descriptions, with their pay and the words of their texts (now)'];
-            selectJobs(feed.jobs, createDefaultJobFilter(), normalizeStateText);
-            const index = new SearchIndex(feed.jobs, (job) => placeSearchWords(job, areaNameOf(job.kategorie, areaNames)), feed.words);
+            const jobs = held['postings without descriptions, where each stands in the stored copy, the first pay (now)'].jobs;
+            selectJobs(jobs, createDefaultJobFilter(), normalizeStateText);
+            const words = held['pay of every posting and the words of their texts (now)'].words;
+            const index = new SearchIndex(jobs, (job) => placeSearchWords(job, areaNameOf(job.kategorie, areaNames)), words);
             index.prepareSome(() => true);
             return index;
           },
