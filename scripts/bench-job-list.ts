@@ -165,14 +165,19 @@ function partsBundle(): Promise<string> {
             for (const name of Object.keys(held)) delete held[name];
             return null;
           },
+          // As the worker hands them over: copied to the page, the worker's own objects gone.
           'postings without descriptions, where each stands in the stored copy, the first pay (now)': (text) => {
             const { feed, details } = prepareFeed({ source: 'answer', text, previousStored: null });
-            readDetails = details;
+            readDetails = details();
             // The text for the store is handed to the store and not kept.
             feed.storedText = '';
-            return feed;
+            return structuredClone(feed);
           },
-          'pay of every posting and the words of their texts (now)': () => readDetails(),
+          'pay of every posting and the words of their texts (now)': () => {
+            const details = structuredClone(readDetails);
+            readDetails = undefined;
+            return details;
+          },
           'where each posting is found again in the list (now)': () => {
             const jobs = held['postings without descriptions, where each stands in the stored copy, the first pay (now)'].jobs;
             return new Map(jobs.map((job, position) => [job, position]));

@@ -3,10 +3,10 @@ import { FeedDetails, FeedText, PreparedFeed } from './feed-preparation';
 /** What the list asks of the worker that prepares its feed. */
 export type FeedWorkerRequest =
   | { kind: 'prepare'; id: number; input: FeedText }
-  /** The text of one posting of the latest prepared list, kept where the store could not take it. */
-  | { kind: 'posting'; id: number; start: number; end: number }
-  /** The store has taken the latest list: the worker need not keep its text any more. */
-  | { kind: 'stored' };
+  /** The text of one posting of the latest list read from an answer, kept where the store could not take it. */
+  | { kind: 'posting'; id: number; position: number }
+  /** Whether the store took the latest list: if so the worker keeps nothing of it, else a copy to open postings from. */
+  | { kind: 'stored'; taken: boolean };
 
 export type FeedWorkerAnswer =
   | { id: number; feed: PreparedFeed }

@@ -20,8 +20,9 @@ import { SentApplications } from '../../providers/sent-applications/sent-applica
 import { FakeToast } from '../../texts/testing/fake-toast';
 import { germanTexts } from '../../texts/testing/german-texts';
 import { JOBS_FAILED_TOAST } from '../../texts/user-texts';
-import { FeedPreparation, FeedText, prepareFeed, storedTextOf } from './feed-preparation';
-import { FeedWorkerAnswer, FeedWorkerRequest, transferablesOf } from './feed-preparation-messages';
+import { FeedPreparation, FeedText, prepareFeed } from './feed-preparation';
+import { FeedWorkerRequest } from './feed-preparation-messages';
+import { feedWorkerRequests } from './feed-worker-requests';
 import { FeedPreparer, FeedWorkerStart } from './feed-preparer';
 import { JobListModel } from './job-list-model';
 
@@ -64,40 +65,16 @@ const SEARCHES = ['', 'koch', 'kochin', 'koechin', 'strasse', 'wien', 'niederost
 type Way = 'whole postings' | 'worker' | 'main thread' | 'broken worker';
 
 /** A stand-in for the browser's worker: the worker's own preparation, its answer moved as postMessage moves it. */
+/** A stand-in for the browser's worker: the worker's own request handling, its answers moved as postMessage moves them. */
 class FakeWorker extends EventTarget {
-  private kept: string | null = null;
+  private readonly handle = feedWorkerRequests((answer, transfer) =>
+    setTimeout(() => this.dispatchEvent(new MessageEvent('message', { data: structuredClone(answer, { transfer }) }))),
+  );
   constructor(private readonly broken: boolean) {
     super();
   }
   postMessage(request: FeedWorkerRequest): void {
-    setTimeout(() => {
-      if (this.broken) {
-        this.dispatchEvent(new Event('error', { cancelable: true }));
-        return;
-      }
-      let answer: FeedWorkerAnswer | undefined;
-      if (request.kind === 'prepare') {
-        try {
-          const { feed, details } = prepareFeed(request.input);
-          this.kept = request.input.source === 'answer' ? storedTextOf(feed, request.input) : null;
-          answer = structuredClone({ id: request.id, feed }, { transfer: transferablesOf(feed) });
-          const read = details();
-          setTimeout(() => this.answer(structuredClone({ id: request.id, details: read }, { transfer: transferablesOf(read) })));
-        } catch (error) {
-          answer = { id: request.id, error: (error as Error).message };
-        }
-      } else if (request.kind === 'posting') {
-        answer = { id: request.id, posting: this.kept?.slice(request.start, request.end) ?? null };
-      } else {
-        this.kept = null;
-      }
-      if (answer !== undefined) {
-        this.answer(answer);
-      }
-    });
-  }
-  private answer(data: FeedWorkerAnswer): void {
-    this.dispatchEvent(new MessageEvent('message', { data }));
+    setTimeout(() => (this.broken ? this.dispatchEvent(new Event('error', { cancelable: true })) : this.handle(request)));
   }
   terminate(): void {}
 }

@@ -7,6 +7,7 @@ import { JobListReader, ReadJobList } from '../../providers/jobs-service/job-lis
 import { readStoredList } from '../../providers/app-config/stored-lists';
 import { FeedDetails, FeedPreparation, FeedText, PreparedFeed, storedTextOf } from './feed-preparation';
 import { FeedWorkerAnswer, FeedWorkerRequest } from './feed-preparation-messages';
+import { UnstoredCopy } from './unstored-copy';
 
 /** Where no worker can start, the main thread prepares the list in slices no longer than this (one posting may overrun it a little). */
 export const PREPARATION_SLICE_MS = 40;
@@ -48,7 +49,7 @@ export class FeedPreparer implements JobListReader {
   private readonly waitingDetails = new Map<number, { input: FeedText; detailsRead: (details: FeedDetails | null) => void }>();
   private readonly listed = new WeakMap<readonly JobItem[], ListedFeed>();
   /** The latest list's text, kept where the store refused it and no worker keeps it. */
-  private unstoredText: string | null = null;
+  private unstored: UnstoredCopy | null = null;
   private latest: PreparedFeed | null = null;
 
   constructor(
@@ -69,13 +70,12 @@ export class FeedPreparer implements JobListReader {
   }
 
   storeTook(taken: boolean): void {
+    const latest = this.latest;
     if (this.worker) {
-      this.unstoredText = null;
-      if (taken) {
-        this.worker.postMessage({ kind: 'stored' } satisfies FeedWorkerRequest);
-      }
+      this.unstored = null;
+      this.worker.postMessage({ kind: 'stored', taken } satisfies FeedWorkerRequest);
     } else {
-      this.unstoredText = taken ? null : (this.latest?.storedText ?? null);
+      this.unstored = taken || latest === null ? null : new UnstoredCopy(latest.storedText, latest.storedRanges);
     }
     this.dropStoredText();
   }
@@ -113,15 +113,16 @@ export class FeedPreparer implements JobListReader {
     if (fromStore !== undefined) {
       return fromStore;
     }
-    if (this.unstoredText !== null) {
-      return readAt(this.unstoredText);
+    let kept: string | null = null;
+    if (this.unstored !== null) {
+      kept = await this.unstored.posting(position);
+    } else if (this.worker) {
+      const answer = await this.ask({ kind: 'posting', id: ++this.requestNumber, position });
+      kept = 'posting' in answer ? answer.posting : null;
     }
-    if (this.worker) {
-      const answer = await this.ask({ kind: 'posting', id: ++this.requestNumber, start, end });
-      const kept = 'posting' in answer ? postingAt(answer.posting, 0, end - start, identity) : undefined;
-      if (kept !== undefined) {
-        return kept;
-      }
+    const fromKept = postingAt(kept, 0, end - start, identity);
+    if (fromKept !== undefined) {
+      return fromKept;
     }
     // The stored copy has changed since (another download): the posting as it stands there now.
     return readStoredList(stored, isJobItem).find((job) => jobIdentity(job) === identity);
@@ -134,7 +135,7 @@ export class FeedPreparer implements JobListReader {
     this.latest = feed;
     if (input.source === 'stored') {
       // Read from the store, the postings are there to be opened.
-      this.unstoredText = null;
+      this.unstored = null;
       this.dropStoredText();
     }
     const details = signal<FeedDetails | null>(null);
