@@ -2,7 +2,7 @@ import { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenTitle, topScreen } from '../support/app-shell';
 import { openApp } from '../support/browser';
-import { freshnessLine, openJobList, searchField, shownLines } from './job-screens';
+import { freshnessLine, openJobList, refuseStoreWrites, searchField, shownLines } from './job-screens';
 
 type Way = 'worker' | 'no Worker in the web view' | 'worker code that does not load';
 
@@ -24,10 +24,16 @@ async function prepareWay(context: BrowserContext, page: Page, way: Way): Promis
 }
 
 /** The first lines, the lines found by a search, and the first posting opened, from the demo feed. */
-async function whatTheListShows(way: Way): Promise<{ lines: string[][]; found: string[][]; opened: string; workerFileRequests: number }> {
+async function whatTheListShows(
+  way: Way,
+  options: { storeRefuses?: boolean } = {},
+): Promise<{ lines: string[][]; found: string[][]; opened: string; workerFileRequests: number }> {
   const { context, page } = await openApp();
   try {
     const workerFileRequests = await prepareWay(context, page, way);
+    if (options.storeRefuses) {
+      await refuseStoreWrites(page, 'jobs-store');
+    }
     await openJobList(page);
     await expect.poll(async () => (await shownLines(page)).length).toBeGreaterThan(3);
     // The pay of every line is read a moment after the list.
@@ -61,5 +67,12 @@ describe('The job list prepared in a worker, or on the main thread where none st
       expect({ way, ...(await whatTheListShows(way)) }).toEqual({ way, ...withWorker, workerFileRequests });
     }
   });
-});
 
+  it('opens a posting in full when the store refused the feed, from the worker and on the main thread alike', async () => {
+    const withWorker = await whatTheListShows('worker');
+    for (const way of ['worker', 'no Worker in the web view'] as const) {
+      const shown = await whatTheListShows(way, { storeRefuses: true });
+      expect({ way, opened: shown.opened, lines: shown.lines }).toEqual({ way, opened: withWorker.opened, lines: withWorker.lines });
+    }
+  });
+});
