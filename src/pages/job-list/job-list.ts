@@ -30,6 +30,7 @@ import { rootFontSize } from '../../ports/text-size';
 import { Preferences } from '../../providers/preferences/preferences';
 import { JobItem } from '../../providers/jobs-service/job-item';
 import { JobsService, provideJobsService } from '../../providers/jobs-service/jobs-service';
+import { FeedPreparer, provideFeedPreparer } from './feed-preparer';
 import { SAVED_JOBS } from '../../providers/saved-jobs/saved-jobs';
 import { SentApplication } from '../../providers/sent-applications/sent-application';
 import { SENT_APPLICATIONS } from '../../providers/sent-applications/sent-applications';
@@ -83,7 +84,7 @@ export const SEARCH_DEBOUNCE_MS = 150;
     SentApplicationsList,
     TextPipe,
   ],
-  providers: [provideJobsService(), { provide: VIRTUAL_SCROLL_STRATEGY, useFactory: () => inject(JobListPage).lineStrategy }],
+  providers: [provideFeedPreparer(), provideJobsService(() => inject(FeedPreparer)), { provide: VIRTUAL_SCROLL_STRATEGY, useFactory: () => inject(JobListPage).lineStrategy }],
 })
 export class JobListPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWillLeave {
   private readonly nav = inject(NavigationStack);
@@ -95,6 +96,7 @@ export class JobListPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWil
   protected readonly savedJobs = inject(SAVED_JOBS);
   protected readonly sentApplications = inject(SENT_APPLICATIONS);
 
+  private readonly feedPreparer = inject(FeedPreparer);
   protected readonly list = new JobListModel({
     preferences: inject(Preferences),
     jobs: inject(JobsService),
@@ -103,6 +105,7 @@ export class JobListPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWil
     loadingIndicator: inject(LOADING_INDICATOR),
     texts: inject(Texts),
     logger: this.logger,
+    preparer: this.feedPreparer,
   });
 
   /** The virtual list places each line by the height it takes at the text size of now. */
@@ -119,6 +122,7 @@ export class JobListPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWil
     this.destroyRef.onDestroy(() => {
       this.destroyed = true;
       this.list.leave();
+      this.feedPreparer.close();
     });
     // Back in the foreground after the day of its download, the list loads as at a new visit
     // (covered, it does when it shows again); within the day nothing is fetched.
@@ -183,7 +187,7 @@ export class JobListPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWil
 
   /** The detail screen has no area list of its own: the area's name goes with the posting. */
   protected itemTapped(_event: Event, item: JobItem): void {
-    void this.screens.push(this.nav, 'jobDetail', { item, areaName: this.list.areaName(item) });
+    void this.list.fullJob(item).then((full) => this.screens.push(this.nav, 'jobDetail', { item: full, areaName: this.list.areaName(item) }));
   }
 
   /** The posting as it was when the user applied, with a note of when and for which appointment. */
