@@ -1,8 +1,10 @@
 import { readStoredList } from '../../providers/app-config/stored-lists';
+import { placeFromText } from '../../providers/job-facts/posting-place';
 import { readPay, StatedPay } from '../../providers/job-facts/pay-reading';
 import { readFeedJson, readJobList } from '../../providers/jobs-service/feed-answers';
 import { newJobIdentities } from '../../providers/jobs-service/job-downloads';
 import { isJobItem, JobItem } from '../../providers/jobs-service/job-item';
+import { memberText } from '../../providers/jobs-service/member-text';
 import { postingTextWords } from './job-search';
 import { WordIndex, WordIndexBuilder } from './word-index';
 
@@ -31,6 +33,8 @@ export interface PreparedFeed {
   storedRanges: Int32Array;
   /** The pay of the first postings (`PAY_READ_AHEAD`), by position. */
   pays: (StatedPay | null)[];
+  /** The place each posting's text names where its `ort` names none (`placeFromText`), by position: the lines show it at once. */
+  textPlaces: string[];
   /** For an answer: the identities the previously stored list lacked; null where none was stored. */
   newJobs: string[] | null;
 }
@@ -56,6 +60,7 @@ export class FeedPreparation {
   private readonly jobs: JobItem[] = [];
   private readonly pieces: string[] = [];
   private readonly pays: (StatedPay | null)[] = [];
+  private readonly textPlaces: string[] = [];
   private readonly words = new WordIndexBuilder();
   private ranges = new Int32Array(0);
   private offset = 1;
@@ -93,7 +98,7 @@ export class FeedPreparation {
       const item = items[position]!;
       this.words.add(position, postingTextWords(item));
       if (position >= PAY_READ_AHEAD) {
-        this.pays.push(readPay(String(item.description ?? '')));
+        this.pays.push(readPay(memberText(item.description)));
       }
     }
     this.items = [];
@@ -108,8 +113,9 @@ export class FeedPreparation {
     this.ranges[position * 2 + 1] = this.offset + piece.length;
     this.offset += piece.length + 1;
     if (position < PAY_READ_AHEAD) {
-      this.pays.push(readPay(String(item.description ?? '')));
+      this.pays.push(readPay(memberText(item.description)));
     }
+    this.textPlaces.push(placeFromText(item));
     this.jobs.push(withoutDescription(item));
   }
 
@@ -126,6 +132,7 @@ export class FeedPreparation {
       storedInAnswer: start === -1 ? null : { start, end: start + storedText.length },
       storedRanges: this.ranges,
       pays: [...this.pays],
+      textPlaces: this.textPlaces,
       newJobs,
     };
   }

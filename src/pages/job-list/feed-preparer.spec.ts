@@ -14,6 +14,7 @@ import { JobDownloads } from '../../providers/jobs-service/job-downloads';
 import { JobFeedCache } from '../../providers/jobs-service/job-feed-cache';
 import { JobItem } from '../../providers/jobs-service/job-item';
 import { JobsService } from '../../providers/jobs-service/jobs-service';
+import { memberText } from '../../providers/jobs-service/member-text';
 import { Preferences } from '../../providers/preferences/preferences';
 import { SavedJobs } from '../../providers/saved-jobs/saved-jobs';
 import { SentApplications } from '../../providers/sent-applications/sent-applications';
@@ -23,7 +24,8 @@ import { JOBS_FAILED_TOAST } from '../../texts/user-texts';
 import { FeedPreparation, FeedText, prepareFeed } from './feed-preparation';
 import { FeedWorkerRequest } from './feed-preparation-messages';
 import { feedWorkerRequests } from './feed-worker-requests';
-import { FeedPreparer, FeedWorkerStart } from './feed-preparer';
+import { FeedPreparer } from './feed-preparer';
+import { FeedWorkerStart } from './feed-worker-start';
 import { JobListModel } from './job-list-model';
 
 /** A small seeded random source, so that a failing feed can be made again from its seed. */
@@ -40,6 +42,11 @@ function randomOf(seed: number): () => number {
 const TITLES = ['Koch', 'Köchin', 'Elektriker', 'Straßenbauer', 'Pflegeassistent', 'Lagerarbeiter', 'Café-Mitarbeiter', 'Ärztin'];
 const STATES = ['W', 'NÖ', 'N&Ouml;', 'OÖ, ST', 'W,NOE', 'T ', '', 'K, S, V', 'B'];
 const PAY = ['€ 2.010,00 brutto pro Monat', 'ab € 13,59 brutto/Stunde', 'Zulage € 50 pro Monat', '', 'Jahresgehalt € 42.000 brutto', 'EUR 1.800,- monatlich'];
+/** Where a posting without a textual `ort` names its place in its text only, or names none. */
+const PLACES_IN_TEXT = ['Einsatzort: 6850 Dornbirn', 'Baustelle: Hauptstraße 1, 1100 Wien', 'Für einen Betrieb in Leoben, Steiermark', 'Für ein Hotel in der Region'];
+const ORTS: unknown[] = ['Wien 10., Favoriten', 'Graz', { stadt: 'Graz' }, ''];
+/** A member where text is expected that throws when it is written out. */
+const HOSTILE = { toString: 0 };
 const WORDS = ['Haubenküche', 'Schweißen', 'Vollzeit', 'Teilzeit', 'Linz', 'Wien', 'Lager', 'Führerschein', 'Schichtarbeit', 'Team'];
 
 /** A feed of postings as the feed sends them, with the irregular members it sometimes has. */
@@ -52,15 +59,18 @@ function generatedPostings(seed: number, count: number): JobItem[] {
     if (random() < 0.9) posting.bundesland = pick(STATES);
     if (random() < 0.8) posting.link = `https://example.at/job/${index}`;
     const roll = random();
-    if (roll < 0.8) posting.description = `<p>${pick(WORDS)} &amp; ${pick(WORDS)}</p><ul><li>${pick(PAY)}</li><li>${pick(WORDS)} ${pick(WORDS)}</li></ul>`;
-    else if (roll < 0.9) posting.description = 1800 as unknown as string;
+    if (roll < 0.8) posting.description = `<p>${pick(WORDS)} &amp; ${pick(WORDS)}</p><ul><li>${pick(PAY)}</li><li>${pick(WORDS)} ${pick(WORDS)}</li></ul><p>${pick(PLACES_IN_TEXT)}</p>`;
+    else if (roll < 0.87) posting.description = 1800 as unknown as string;
+    else if (roll < 0.94) posting.description = HOSTILE as unknown as string;
+    if (random() < 0.4) posting['ort'] = pick(ORTS);
+    if (random() < 0.05) posting.title = HOSTILE as unknown as string;
     if (random() < 0.3) posting['nr'] = { ort: pick(WORDS) };
     return posting;
   });
 }
 
 const AREAS = { '1': 'Gastronomie', '2': 'Metalltechnik', '3': 'Pflege' };
-const SEARCHES = ['', 'koch', 'kochin', 'koechin', 'strasse', 'wien', 'niederosterreich', 'e', 'gastro lager', 'pflege steiermark', 'xyz', '2.010'];
+const SEARCHES = ['', 'dornbirn', 'favoriten', 'leoben graz', 'koch', 'kochin', 'koechin', 'strasse', 'wien', 'niederosterreich', 'e', 'gastro lager', 'pflege steiermark', 'xyz', '2.010'];
 
 type Way = 'whole postings' | 'worker' | 'main thread' | 'broken worker';
 
@@ -178,7 +188,7 @@ describe('FeedPreparer: the worker, the main thread and the whole postings show 
     const postings = generatedPostings(8, 10).map((posting, index) => ({ ...posting, id: index + 1 }));
     const { list, store } = listOf(postings, 'worker', { fromStore: true });
     await list.load();
-    const replaced: JobItem[] = [{ id: 99, title: 'Neu' }, ...postings.map((posting) => ({ ...posting, description: `${String(posting.description)} (neu)` }))];
+    const replaced: JobItem[] = [{ id: 99, title: 'Neu' }, ...postings.map((posting) => ({ ...posting, description: `${memberText(posting.description)} (neu)` }))];
     store.items.set(STORE_KEYS.jobs, JSON.stringify(replaced));
     const opened = await list.fullJob(list.shownJobs()[0]!);
     expect(opened.description).toBe(replaced.find((job) => job['id'] === opened['id'])!.description);

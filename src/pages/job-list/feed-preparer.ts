@@ -5,19 +5,14 @@ import { jobIdentity } from '../../providers/jobs-service/job-identity';
 import { isJobItem, JobItem } from '../../providers/jobs-service/job-item';
 import { JobListReader, ReadJobList } from '../../providers/jobs-service/job-list-reader';
 import { readStoredList } from '../../providers/app-config/stored-lists';
+import { notePlaceFromText } from '../../providers/job-facts/posting-place';
 import { FeedDetails, FeedPreparation, FeedText, PreparedFeed, storedTextOf } from './feed-preparation';
 import { FeedWorkerAnswer, FeedWorkerRequest } from './feed-preparation-messages';
+import { FeedWorkerStart, startFeedWorker } from './feed-worker-start';
 import { UnstoredCopy } from './unstored-copy';
 
 /** Where no worker can start, the main thread prepares the list in slices no longer than this (one posting may overrun it a little). */
 export const PREPARATION_SLICE_MS = 40;
-
-/** Starts the worker that prepares the feed; null where the platform has none. */
-export type FeedWorkerStart = () => Worker | null;
-
-/** The list's own worker, built by the application builder from its file beside this one. */
-export const startFeedWorker: FeedWorkerStart = () =>
-  typeof Worker === 'function' ? new Worker(new URL('./feed-preparation.worker', import.meta.url), { type: 'module' }) : null;
 
 /** A prepared list and where its postings are, for the list's lines and for opening a posting. */
 export interface ListedFeed {
@@ -133,6 +128,9 @@ export class FeedPreparer implements JobListReader {
     const preparation = worker ? this.prepareInWorker(input) : prepareInSlices(input);
     const feed = await preparation.feed;
     this.latest = feed;
+    // The postings came without their descriptions: the places read from those go with them.
+    feed.jobs.forEach((job, position) => notePlaceFromText(job, feed.textPlaces[position]!));
+    feed.textPlaces = [];
     if (input.source === 'stored') {
       // Read from the store, the postings are there to be opened.
       this.unstored = null;

@@ -201,3 +201,5 @@ export class JobListPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWil
 }
 // Ionic's code shared by the screens after the start comes in one part of the app, with the first of them.
 export { LATER_SCREENS_IONIC } from '../../navigation/later-screens-ionic';
+// The feed's worker comes with the list's code, so that the first list finds it running.
+export { startFeedWorkerAhead } from './feed-worker-start';
