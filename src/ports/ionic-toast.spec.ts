@@ -77,6 +77,28 @@ describe('IonicToast', () => {
     expect(events).toEqual(['show new 3000']);
   });
 
+  it('shows the toast of a new action only once the older one, asked for while still appearing, has gone', async () => {
+    const { controller, events } = fakeController();
+    let appeared = (): void => undefined;
+    const appearing = new Promise<void>((resolve) => (appeared = resolve));
+    const slowToAppear = {
+      create: async (options: { message?: string; duration?: number }) => {
+        const element = await controller.create(options);
+        const present = element.present.bind(element);
+        return Object.assign(element, { present: () => (options.message === 'old' ? appearing.then(present) : present()) });
+      },
+    };
+    const toast = new IonicToast(() => Promise.resolve(slowToAppear as never), unusedFallback);
+    const first = toast.present({ message: 'old', duration: 5000, closeButtonText: 'OK' });
+    await flush();
+    const second = toast.present({ message: 'new', duration: 5000, closeButtonText: 'OK' });
+    await flush();
+    expect(events).toEqual([]);
+    appeared();
+    await Promise.all([first, second]);
+    expect(events).toEqual(['show old 5000', 'dismiss old', 'show new 5000']);
+  });
+
   it('places each toast where the placement says when it is made', async () => {
     const { controller, events } = fakeController();
     const footer = { id: 'apply-footer' } as HTMLElement;

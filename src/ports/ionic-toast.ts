@@ -22,6 +22,8 @@ export class IonicToast implements ToastDisplay {
   private action = 0;
   private series: string | undefined;
   private showing: ShownToast | null = null;
+  /** The toast last asked for, once it is on the screen (null if it never got there): one still appearing is not `showing` yet. */
+  private latestShown: Promise<ShownToast | null> = Promise.resolve(null);
 
   constructor(
     private readonly toastController: () => Promise<ToastCreator>,
@@ -35,10 +37,8 @@ export class IonicToast implements ToastDisplay {
     }
     const action = this.action;
     const shown = this.lastGone.then(() => (action === this.action ? this.show(toast, action) : null));
-    this.lastGone = shown.then(
-      (element) => element?.onDidDismiss(),
-      () => undefined,
-    );
+    this.latestShown = shown.catch(() => null);
+    this.lastGone = this.latestShown.then((element) => element?.onDidDismiss());
     return shown.then(() => undefined);
   }
 
@@ -47,7 +47,9 @@ export class IonicToast implements ToastDisplay {
     this.series = series;
     const older = this.showing;
     this.showing = null;
-    this.lastGone = older === null ? Promise.resolve() : older.dismiss().catch(() => undefined);
+    // A toast of the older action that is still appearing goes as soon as it is there (`shown`): the new one waits for it too.
+    const appearing = this.latestShown.then((element) => (element === older ? undefined : element?.onDidDismiss()));
+    this.lastGone = Promise.all([older?.dismiss().catch(() => undefined), appearing]);
   }
 
   private async show(toast: ToastText, action: number): Promise<ShownToast | null> {
