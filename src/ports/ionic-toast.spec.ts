@@ -13,7 +13,9 @@ function fakeController() {
         failNext = false;
         throw new Error('no overlay');
       }
-      const gone = new Promise<void>((resolve) => dismissers.set(message, resolve));
+      // As Ionic's: settles on the next dismissal only, not for one that came before the call.
+      const waiting: (() => void)[] = [];
+      dismissers.set(message, () => waiting.splice(0).forEach((resolve) => resolve()));
       const where = options.positionAnchor ? ` above ${options.positionAnchor.id}` : options.position === 'top' ? ' at the top' : '';
       return {
         present: async () => void events.push(`show ${message} ${options.duration}${where}`),
@@ -23,7 +25,7 @@ function fakeController() {
           return true;
         },
         remove: () => events.push(`drop ${message}`),
-        onDidDismiss: () => gone,
+        onDidDismiss: () => new Promise<void>((resolve) => waiting.push(resolve)),
       } as unknown as HTMLIonToastElement;
     },
   };

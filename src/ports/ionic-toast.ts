@@ -22,8 +22,6 @@ export class IonicToast implements ToastDisplay {
   private action = 0;
   private series: string | undefined;
   private showing: ShownToast | null = null;
-  /** The toast last asked for, once it is on the screen (null if it never got there): one still appearing is not `showing` yet. */
-  private latestShown: Promise<ShownToast | null> = Promise.resolve(null);
 
   constructor(
     private readonly toastController: () => Promise<ToastCreator>,
@@ -37,8 +35,10 @@ export class IonicToast implements ToastDisplay {
     }
     const action = this.action;
     const shown = this.lastGone.then(() => (action === this.action ? this.show(toast, action) : null));
-    this.latestShown = shown.catch(() => null);
-    this.lastGone = this.latestShown.then((element) => element?.onDidDismiss());
+    this.lastGone = shown.then(
+      (element) => element?.onDidDismiss(),
+      () => undefined,
+    );
     return shown.then(() => undefined);
   }
 
@@ -47,9 +47,9 @@ export class IonicToast implements ToastDisplay {
     this.series = series;
     const older = this.showing;
     this.showing = null;
-    // A toast of the older action that is still appearing goes as soon as it is there (`shown`): the new one waits for it too.
-    const appearing = this.latestShown.then((element) => (element === older ? undefined : element?.onDidDismiss()));
-    this.lastGone = Promise.all([older?.dismiss().catch(() => undefined), appearing]);
+    // A toast of the older action that is still appearing is not `showing` yet: it goes as soon as
+    // it is there (`shown`), and the new one waits for that too.
+    this.lastGone = Promise.all([older?.dismiss().catch(() => undefined), this.lastGone]);
   }
 
   private async show(toast: ToastText, action: number): Promise<ShownToast | null> {
@@ -75,18 +75,21 @@ export class IonicToast implements ToastDisplay {
     return this.shown(element, action);
   }
 
-  /** Keeps the toast to dismiss for the next action; one that a newer action overtook goes at once. */
-  private shown(element: ShownToast, action: number): ShownToast {
-    if (action === this.action) {
-      this.showing = element;
-      void element.onDidDismiss().then(() => {
-        if (this.showing === element) {
-          this.showing = null;
-        }
-      });
-    } else {
-      void element.dismiss().catch(() => undefined);
+  /**
+   * Keeps the toast to dismiss for the next action; one that a newer action overtook goes at once,
+   * and answers null once it has gone, as the newer toast waits for that.
+   */
+  private async shown(element: ShownToast, action: number): Promise<ShownToast | null> {
+    if (action !== this.action) {
+      await element.dismiss().catch(() => undefined);
+      return null;
     }
+    this.showing = element;
+    void element.onDidDismiss().then(() => {
+      if (this.showing === element) {
+        this.showing = null;
+      }
+    });
     return element;
   }
 }
