@@ -37,7 +37,7 @@ export function startFeedWorkerAhead(): Promise<void> {
         settled(worker);
       }
     };
-    // A worker whose code cannot load is given up: the list starts one of its own.
+    // A worker whose code cannot load is given up: the first list is prepared on the main thread.
     const failed = (event: Event) => {
       event.preventDefault();
       worker.terminate();
@@ -46,7 +46,16 @@ export function startFeedWorkerAhead(): Promise<void> {
     worker.addEventListener('message', ready);
     worker.addEventListener('error', failed);
     worker.postMessage({ kind: 'ready', id: 0 } satisfies FeedWorkerRequest);
-  }).then((worker) => (handedOver = worker));
+  }).then((worker) => {
+    handedOver = worker;
+    // A worker that no list has taken ends with the page, so that it keeps no old release of the app alive.
+    const endUntaken = () => {
+      handedOver?.terminate();
+      handedOver = undefined;
+    };
+    addEventListener('pagehide', endUntaken, { once: true });
+    return worker;
+  });
   return startedAhead.then(() => undefined);
 }
 
