@@ -1,0 +1,70 @@
+import { FeedWorkerAnswer, FeedWorkerRequest } from './feed-preparation-messages';
+
+/** Starts the worker that prepares the feed; null where the platform has none. */
+export type FeedWorkerStart = () => Worker | null;
+
+/** The list's own worker, built by the application builder from its file beside this one. */
+function newFeedWorker(): Worker | null {
+  return typeof Worker === 'function' ? new Worker(new URL('./feed-preparation.worker', import.meta.url), { type: 'module' }) : null;
+}
+
+/** The start of the worker that goes with the job list's code: null where it cannot start or its code failed to load. */
+let startedAhead: Promise<Worker | null> | null = null;
+/** For the first list: the worker started ahead once it runs, null where it could not start or load; undefined for later lists. */
+let handedOver: Worker | null | undefined;
+
+/**
+ * Starts the feed's worker with the job list's code and settles once the worker's own code has
+ * loaded (or failed to), so that its script comes with the list's code, fetched ahead or on the
+ * tap, and the first list finds the worker running instead of requesting its script then.
+ */
+export function startFeedWorkerAhead(): Promise<void> {
+  startedAhead ??= new Promise<Worker | null>((settled) => {
+    let worker: Worker | null;
+    try {
+      worker = newFeedWorker();
+    } catch {
+      worker = null;
+    }
+    if (worker === null) {
+      settled(null);
+      return;
+    }
+    const ready = (event: MessageEvent<FeedWorkerAnswer>) => {
+      if ('ready' in event.data) {
+        worker.removeEventListener('message', ready);
+        worker.removeEventListener('error', failed);
+        settled(worker);
+      }
+    };
+    // A worker whose code cannot load is given up: the first list is prepared on the main thread.
+    const failed = (event: Event) => {
+      event.preventDefault();
+      worker.terminate();
+      settled(null);
+    };
+    worker.addEventListener('message', ready);
+    worker.addEventListener('error', failed);
+    worker.postMessage({ kind: 'ready', id: 0 } satisfies FeedWorkerRequest);
+  }).then((worker) => {
+    handedOver = worker;
+    // A worker that no list has taken ends with the page, so that it keeps no old release of the app alive.
+    const endUntaken = () => {
+      handedOver?.terminate();
+      handedOver = undefined;
+    };
+    addEventListener('pagehide', endUntaken, { once: true });
+    return worker;
+  });
+  return startedAhead.then(() => undefined);
+}
+
+/**
+ * The worker started ahead, for the first list that asks: where its code just failed to load,
+ * that list is prepared on the main thread at once. A new worker for any other list.
+ */
+export const startFeedWorker: FeedWorkerStart = () => {
+  const ahead = handedOver;
+  handedOver = undefined;
+  return ahead === undefined ? newFeedWorker() : ahead;
+};
