@@ -334,6 +334,16 @@ describe('at 200 % text size', () => {
 
   it('keeps every title bar\'s title on one line, with an ellipsis where it is longer, and shows the back button\'s arrow alone', async () => {
     const page = await startAtDoubleTextSize({ 'config-language': 'hu' });
+    // The start screen's own title bar, drawn without Ionic's.
+    const startTitle = await page.locator('page-start .start-title').evaluate((title) => {
+      const range = document.createRange();
+      range.selectNodeContents(title);
+      return {
+        lines: new Set([...range.getClientRects()].map((line) => Math.round(line.top))).size,
+        ellipsis: getComputedStyle(title).textOverflow === 'ellipsis' && getComputedStyle(title).whiteSpace === 'nowrap',
+      };
+    });
+    expect(startTitle).toEqual({ lines: 1, ellipsis: true });
     await openJobList(page, 'Állásajánlatok');
     // Per screen: the title's lines, whether a longer title would end in an ellipsis, the bar's height and the back button's word.
     const bar = () =>
