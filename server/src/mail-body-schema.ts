@@ -1,15 +1,8 @@
 import type { FastifySchemaValidationError } from 'fastify';
+import type { MailRelayRequest } from '../../src/providers/server-api-service/mail-relay-request';
 
-/** A relay request of the right shape: the seven members with their types and the action. */
-export interface MailBody {
-  to: string;
-  from: string;
-  subject: string;
-  body: string;
-  style: string | null;
-  hash: string;
-  action: 'sendmail';
-}
+/** A relay request of the right shape: the seven members with their types and the action, as the app sends it. */
+export type MailBody = MailRelayRequest;
 
 /** The members in the order in which the app sends them and a refusal names them. */
 const MEMBERS = ['to', 'from', 'subject', 'body', 'style', 'hash', 'action'];

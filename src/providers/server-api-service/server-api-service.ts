@@ -23,19 +23,10 @@ import {
 import { IndustriesAndStates, mapIndustriesAndStates, StateFlags } from './newsletter-mapping';
 import { PersonData } from './person-data';
 import { serializeObj } from './query-serialization';
+import type { MailRelayRequest } from './mail-relay-request';
 
 const JSON_CONTENT_TYPE = { 'Content-Type': 'application/json; charset=UTF-8' };
 
-/** What the mail relay receives: exactly these seven members, in this order. */
-export interface MailRelayRequest {
-  to: string;
-  from: string;
-  subject: string;
-  body: string;
-  style: string | null;
-  hash: string;
-  action: 'sendmail';
-}
 
 /**
  * Sends the app's e-mails through the mail relay and newsletter subscriptions to the newsletter
