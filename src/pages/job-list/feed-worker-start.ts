@@ -23,7 +23,23 @@ let ended = false;
  * tap, and the first list finds the worker running instead of requesting its script then.
  */
 export function startFeedWorkerAhead(): Promise<void> {
-  startedAhead ??= new Promise<Worker | null>((settled) => {
+  startedAhead ??= pageLoaded().then(startWhenLoaded);
+  return startedAhead.then(() => undefined);
+}
+
+/**
+ * Settles once the page has loaded: fetching ahead starts at the first idle moment, which on a
+ * busy device can come before, and a worker started while the host page still loads was seen to
+ * hold up the page's load when a new release's service worker takes over.
+ */
+function pageLoaded(): Promise<void> {
+  return typeof document === 'undefined' || document.readyState === 'complete'
+    ? Promise.resolve()
+    : new Promise((loaded) => addEventListener('load', () => loaded(), { once: true }));
+}
+
+function startWhenLoaded(): Promise<Worker | null> {
+  return new Promise<Worker | null>((settled) => {
     let worker: Worker | null;
     try {
       worker = newFeedWorker();
@@ -65,7 +81,6 @@ export function startFeedWorkerAhead(): Promise<void> {
     handedOver = ended ? undefined : worker;
     return worker;
   });
-  return startedAhead.then(() => undefined);
 }
 
 /**
