@@ -12,6 +12,10 @@ function newFeedWorker(): Worker | null {
 let startedAhead: Promise<Worker | null> | null = null;
 /** For the first list: the worker started ahead once it runs, null where it could not start or load; undefined for later lists. */
 let handedOver: Worker | null | undefined;
+/** The worker started ahead once a list has taken it; one not taken ends with the page. */
+let taken: Worker | null = null;
+/** The page was left before a list took the worker started ahead: later lists start their own. */
+let ended = false;
 
 /**
  * Starts the feed's worker with the job list's code and settles once the worker's own code has
@@ -19,7 +23,23 @@ let handedOver: Worker | null | undefined;
  * tap, and the first list finds the worker running instead of requesting its script then.
  */
 export function startFeedWorkerAhead(): Promise<void> {
-  startedAhead ??= new Promise<Worker | null>((settled) => {
+  startedAhead ??= pageLoaded().then(startWhenLoaded);
+  return startedAhead.then(() => undefined);
+}
+
+/**
+ * Settles once the page has loaded: fetching ahead starts at the first idle moment, which on a
+ * busy device can come before, and a worker started while the host page still loads was seen to
+ * hold up the page's load when a new release's service worker takes over.
+ */
+function pageLoaded(): Promise<void> {
+  return typeof document === 'undefined' || document.readyState === 'complete'
+    ? Promise.resolve()
+    : new Promise((loaded) => addEventListener('load', () => loaded(), { once: true }));
+}
+
+function startWhenLoaded(): Promise<Worker | null> {
+  return new Promise<Worker | null>((settled) => {
     let worker: Worker | null;
     try {
       worker = newFeedWorker();
@@ -30,6 +50,17 @@ export function startFeedWorkerAhead(): Promise<void> {
       settled(null);
       return;
     }
+    // A worker that no list has taken ends with the page, so that it keeps no old release of the
+    // app alive (its service worker waits until every page and worker of the old one has gone).
+    const endUntaken = () => {
+      if (taken !== worker) {
+        worker.terminate();
+        ended = true;
+        handedOver = undefined;
+        settled(null);
+      }
+    };
+    addEventListener('pagehide', endUntaken, { once: true });
     const ready = (event: MessageEvent<FeedWorkerAnswer>) => {
       if ('ready' in event.data) {
         worker.removeEventListener('message', ready);
@@ -47,16 +78,9 @@ export function startFeedWorkerAhead(): Promise<void> {
     worker.addEventListener('error', failed);
     worker.postMessage({ kind: 'ready', id: 0 } satisfies FeedWorkerRequest);
   }).then((worker) => {
-    handedOver = worker;
-    // A worker that no list has taken ends with the page, so that it keeps no old release of the app alive.
-    const endUntaken = () => {
-      handedOver?.terminate();
-      handedOver = undefined;
-    };
-    addEventListener('pagehide', endUntaken, { once: true });
+    handedOver = ended ? undefined : worker;
     return worker;
   });
-  return startedAhead.then(() => undefined);
 }
 
 /**
@@ -66,5 +90,6 @@ export function startFeedWorkerAhead(): Promise<void> {
 export const startFeedWorker: FeedWorkerStart = () => {
   const ahead = handedOver;
   handedOver = undefined;
+  taken = ahead ?? null;
   return ahead === undefined ? newFeedWorker() : ahead;
 };
