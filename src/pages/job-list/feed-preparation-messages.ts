@@ -6,16 +6,13 @@ export type FeedWorkerRequest =
   /** The text of one posting of the latest list read from an answer, kept where the store could not take it. */
   | { kind: 'posting'; id: number; position: number }
   /** Whether the store took the latest list: if so the worker keeps nothing of it, else a copy to open postings from. */
-  | { kind: 'stored'; taken: boolean }
-  /** Answered once the worker's code has loaded and runs. */
-  | { kind: 'ready'; id: number };
+  | { kind: 'stored'; taken: boolean };
 
 export type FeedWorkerAnswer =
   | { id: number; feed: PreparedFeed }
   /** After the list, under the same number: what is read from its descriptions. */
   | { id: number; details: FeedDetails }
   | { id: number; posting: string | null }
-  | { id: number; ready: true }
   /** The answer is no job list: the message of the reading error. */
   | { id: number; error: string }
   /** Said on the main thread when the worker could not run at all. */

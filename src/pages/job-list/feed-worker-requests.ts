@@ -20,10 +20,6 @@ export function feedWorkerRequests(reply: FeedWorkerReply): (request: FeedWorker
       kept = null;
       return;
     }
-    if (request.kind === 'ready') {
-      reply({ id: request.id, ready: true }, []);
-      return;
-    }
     if (request.kind === 'posting') {
       const { id, position } = request;
       void (unstored === null ? Promise.resolve(null) : unstored.posting(position)).then((posting) => reply({ id, posting }, []));
