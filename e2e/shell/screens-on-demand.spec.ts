@@ -333,7 +333,9 @@ describe('screens loaded on demand', () => {
     await expectTitle(page, 'Jobprofil');
     const www = process.env['E2E_WWW'] ?? 'www';
     const ahead = [...partFiles(www, /as ActionSheetController}/), ...screenFiles(www, 'page-modal-apply-job')].map((file) => `/${file}`);
-    await expect.poll(() => ahead.filter((file) => !fetched.includes(file))).toEqual([]);
+    // The posting's likely next steps come one at a time at idle moments, behind what the start and
+    // the list fetch ahead: on a busy machine that takes longer than a screen's answer.
+    await expect.poll(() => ahead.filter((file) => !fetched.includes(file)), { timeout: 30000 }).toEqual([]);
 
     const beforeTaps = fetched.length;
     await topScreen(page).getByRole('button', { name: 'Teilen' }).click();
