@@ -11,12 +11,7 @@ import { ScreenLoader } from '../navigation/screen-navigator';
  */
 export const SCREENS = {
   start: () => Promise.resolve(StartPage),
-  jobList: onDemand(() =>
-    import('../pages/job-list/job-list').then((m) => {
-      m.startFeedWorkerAhead();
-      return m.JobListPage;
-    }),
-  ),
+  jobList: onDemand(() => import('../pages/job-list/job-list').then((m) => m.JobListPage)),
   searchSettings: onDemand(() => import('../pages/search-settings/search-settings').then((m) => m.SearchSettingsPage)),
   jobDetail: onDemand(() => import('../pages/job-detail/job-detail').then((m) => m.JobDetailPage)),
   shareJobViaEmail: onDemand(() => import('../pages/modal-share-job-via-email/modal-share-job-via-email').then((m) => m.ModalShareJobViaEmailPage)),

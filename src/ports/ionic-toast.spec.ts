@@ -13,9 +13,7 @@ function fakeController() {
         failNext = false;
         throw new Error('no overlay');
       }
-      // As Ionic's: settles on the next dismissal only, not for one that came before the call.
-      const waiting: (() => void)[] = [];
-      dismissers.set(message, () => waiting.splice(0).forEach((resolve) => resolve()));
+      const gone = new Promise<void>((resolve) => dismissers.set(message, resolve));
       const where = options.positionAnchor ? ` above ${options.positionAnchor.id}` : options.position === 'top' ? ' at the top' : '';
       return {
         present: async () => void events.push(`show ${message} ${options.duration}${where}`),
@@ -25,7 +23,7 @@ function fakeController() {
           return true;
         },
         remove: () => events.push(`drop ${message}`),
-        onDidDismiss: () => new Promise<void>((resolve) => waiting.push(resolve)),
+        onDidDismiss: () => gone,
       } as unknown as HTMLIonToastElement;
     },
   };
@@ -77,28 +75,6 @@ describe('IonicToast', () => {
     release();
     await Promise.all([first, second]);
     expect(events).toEqual(['show new 3000']);
-  });
-
-  it('shows the toast of a new action only once the older one, asked for while still appearing, has gone', async () => {
-    const { controller, events } = fakeController();
-    let appeared = (): void => undefined;
-    const appearing = new Promise<void>((resolve) => (appeared = resolve));
-    const slowToAppear = {
-      create: async (options: { message?: string; duration?: number }) => {
-        const element = await controller.create(options);
-        const present = element.present.bind(element);
-        return Object.assign(element, { present: () => (options.message === 'old' ? appearing.then(present) : present()) });
-      },
-    };
-    const toast = new IonicToast(() => Promise.resolve(slowToAppear as never), unusedFallback);
-    const first = toast.present({ message: 'old', duration: 5000, closeButtonText: 'OK' });
-    await flush();
-    const second = toast.present({ message: 'new', duration: 5000, closeButtonText: 'OK' });
-    await flush();
-    expect(events).toEqual([]);
-    appeared();
-    await Promise.all([first, second]);
-    expect(events).toEqual(['show old 5000', 'dismiss old', 'show new 5000']);
   });
 
   it('places each toast where the placement says when it is made', async () => {

@@ -47,9 +47,7 @@ export class IonicToast implements ToastDisplay {
     this.series = series;
     const older = this.showing;
     this.showing = null;
-    // A toast of the older action that is still appearing is not `showing` yet: it goes as soon as
-    // it is there (`shown`), and the new one waits for that too.
-    this.lastGone = Promise.all([older?.dismiss().catch(() => undefined), this.lastGone]);
+    this.lastGone = older === null ? Promise.resolve() : older.dismiss().catch(() => undefined);
   }
 
   private async show(toast: ToastText, action: number): Promise<ShownToast | null> {
@@ -75,21 +73,18 @@ export class IonicToast implements ToastDisplay {
     return this.shown(element, action);
   }
 
-  /**
-   * Keeps the toast to dismiss for the next action; one that a newer action overtook goes at once,
-   * and answers null once it has gone, as the newer toast waits for that.
-   */
-  private async shown(element: ShownToast, action: number): Promise<ShownToast | null> {
-    if (action !== this.action) {
-      await element.dismiss().catch(() => undefined);
-      return null;
+  /** Keeps the toast to dismiss for the next action; one that a newer action overtook goes at once. */
+  private shown(element: ShownToast, action: number): ShownToast {
+    if (action === this.action) {
+      this.showing = element;
+      void element.onDidDismiss().then(() => {
+        if (this.showing === element) {
+          this.showing = null;
+        }
+      });
+    } else {
+      void element.dismiss().catch(() => undefined);
     }
-    this.showing = element;
-    void element.onDidDismiss().then(() => {
-      if (this.showing === element) {
-        this.showing = null;
-      }
-    });
     return element;
   }
 }

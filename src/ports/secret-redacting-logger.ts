@@ -69,25 +69,20 @@ function redact(value: unknown, secrets: readonly string[], ancestors: Set<objec
 
 const SECRET_QUERY_PIECE = /([?&])(?:mailHash|newsletterVerification|hash|verification)=[^&#\s]*/g;
 
-/** A logged job list holds thousands of texts: each is copied only where it holds something to cut. */
 function redactText(text: string, secrets: readonly string[]): string {
   // "?a=1&verification=x&b=2" becomes "?a=1&b=2"; a cut first piece leaves "?&", closed up again.
-  let result = text.includes('=') ? text.replace(SECRET_QUERY_PIECE, (_piece, separator: string) => (separator === '?' ? '?' : '')) : text;
+  let result = text.replace(SECRET_QUERY_PIECE, (_piece, separator: string) => (separator === '?' ? '?' : ''));
   if (result !== text) {
     result = result.replace(/\?&+/g, '?');
   }
   for (const secret of secrets) {
-    result = masked(result, secret);
+    result = result.split(secret).join('***');
     const encoded = encodeURIComponent(secret);
     if (encoded !== secret) {
-      result = masked(result, encoded);
+      result = result.split(encoded).join('***');
     }
   }
   return result;
-}
-
-function masked(text: string, secret: string): string {
-  return text.includes(secret) ? text.split(secret).join('***') : text;
 }
 
 /** A logger that keeps the two values the servers check, as the settings hold them, out of every line written to `target`. */

@@ -19,8 +19,7 @@ import { FilterInUse, filterInUseOf, filterSummaryText } from './filter-summary'
 import { freshnessText } from './freshness-text';
 import { isJobListView, jobListViewChoices, JobListView } from './job-list-views';
 import { germanJobWordsFor } from './german-job-words';
-import type { FeedPreparer } from './feed-preparer';
-import { jobSearchWords, placeSearchWords, postingTextWords, searchWords, TypedWord } from '../../providers/job-search/job-search';
+import { jobSearchWords, searchWords, TypedWord } from '../../providers/job-search/job-search';
 import { selectJobs } from '../../providers/job-search/job-selection';
 import { PayLines } from './pay-lines';
 import { matchesSavedSearch } from '../../providers/job-alerts/saved-search-match';
@@ -42,8 +41,6 @@ export interface JobListSources {
   logger: Logger;
   /** Runs work that nobody waits for when the device is idle. */
   idle?: (task: (deadline?: IdleDeadline) => void) => void;
-  /** The reader that prepared the service's job list, with what it prepared beside it; absent, the postings are whole. */
-  preparer?: Pick<FeedPreparer, 'listedFeed' | 'fullJob'>;
 }
 
 /**
@@ -119,63 +116,23 @@ export class JobListModel {
   /** Every posting's pay line, read once when a list arrives (and in the words of a new language), beside the search words. */
   private readonly payLines = computed(() => {
     this.sources.texts.language();
-    const listed = this.listedFeed();
-    const pays = listed && (listed.details()?.pays ?? listed.feed.pays);
-    return new PayLines(this.allJobs(), this.sources.texts.t, listed && { pays: pays!, positions: listed.positions });
+    return new PayLines(this.allJobs(), this.sources.texts.t);
   });
-  /** What was prepared beside the list's postings (their pay, the words of their texts), where they came prepared. */
-  private readonly listedFeed = computed(() => this.sources.preparer?.listedFeed(this.allJobs()));
 
-  /**
-   * Every posting's search words, prepared once when a list arrives, never on a keystroke; null
-   * while the words of a prepared list are still being read (a moment after it is shown).
-   */
-  private readonly jobsIndex = computed(() => {
-    const listed = this.listedFeed();
-    if (listed === undefined) {
-      return this.searchIndexOf(this.allJobs(), (job) => job);
-    }
-    const words = listed.details()?.words;
-    if (words === undefined) {
-      return null;
-    }
-    const areaNames = this.areaNames();
-    return new SearchIndex(this.allJobs(), (job) => placeSearchWords(job, areaNameOf(job.kategorie, areaNames)), words);
-  });
+  /** Every posting's search words, prepared once when a list arrives, never on a keystroke. */
+  private readonly jobsIndex = computed(() => this.searchIndexOf(this.allJobs(), (job) => job));
   /** The postings that meet the stored filter and the opened saved search's minimum pay, if any. */
   private readonly keptShown = computed(() => {
     const search = this.savedSearch();
-    if (search?.minimumPay === undefined) {
-      return this.kept();
-    }
-    // The list's postings come without their descriptions: their pay was read where the feed was prepared.
-    const listed = this.listedFeed();
-    const pays = listed && (listed.details()?.pays ?? listed.feed.pays);
-    const payReadBefore = (job: JobItem) => {
-      const position = listed?.positions.get(job);
-      return position === undefined ? undefined : (pays?.[position] ?? null);
-    };
-    return this.kept().filter((job) => matchesSavedSearch(job, search, this.areaNameOfKey, payReadBefore));
+    return search?.minimumPay === undefined ? this.kept() : this.kept().filter((job) => matchesSavedSearch(job, search, this.areaNameOfKey));
   });
   private readonly keptJobs = computed(() => new Set(this.keptShown()));
-  /** Each saved posting, and as the latest list has it where it still does. */
-  private readonly savedPairs = computed(() => {
-    const listed = new Map(this.allJobs().map((job) => [jobIdentity(job), job]));
-    return this.sources.savedJobs.jobs().map((saved) => ({ saved, shown: listed.get(jobIdentity(saved)) ?? saved }));
-  });
   /** The saved postings, the most recently saved first; as the latest list has them where it still does. */
-  private readonly savedShown = computed(() => this.savedPairs().map((pair) => pair.shown));
-  /** A listed posting without its description is found by the words of its text as it was saved. */
-  private readonly savedIndex = computed(() => {
-    const prepared = this.listedFeed()?.positions;
-    const areaNames = this.areaNames();
-    const index = new SearchIndex(this.savedPairs(), ({ saved, shown }) =>
-      prepared?.has(shown)
-        ? [...placeSearchWords(shown, areaNameOf(shown.kategorie, areaNames)), ...postingTextWords(saved)]
-        : jobSearchWords(shown, areaNameOf(shown.kategorie, areaNames)),
-    );
-    return { search: (words: readonly TypedWord[]) => index.search(words).map((pair) => pair.shown) };
+  private readonly savedShown = computed(() => {
+    const listed = new Map(this.allJobs().map((job) => [jobIdentity(job), job]));
+    return this.sources.savedJobs.jobs().map((saved) => listed.get(jobIdentity(saved)) ?? saved);
   });
+  private readonly savedIndex = computed(() => this.searchIndexOf(this.savedShown(), (job) => job));
   /** The applications sent from this device, newest first, searchable by their postings as they were. */
   private readonly appliedIndex = computed(() => this.searchIndexOf(this.sources.sentApplications.applications(), (application) => application.job));
   readonly appliedShown = computed(() => this.appliedIndex().search(this.searchTerms()));
@@ -187,13 +144,13 @@ export class JobListModel {
     if (this.view() === 'saved') {
       return words.length === 0 ? this.savedShown() : this.savedIndex().search(words);
     }
-    const index = this.jobsIndex();
-    // A search typed before the words are read narrows the list once they are.
-    if (words.length === 0 || index === null) {
+    if (words.length === 0) {
       return this.keptShown();
     }
     const kept = this.keptJobs();
-    return index.search(words).filter((job) => kept.has(job));
+    return this.jobsIndex()
+      .search(words)
+      .filter((job) => kept.has(job));
   });
 
   constructor(private readonly sources: JobListSources) {
@@ -259,10 +216,6 @@ export class JobListModel {
   prepareSearchWhenIdle(): void {
     const index = this.jobsIndex();
     const payLines = this.payLines();
-    if (index === null) {
-      // The words come prepared; what is left of them (area and state names) is read with the first search.
-      return;
-    }
     const slice = (deadline?: IdleDeadline) => {
       const until = performance.now() + SEARCH_PREPARATION_SLICE_MS;
       const goOn = deadline ? () => deadline.timeRemaining() > 1 : () => performance.now() < until;
@@ -272,11 +225,6 @@ export class JobListModel {
       }
     };
     this.idle(slice);
-  }
-
-  /** The posting whole, for its detail screen: a posting of the list comes without its description. */
-  fullJob(job: JobItem): Promise<JobItem> {
-    return this.sources.preparer?.fullJob(this.allJobs(), job) ?? Promise.resolve(job);
   }
 
   areaName(job: JobItem): string {

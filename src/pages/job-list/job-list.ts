@@ -32,7 +32,6 @@ import { FilterSelection } from '../../providers/app-config/job-filter';
 import { STATE_KEYS } from '../../providers/federal-states/federal-states';
 import { JobItem } from '../../providers/jobs-service/job-item';
 import { JobsService, provideJobsService } from '../../providers/jobs-service/jobs-service';
-import { FeedPreparer, provideFeedPreparer } from './feed-preparer';
 import { SAVED_JOBS } from '../../providers/saved-jobs/saved-jobs';
 import { SentApplication } from '../../providers/sent-applications/sent-application';
 import { SENT_APPLICATIONS } from '../../providers/sent-applications/sent-applications';
@@ -90,7 +89,7 @@ export const SEARCH_DEBOUNCE_MS = 150;
     SentApplicationsList,
     TextPipe,
   ],
-  providers: [provideFeedPreparer(), provideJobsService(() => inject(FeedPreparer)), { provide: VIRTUAL_SCROLL_STRATEGY, useFactory: () => inject(JobListPage).lineStrategy }],
+  providers: [provideJobsService(), { provide: VIRTUAL_SCROLL_STRATEGY, useFactory: () => inject(JobListPage).lineStrategy }],
 })
 export class JobListPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWillLeave {
   private readonly nav = inject(NavigationStack);
@@ -109,7 +108,6 @@ export class JobListPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWil
   /** The saved search to show (from the search screen, the start screen or a notice). */
   readonly savedSearchId = input<string>();
 
-  private readonly feedPreparer = inject(FeedPreparer);
   protected readonly list = new JobListModel({
     preferences: this.preferences,
     jobs: inject(JobsService),
@@ -118,7 +116,6 @@ export class JobListPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWil
     loadingIndicator: inject(LOADING_INDICATOR),
     texts: this.texts,
     logger: this.logger,
-    preparer: this.feedPreparer,
   });
 
   /** The virtual list places each line by the height it takes at the text size of now. */
@@ -135,7 +132,6 @@ export class JobListPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWil
     this.destroyRef.onDestroy(() => {
       this.destroyed = true;
       this.list.leave();
-      this.feedPreparer.close();
     });
     // Back in the foreground after the day of its download, the list loads as at a new visit
     // (covered, it does when it shows again); within the day nothing is fetched.
@@ -230,7 +226,7 @@ export class JobListPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWil
 
   /** The detail screen has no area list of its own: the area's name goes with the posting. */
   protected itemTapped(_event: Event, item: JobItem): void {
-    void this.list.fullJob(item).then((full) => this.screens.push(this.nav, 'jobDetail', { item: full, areaName: this.list.areaName(item) }));
+    void this.screens.push(this.nav, 'jobDetail', { item, areaName: this.list.areaName(item) });
   }
 
   /** The posting as it was when the user applied, with a note of when and for which appointment. */
@@ -244,5 +240,3 @@ export class JobListPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWil
 }
 // Ionic's code shared by the screens after the start comes in one part of the app, with the first of them.
 export { LATER_SCREENS_IONIC } from '../../navigation/later-screens-ionic';
-// The feed's worker comes with the list's code, so that the first list finds it running.
-export { startFeedWorkerAhead } from './feed-worker-start';

@@ -1,14 +1,12 @@
 import { JobItem } from '../../providers/jobs-service/job-item';
-import { payLineOf, payText, StatedPay } from '../../providers/job-facts/pay-reading';
+import { payLineOf } from '../../providers/job-facts/pay-reading';
 import type { Translate } from '../../texts/text-params';
 
 /**
  * The pay line of each posting of a list, read from its description once. Reading ten thousand
  * descriptions takes a phone a good part of a second, so it is done in slices while the device is
  * idle (`prepareSome`), beside the search words; a line that is drawn before its turn reads its
- * own posting at once, which for the few lines on the screen costs nothing noticeable. Where the
- * pay was read beforehand (with the feed's preparation), only its words in the app's language are
- * made here, as a line is drawn.
+ * own posting at once, which for the few lines on the screen costs nothing noticeable.
  */
 export class PayLines {
   private readonly read = new WeakMap<JobItem, string | null>();
@@ -17,22 +15,13 @@ export class PayLines {
   constructor(
     private readonly jobs: readonly JobItem[],
     private readonly t: Translate,
-    /** The pay read beforehand, by the posting's position in the list. */
-    private readonly readBefore?: { pays: readonly (StatedPay | null)[]; positions: ReadonlyMap<JobItem, number> },
   ) {}
 
   /** The posting's pay line, null when its ad states no pay with a unit. */
   of(job: JobItem): string | null {
     let line = this.read.get(job);
     if (line === undefined) {
-      const position = this.readBefore?.positions.get(job);
-      if (position === undefined) {
-        line = payLineOf(job.description, this.t);
-      } else {
-        // Beyond the pay read ahead, until the rest is read: no pay line yet.
-        const pay = this.readBefore!.pays[position] ?? null;
-        line = pay === null ? null : payText(pay, this.t);
-      }
+      line = payLineOf(job.description, this.t);
       this.read.set(job, line);
     }
     return line;
@@ -40,10 +29,6 @@ export class PayLines {
 
   /** Reads further postings while `goOn()` answers true; answers whether all are read. */
   prepareSome(goOn: () => boolean): boolean {
-    if (this.readBefore !== undefined) {
-      // Nothing is left to read; the words of a line cost nothing worth doing ahead.
-      return true;
-    }
     while (this.prepared < this.jobs.length && goOn()) {
       this.of(this.jobs[this.prepared++]!);
     }

@@ -30,8 +30,6 @@ class PostingFacts {
   constructor(
     private readonly job: JobItem,
     private readonly areaNameOf: (key: string) => string,
-    /** The pay read beforehand, where the posting came without its description (the job list's compact postings). */
-    private readonly payReadBefore?: (job: JobItem) => StatedPay | null | undefined,
   ) {
     this.stateKeys = stateKeysIn(memberText(job.bundesland), normalizeStateText);
     this.area = memberText(job.kategorie);
@@ -50,7 +48,7 @@ class PostingFacts {
 
   statedPay(): StatedPay | null {
     if (this.pay === undefined) {
-      this.pay = this.payReadBefore?.(this.job) ?? readPay(memberText(this.job.description));
+      this.pay = readPay(String(this.job.description ?? ''));
     }
     return this.pay;
   }
@@ -113,11 +111,6 @@ export function matchingIdsBySearch(
 }
 
 /** Whether one posting matches one search (the job list marks and narrows with it). */
-export function matchesSavedSearch(
-  job: JobItem,
-  search: SavedSearch,
-  areaNameOf: (key: string) => string,
-  payReadBefore?: (job: JobItem) => StatedPay | null | undefined,
-): boolean {
-  return matches(new PostingFacts(job, areaNameOf, payReadBefore), search, searchWords(search.words));
+export function matchesSavedSearch(job: JobItem, search: SavedSearch, areaNameOf: (key: string) => string): boolean {
+  return matches(new PostingFacts(job, areaNameOf), search, searchWords(search.words));
 }

@@ -77,21 +77,6 @@ export function postingPlace(job: JobItem): string {
 }
 
 /**
- * The place the ad's text names, for a posting whose `ort` names none ('' otherwise): read where
- * the description is, for a posting that is handed on without it (`notePlaceFromText`).
- */
-export function placeFromText(job: JobItem): string {
-  return placeOfMember(job['ort']) === '' ? placeInText(memberText(job.description), memberText(job.bundesland)) : '';
-}
-
-/** A posting without its description: the place its text names (`placeFromText`), so that `postingPlace` answers as for the whole posting. */
-export function notePlaceFromText(job: JobItem, place: string): void {
-  if (place !== '') {
-    read.set(job, place);
-  }
-}
-
-/**
  * The place before the names of the posting's states, as the list line and the facts show it:
  * "Wien 10., Favoriten · Wien", "Dornbirn · Vorarlberg". A place that is a state's name
  * ("Salzburg") is said once.

@@ -109,21 +109,8 @@ const STATE_NAMES = new Map<string, string>(FEDERAL_STATES.map((state) => [state
 
 /** The search words of a posting whose states the list has brought into key form ("NOE, W"). */
 export function jobSearchWords(job: JobItem, areaName: string): string[] {
-  return [...placeSearchWords(job, areaName), ...postingTextWords(job)];
-}
-
-/**
- * The words of a posting's own texts, its title and its description: the bulk of its words, read
- * where the feed is prepared, before the list knows the area names or has the states in key form.
- */
-export function postingTextWords(job: JobItem): string[] {
-  return searchableWords({ title: memberText(job.title), area: '', place: '', states: [], description: memberText(job.description) });
-}
-
-/** The words of a posting's area name, its town and its states' names (states in key form). */
-export function placeSearchWords(job: JobItem, areaName: string): string[] {
   const states = memberText(job.bundesland)
     .split(', ')
     .map((key) => STATE_NAMES.get(key) ?? '');
-  return searchableWords({ title: '', area: areaName, place: postingPlace(job), states, description: '' });
+  return searchableWords({ title: memberText(job.title), area: areaName, place: postingPlace(job), states, description: memberText(job.description) });
 }

@@ -7,19 +7,13 @@ export class FeedAnswerError extends Error {
   override name = 'FeedAnswerError';
 }
 
-/** The body of a successful answer; an answer with a failure status is a failed download. */
-export function readSuccessBody(response: HttpResponse): string {
+/** The body of a successful answer as JSON; any other answer is a failed download. */
+export function readFeedJson(response: HttpResponse): unknown {
   if (response.status < 200 || response.status > 299) {
     throw new FeedAnswerError(`job feed answered with status ${response.status}`);
   }
-  return response.body;
-}
-
-/** The body of a successful answer as JSON; any other answer is a failed download. */
-export function readFeedJson(response: HttpResponse): unknown {
-  const body = readSuccessBody(response);
   try {
-    return JSON.parse(body);
+    return JSON.parse(response.body);
   } catch {
     throw new FeedAnswerError('job feed answer is not JSON');
   }

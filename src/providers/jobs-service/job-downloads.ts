@@ -1,8 +1,7 @@
 import { Clock } from '../../ports/clock';
 import { KeyValueStore } from '../../ports/key-value-store';
-import { readStoredList } from '../app-config/stored-lists';
 import { jobIdentity } from './job-identity';
-import { isJobItem, JobItem } from './job-item';
+import { JobItem } from './job-item';
 
 /** The store key of the last download of the job list; the configuration's keys stay as they are. */
 export const JOB_DOWNLOAD_KEY = 'jobs-download';
@@ -34,25 +33,14 @@ export class JobDownloads {
    * there was one, as reading a large stored list takes a moment.
    */
   record(downloaded: readonly JobItem[], previousJobs: () => readonly JobItem[]): void {
-    this.recordNew(this.last() === null ? [] : newJobsAmong(downloaded, previousJobs()));
-  }
-
-  /** Records a download now that brought these postings (`jobIdentity`) new. */
-  recordNew(newJobs: string[]): void {
+    let newJobs: string[] = [];
+    if (this.last() !== null) {
+      const known = new Set(previousJobs().map(jobIdentity));
+      newJobs = downloaded.map(jobIdentity).filter((identity) => !known.has(identity));
+    }
     const download: JobDownload = { downloadedAt: this.clock.now(), newJobs };
     this.store.setItem(JOB_DOWNLOAD_KEY, JSON.stringify(download));
   }
-}
-
-/** The identities of the downloaded postings that the list before lacked. */
-function newJobsAmong(downloaded: readonly JobItem[], previousJobs: readonly JobItem[]): string[] {
-  const known = new Set(previousJobs.map(jobIdentity));
-  return downloaded.map(jobIdentity).filter((identity) => !known.has(identity));
-}
-
-/** The same, with the list before as its stored text (a damaged one knows no posting). */
-export function newJobIdentities(downloaded: readonly JobItem[], previousStored: string): string[] {
-  return newJobsAmong(downloaded, readStoredList(previousStored, isJobItem));
 }
 
 /** A record of another shape, or no JSON at all, counts as no download. */

@@ -73,22 +73,12 @@ export class JobFeedCache {
    * leaves the whole configuration in the store.
    */
   storeJobsToLocalStorage(jobs: JobItem[]): void {
-    this.storeJobListText(JSON.stringify(jobs));
-  }
-
-  /** The same with the list's text as prepared for storing; answers whether the store took it. */
-  storeJobListText(text: string): boolean {
     this.restartPeriod();
-    return this.storeDownloadedList(STORE_KEYS.jobs, text);
+    this.storeDownloadedList(STORE_KEYS.jobs, JSON.stringify(jobs));
   }
 
   loadJobsFromLocalStorage(): JobItem[] {
-    return readStoredList(this.storedJobListText(), isJobItem);
-  }
-
-  /** The stored job list as its text, null when none is stored. */
-  storedJobListText(): string | null {
-    return this.store.getItem(STORE_KEYS.jobs);
+    return readStoredList(this.store.getItem(STORE_KEYS.jobs), isJobItem);
   }
 
   storeJobCategoriesToLocalStorage(categories: JobCategory[]): void {
@@ -115,17 +105,14 @@ export class JobFeedCache {
    * asks the feed instead of showing that old copy for a day. Should the store refuse even the
    * small mark, the old copy makes room for it.
    */
-  private storeDownloadedList(key: keyof typeof STALE_LIST_KEYS, value: string): boolean {
+  private storeDownloadedList(key: keyof typeof STALE_LIST_KEYS, value: string): void {
     const staleFlag = STALE_LIST_KEYS[key];
     if (this.store.setItem(key, value)) {
       this.store.removeItem(staleFlag);
-      return true;
-    }
-    if (!this.store.setItem(staleFlag, 'true')) {
+    } else if (!this.store.setItem(staleFlag, 'true')) {
       this.store.removeItem(key);
       this.store.setItem(staleFlag, 'true');
     }
-    return false;
   }
 
   private hasStaleStoredList(): boolean {

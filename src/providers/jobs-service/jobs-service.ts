@@ -6,12 +6,11 @@ import { Logger, LOGGER } from '../../ports/logger';
 import { presentToast, TOAST, ToastMessage, ToastPort } from '../../texts/toast-message';
 import { JOB_CATEGORIES_FAILED_TOAST, JOBS_FAILED_TOAST } from '../../texts/user-texts';
 import { ApplicationConfig } from '../app-config/app-config';
-import { readAreaList, readFeedJson, readJobList, readSuccessBody } from './feed-answers';
+import { readAreaList, readFeedJson, readJobList } from './feed-answers';
 import { JobCategory } from './job-category';
 import { JobFeedCache } from './job-feed-cache';
 import { JobDownloads } from './job-downloads';
 import { JobItem } from './job-item';
-import { JobListReader, PLAIN_JOB_LIST_READER } from './job-list-reader';
 
 /**
  * The job feed client of one screen: the job list and the area list, from memory, from the
@@ -33,8 +32,6 @@ export class JobsService {
     private readonly toast: ToastPort,
     private readonly log: Logger,
     readonly downloads: JobDownloads,
-    /** How the job list's texts become postings; the plain reader keeps them whole. */
-    private readonly reader: JobListReader = PLAIN_JOB_LIST_READER,
   ) {
     this.log.info('Hello JobsService Provider');
     this.log.info('config:', config);
@@ -54,23 +51,18 @@ export class JobsService {
 
   loadJobs(): Promise<JobItem[]> {
     if (!this.cache.isCacheExpired()) {
-      return this.jobsFromStore();
+      return Promise.resolve(this.jobsFromStore());
     }
     return this.http
       .get(this.config.jobListUrl)
-      .then((response) => {
-        const body = readSuccessBody(response);
-        // The list before is read only when there was one, as reading a large stored list takes a moment.
-        const previous = this.downloads.last() === null ? null : (this.cache.storedJobListText() ?? '[]');
-        return this.reader.readAnswer(body, previous);
-      })
+      .then((response) => readJobList(readFeedJson(response)))
       .then(
-        ({ jobs, storedText, newJobs }) => {
+        (jobs) => {
           this.jobs = jobs;
           this.jobsDownloadFailed = false;
-          this.downloads.recordNew(newJobs ?? []);
-          const taken = this.cache.storeJobListText(storedText);
-          this.reader.storeTook?.(taken);
+          // Before the new list replaces the stored one, which is the list of the download before.
+          this.downloads.record(jobs, () => this.cache.loadJobsFromLocalStorage());
+          this.cache.storeJobsToLocalStorage(jobs);
           this.log.info('return jobs from server: ', jobs);
           return jobs;
         },
@@ -142,8 +134,8 @@ export class JobsService {
     this.jobCategories = [];
   }
 
-  private async jobsFromStore(): Promise<JobItem[]> {
-    this.jobs = await this.reader.readStored(this.cache.storedJobListText());
+  private jobsFromStore(): JobItem[] {
+    this.jobs = this.cache.loadJobsFromLocalStorage();
     this.log.info('return jobs from cache: ', this.jobs);
     return this.jobs;
   }
@@ -160,11 +152,8 @@ export class JobsService {
   }
 }
 
-/**
- * Gives a screen its own job feed client, working with the configuration it sees (the root's);
- * the job list screen hands it the reader that prepares its list.
- */
-export function provideJobsService(reader?: () => JobListReader): Provider {
+/** Gives a screen its own job feed client, working with the configuration it sees (the root's). */
+export function provideJobsService(): Provider {
   return {
     provide: JobsService,
     useFactory: () =>
@@ -175,7 +164,6 @@ export function provideJobsService(reader?: () => JobListReader): Provider {
         inject(TOAST),
         inject(LOGGER),
         new JobDownloads(inject(KEY_VALUE_STORE), inject(CLOCK)),
-        reader?.(),
       ),
   };
 }
