@@ -12,6 +12,9 @@ function savesData(): boolean {
   return connection?.saveData === true || /(^|-)2g$/.test(connection?.effectiveType ?? '');
 }
 
+/** A device that never falls idle still fetches the next part ahead after this long. */
+const FETCH_AHEAD_AT_LATEST_MS = 3000;
+
 /** How many taps are waiting for their part of the app; while any is, nothing new is fetched ahead. */
 let tapsWaiting = 0;
 /** The next step of each fetching ahead that held back for a tap. */
@@ -38,12 +41,14 @@ export function fetchAhead(parts: readonly (() => Promise<unknown>)[]): void {
   if (!next || savesData()) {
     return;
   }
-  whenIdle(() =>
-    unlessATapWaits(() => {
-      void next()
-        .catch(() => undefined)
-        .then(() => fetchAhead(later));
-    }),
+  whenIdle(
+    () =>
+      unlessATapWaits(() => {
+        void next()
+          .catch(() => undefined)
+          .then(() => fetchAhead(later));
+      }),
+    FETCH_AHEAD_AT_LATEST_MS,
   );
 }
 
@@ -57,7 +62,7 @@ export function tapGoesFirst<T>(load: () => Promise<T>): Promise<T> {
   const settled = () => {
     tapsWaiting--;
     if (tapsWaiting === 0) {
-      heldBack.splice(0).forEach((step) => whenIdle(step));
+      heldBack.splice(0).forEach((step) => whenIdle(step, FETCH_AHEAD_AT_LATEST_MS));
     }
   };
   let loading: Promise<T>;

@@ -1,10 +1,12 @@
 /**
  * Runs a task once the device has nothing more urgent to do, so that work nobody waits for does
  * not hold up the start or a tap. Older web views without an idle notice run it a moment later.
+ * `atLatestMs` runs it after that long even where the device never falls idle (a busy phone, a
+ * page that keeps drawing), for work that must be done some time.
  */
-export function whenIdle(task: (deadline?: IdleDeadline) => void): void {
+export function whenIdle(task: (deadline?: IdleDeadline) => void, atLatestMs?: number): void {
   if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(task);
+    requestIdleCallback(task, atLatestMs === undefined ? undefined : { timeout: atLatestMs });
   } else {
     setTimeout(task, 50);
   }
